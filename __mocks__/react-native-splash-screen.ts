@@ -1,0 +1,2 @@
+const SplashScreen = { hide: jest.fn(), show: jest.fn() };
+export default SplashScreen;

@@ -1,0 +1,6 @@
+module.exports = {
+  presets: [
+    ['module:@react-native/babel-preset', { jsxImportSource: 'nativewind' }],
+    'nativewind/babel',
+  ],
+};

@@ -1,0 +1,27 @@
+const esmPackages = [
+  '(jest-)?react-native(-[^/]+)?',
+  '@react-native(-[^/]+)?',
+  '@react-navigation',
+  '@shopify/flash-list',
+  'jpush-react-native',
+  'jcore-react-native',
+  'nativewind',
+  'react-native-css-interop',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  cacheDirectory: '<rootDir>/.jest-cache',
+  resolver: '<rootDir>/jest/resolver.js',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/web/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/web/dist/'],
+};

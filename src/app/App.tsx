@@ -1,0 +1,6 @@
+import React from 'react';
+import Layout from './Layout';
+
+export default function App() {
+  return <Layout />;
+}
