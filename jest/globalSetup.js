@@ -18,6 +18,9 @@ module.exports = async () => {
   ]).process(input, { from: path.join(root, 'global.css') });
   const data = cssToReactNativeRuntime(result.css);
   fs.mkdirSync(path.dirname(outFile), { recursive: true });
-  fs.writeFileSync(outFile, JSON.stringify(data));
+  // Write then rename, so a parallel run never reads half a file.
+  const tmp = `${outFile}.${process.pid}.tmp`;
+  fs.writeFileSync(tmp, JSON.stringify(data));
+  fs.renameSync(tmp, outFile);
   process.env.NATIVEWIND_JEST_DATA = outFile;
 };

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetUserInfoCache } from '../src/stores/useUserStore';
 
 // The keychain mock's own helper; the library's types do not know it.
 const keychainMock = jest.requireMock('react-native-keychain') as {
@@ -9,4 +10,5 @@ const keychainMock = jest.requireMock('react-native-keychain') as {
 beforeEach(async () => {
   await AsyncStorage.clear();
   keychainMock.__resetKeychain();
+  resetUserInfoCache();
 });

@@ -1,0 +1,22 @@
+import Config from 'react-native-config';
+
+/**
+ * Build settings, fixed when the app is built (see .env.example). Only
+ * `MP_TYPE` has a default in the app.
+ */
+export const BASE_URL: string = Config.BASE_URL ?? '';
+export const MOBILE_BASE_URL: string = Config.MOBILE_BASE_URL ?? '';
+export const ENV: string = Config.ENV ?? '';
+export const MP_TYPE: number = Number(Config.MP_TYPE) || 2;
+/** Host of the user-agreement and privacy pages (not the mobile web site). */
+export const AGREEMENT_HOST: string = Config.AGREEMENT_HOST ?? '';
+export const JPUSH_APP_KEY: string = Config.JPUSH_APP_KEY ?? '';
+export const WECHAT_APP_ID: string = Config.WECHAT_APP_ID ?? '';
+export const WECHAT_UNIVERSAL_LINK: string = Config.WECHAT_UNIVERSAL_LINK ?? '';
+export const WECHAT_MINI_PROGRAM_ID: string =
+  Config.WECHAT_MINI_PROGRAM_ID ?? '';
+
+export const IS_PRODUCT = ENV === 'product';
+export const IS_DEVELOP = ENV === 'develop';
+export const IS_STAGING = ENV === 'staging';
+export const IS_TEST = ENV === 'test';

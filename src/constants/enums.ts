@@ -1,0 +1,37 @@
+// Numeric enums read both ways: STATUS_CODE.ENABLE is 1, STATUS_CODE[1] is "ENABLE".
+
+/** The 0/1 flags of a car-source record (collectionFlag, topFlag, isOwner). */
+export enum STATUS_CODE {
+  ENABLE = 1,
+  DISABLE = 0,
+}
+
+/** The user's notice flag, the app's notice status sent to the server. */
+export enum NOTICE_FLAG_ENUM {
+  NOTICE = 1,
+  NO_NOTICE = 0,
+}
+
+/** Values of `isFollowService` and of the enterprise's subscribeFlag. */
+export enum FOLLOW_SERVICE_FLAG_ENUM {
+  FOLLOW = 1,
+  NO_FOLLOW = 0,
+}
+
+/** The server's notice status. */
+export enum SERVER_NOTICE_STATUS_ENUM {
+  CLOSE = 0,
+  OPEN = 1,
+}
+
+/** noticePermissionFlag sent once the app has asked for the notification permission. */
+export enum NOTICE_PERMISSION_FLAG_NUM {
+  NO_REQUEST = 0,
+  HAS_REQUEST = 1,
+}
+
+/** The kind of contract: "合作合同" or "销售合同". */
+export enum CONTRACT_TYPE_ENUM {
+  COOPERATION_CONTRACT = 1,
+  SALE_CONTRACT = 2,
+}
