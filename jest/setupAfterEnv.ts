@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetUserInfoCache } from '../src/stores/useUserStore';
 
 // The keychain mock's own helper; the library's types do not know it.
-const keychainMock = jest.requireMock('react-native-keychain') as {
+// A plain require: for a package's root mock, jest.requireMock loads a second
+// copy whose entries are not the ones the app reads and writes.
+const keychainMock = require('react-native-keychain') as {
   __resetKeychain: () => void;
 };
 

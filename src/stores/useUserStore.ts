@@ -75,6 +75,8 @@ const KEYCHAIN_SERVICE = USER_STORE_KEYS.userInfo;
 type StoredText = { text: string | null };
 let stored: StoredText | undefined;
 let pendingRead: Promise<StoredText> | undefined;
+// Moves when a write starts and again when it ends: a read that overlapped
+// any part of a write may hold the text from before it, so it is not kept.
 let writeGeneration = 0;
 
 async function readStoredText(): Promise<StoredText> {
@@ -83,20 +85,44 @@ async function readStoredText(): Promise<StoredText> {
   }
   if (!pendingRead) {
     const generation = writeGeneration;
-    pendingRead = Keychain.getGenericPassword({ service: KEYCHAIN_SERVICE })
-      .then(entry => {
-        const read = { text: entry ? entry.password : null };
-        // A write that completed meanwhile is newer than this read.
+    let read: Promise<StoredText> | undefined;
+    read = (async () => {
+      try {
+        const entry = await Keychain.getGenericPassword({
+          service: KEYCHAIN_SERVICE,
+        });
+        const text = { text: entry ? entry.password : null };
         if (generation === writeGeneration) {
-          stored = read;
+          stored = text;
         }
-        return stored ?? read;
-      })
-      .finally(() => {
-        pendingRead = undefined;
-      });
+        return stored ?? text;
+      } finally {
+        // A failed read is not kept: the next caller asks the keychain again.
+        if (pendingRead === read) {
+          pendingRead = undefined;
+        }
+      }
+    })();
+    pendingRead = read;
   }
   return pendingRead;
+}
+
+async function writeStoredText(
+  text: string | null,
+  write: () => Promise<unknown>,
+): Promise<void> {
+  writeGeneration += 1;
+  try {
+    await write();
+    stored = { text };
+  } catch (error) {
+    // What the keychain holds after a failed write is unknown: ask it next time.
+    stored = undefined;
+    throw error;
+  } finally {
+    writeGeneration += 1;
+  }
 }
 
 /** Forget the in-memory copy (tests that change the keychain behind the store). */
@@ -114,7 +140,10 @@ function parseNumber(text: string | null): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-function requireValue(value: unknown, key: string): asserts value is number {
+function requireValue<T>(
+  value: T | null | undefined,
+  key: string,
+): asserts value is T {
   if (value === undefined || value === null) {
     throw new Error(`${key}: no value to store`);
   }
@@ -160,18 +189,20 @@ export const useUserStore = create<UserState>()(set => {
       return record;
     },
     setUserInfo: async record => {
+      requireValue(record, USER_STORE_KEYS.userInfo);
       const text = JSON.stringify(record);
-      writeGeneration += 1;
-      await Keychain.setGenericPassword(USER_STORE_KEYS.userInfo, text, {
-        service: KEYCHAIN_SERVICE,
-      });
-      stored = { text };
+      await writeStoredText(text, () =>
+        Keychain.setGenericPassword(USER_STORE_KEYS.userInfo, text, {
+          service: KEYCHAIN_SERVICE,
+        }),
+      );
+      // A copy of its own: later changes to the caller's object stay out.
       set({ userInfo: JSON.parse(text) as UserInfo });
     },
     clearUserInfo: async () => {
-      writeGeneration += 1;
-      await Keychain.resetGenericPassword({ service: KEYCHAIN_SERVICE });
-      stored = { text: null };
+      await writeStoredText(null, () =>
+        Keychain.resetGenericPassword({ service: KEYCHAIN_SERVICE }),
+      );
       set({ userInfo: null });
     },
 
