@@ -1,0 +1,218 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosRequestConfig,
+} from 'axios';
+import { BASE_URL } from '../constants/config';
+import { APP_VERSION, IS_IOS } from '../constants/platform';
+import { useUserStore } from '../stores/useUserStore';
+import { showToast, TOAST_DURATION } from '../utils/toast';
+import { deleteAlias } from '../common/useMessageNotice';
+import { NativeBridgeUtils } from '../native';
+import { navigationUtils } from '../navigation/navigationUtils';
+
+/** The JSON body of every API reply. */
+export type ApiReply<T = unknown> = {
+  /** 200 or 201 = success, 10001 = login expired, 404 = not found. */
+  code: number;
+  message?: string;
+  data?: T | null;
+  /** Only in replies of the map proxy, which carry no code: 1 or "1" = success. */
+  status?: number | string;
+};
+
+/** What a service function hands to `promiseReq`. */
+export type RequestRecord = {
+  /** Path under the API base address; a leading "/" makes no difference. */
+  url: string;
+  /** Absent means "get". */
+  method?: 'post' | 'get';
+  /** POST body: a record or a list as JSON, or a multipart form. GET sends none. */
+  data?: unknown;
+  /** Query parameters, both methods. */
+  params?: Record<string, unknown>;
+  /** Extra headers, POST only (multipart uploads set theirs this way). */
+  headers?: Record<string, string>;
+};
+
+/**
+ * What every failed call rejects with: a plain record, never an Error.
+ * Envelope failures carry the envelope's fields; transport failures carry the
+ * transport's code and description and, when there was a reply, its status
+ * and body in `response`.
+ */
+export type FailureRecord = {
+  code?: number | string;
+  message: string;
+  data?: unknown;
+  response?: { status: number; data: unknown };
+  [field: string]: unknown;
+};
+
+export const POST_TIMEOUT_MS = 10000;
+export const LOGIN_EXPIRED_CODE = 10001;
+export const NETWORK_ERROR_MESSAGE = '网络异常,请检查您的网络连接';
+export const LOGIN_EXPIRED_MESSAGE = '登录状态失效,请重新登录';
+/** Code of the failure for a 2xx reply whose body is not a JSON object. */
+export const BAD_BODY_CODE = 'ERR_BAD_RESPONSE';
+export const BAD_BODY_MESSAGE = '服务器返回数据异常';
+
+/*
+ * One client for the whole run. Absolute paths are never honoured: every
+ * request, whatever its path looks like ("//host", "http://..."), stays under
+ * the API base address, which is the only host that receives the login token.
+ */
+const client = axios.create({
+  baseURL: BASE_URL,
+  allowAbsoluteUrls: false,
+});
+
+/** Points the client at another API base address; used by tests only. */
+export function setBaseURL(url: string) {
+  client.defaults.baseURL = url;
+}
+
+/*
+ * The login record is read again before every request, so a record written
+ * or cleared anywhere in the app counts from the next request on. When the
+ * read fails, the request still goes out, without any of these headers.
+ */
+async function applyClientHeaders(headers: AxiosHeaders) {
+  let token: string | undefined;
+  try {
+    const record = await useUserStore.getState().getUserInfo();
+    token = record?.token;
+  } catch {
+    return;
+  }
+  if (token) {
+    headers.set('Authorization', `Bearer ${token}`);
+    headers.set('token', token);
+  }
+  headers.set('channel', IS_IOS ? '1' : '0');
+  headers.set('app-version', APP_VERSION ?? '');
+}
+
+client.interceptors.request.use(async config => {
+  await applyClientHeaders(config.headers);
+  return config;
+});
+
+function toAxiosConfig(record: RequestRecord): AxiosRequestConfig {
+  if (record.method === 'post') {
+    return {
+      url: record.url,
+      method: 'post',
+      data: record.data ?? {},
+      params: record.params,
+      headers: record.headers,
+      timeout: POST_TIMEOUT_MS,
+    };
+  }
+  return {
+    url: record.url,
+    method: 'get',
+    params: record.params,
+    headers: { Accept: 'application/json', 'content-type': 'application/json' },
+    timeout: 0,
+  };
+}
+
+export type ReplyOutcome<T> =
+  | { kind: 'success'; reply: ApiReply<T> }
+  | { kind: 'expired'; failure: FailureRecord }
+  | { kind: 'failure'; failure: FailureRecord };
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(body: Record<string, unknown>): string {
+  return typeof body.message === 'string' ? body.message : '';
+}
+
+/** Decides a 2xx reply by its body; the first matching rule wins. */
+export function judgeReply<T = unknown>(body: unknown): ReplyOutcome<T> {
+  if (!isPlainRecord(body)) {
+    return {
+      kind: 'failure',
+      failure: { code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
+    };
+  }
+  if (body.status === 1 || body.status === '1') {
+    return { kind: 'success', reply: body as ApiReply<T> };
+  }
+  if (body.code === 200 || body.code === 201) {
+    return { kind: 'success', reply: body as ApiReply<T> };
+  }
+  if (body.code === LOGIN_EXPIRED_CODE) {
+    return { kind: 'expired', failure: { message: messageOf(body) } };
+  }
+  if (body.code === 404) {
+    return { kind: 'failure', failure: { message: messageOf(body) } };
+  }
+  return { kind: 'failure', failure: { ...body, message: messageOf(body) } };
+}
+
+/** Turns anything the transport threw into a failure record. */
+export function transportFailure(error: unknown): FailureRecord {
+  if (isAxiosError(error)) {
+    if (error.code === 'ERR_NETWORK' && !error.response) {
+      return { code: 'ERR_NETWORK', message: NETWORK_ERROR_MESSAGE };
+    }
+    const failure: FailureRecord = {
+      code: error.code,
+      message: error.message,
+    };
+    if (error.response) {
+      failure.response = {
+        status: error.response.status,
+        data: error.response.data,
+      };
+    }
+    return failure;
+  }
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return { message };
+}
+
+/**
+ * The one way out of an expired login: every 10001 reply runs this. The
+ * record is the one the store holds now, so replies that arrive after it has
+ * been cleared show no toast and delete no alias.
+ */
+export function runLoginExpiry() {
+  const { userInfo, clearUserInfo } = useUserStore.getState();
+  if (userInfo?.phoneNumber) {
+    showToast(LOGIN_EXPIRED_MESSAGE, TOAST_DURATION.SHORT);
+  }
+  if (userInfo?.appUserId) {
+    deleteAlias();
+  }
+  NativeBridgeUtils.closeService();
+  // Not awaited: the login page must not wait for protected storage.
+  clearUserInfo().catch(() => {});
+  navigationUtils.reset('login');
+}
+
+/**
+ * Sends one request and resolves with the reply envelope when the reply
+ * rules say it succeeded; rejects with a `FailureRecord` otherwise.
+ */
+export function promiseReq<T = unknown>(
+  record: RequestRecord,
+): Promise<ApiReply<T>> {
+  return client.request(toAxiosConfig(record)).then(
+    response => {
+      const outcome = judgeReply<T>(response.data);
+      if (outcome.kind === 'success') {
+        return outcome.reply;
+      }
+      if (outcome.kind === 'expired') {
+        runLoginExpiry();
+      }
+      return Promise.reject(outcome.failure);
+    },
+    (error: unknown) => Promise.reject(transportFailure(error)),
+  );
+}

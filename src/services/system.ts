@@ -1,0 +1,39 @@
+import { promiseReq } from './http';
+
+/** Body of the version query. `channel` here is 1 = iOS, 2 = any other system. */
+export type AppVersionQuery = {
+  channel: number;
+  version: string;
+  appType: number;
+};
+
+/** The newest published version of the app. */
+export type AppVersionInfo = {
+  /** 0 = the update may be put off; anything else, absence included, forces it. */
+  forceUpdateFlag?: number;
+  /** Release notes. */
+  updateRemark?: string;
+  /** Address the download opens. */
+  updateAddress?: string;
+  /** The newest version as dotted numbers. */
+  versionCode?: string;
+};
+
+export type ServicePhoneInfo = {
+  /** The customer-service phone number. */
+  qvnPhone?: string;
+};
+
+export const queryAppVersionLast = (data: AppVersionQuery) =>
+  promiseReq<AppVersionInfo>({
+    url: 'app/system/appversion/appVersion/queryAppVersionLast',
+    method: 'post',
+    data,
+  });
+
+export const getServicePhone = (data: object = {}) =>
+  promiseReq<ServicePhoneInfo>({
+    url: '/app/system/systemconfig/systemConfig/acquireServicePhone',
+    method: 'post',
+    data,
+  });
