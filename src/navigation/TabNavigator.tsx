@@ -1,0 +1,82 @@
+import React from 'react';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useUserStore } from '../stores/useUserStore';
+import Home from '../screens/market/Home';
+import CarSourcePage from '../screens/market/CarSourcePage';
+import Subscribe from '../screens/market/Subscribe';
+import MyPage from '../screens/account/MyPage';
+import { GetTabBarIcon } from './tabBarIcon';
+import type { TabParamList } from './types';
+
+export const TAB_ACTIVE_TINT = '#0F67EF';
+// The configured inactive tint "#55555" has five digits and names no colour;
+// the six-digit grey it was evidently meant to be is used instead.
+export const TAB_INACTIVE_TINT = '#555555';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const SCREEN_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: TAB_ACTIVE_TINT,
+  tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+};
+
+type IconProps = { focused: boolean };
+
+const homeOptions: BottomTabNavigationOptions = {
+  title: '首页',
+  tabBarLabel: '首页',
+  tabBarButtonTestID: 'tab-home-tab',
+  // The home tab keeps redrawing while another tab is shown.
+  freezeOnBlur: false,
+  tabBarIcon: ({ focused }: IconProps) => GetTabBarIcon(focused, 1, 0),
+};
+const carSourceOptions: BottomTabNavigationOptions = {
+  title: '车源',
+  tabBarLabel: '车源',
+  tabBarButtonTestID: 'tab-car-source-tab',
+  freezeOnBlur: true,
+  tabBarIcon: ({ focused }: IconProps) => GetTabBarIcon(focused, 2, 0),
+};
+const subscriptionOptions: BottomTabNavigationOptions = {
+  title: '订阅',
+  tabBarLabel: '订阅',
+  tabBarButtonTestID: 'tab-subscription-tab',
+  freezeOnBlur: true,
+  tabBarIcon: ({ focused }: IconProps) => GetTabBarIcon(focused, 3, 0),
+};
+
+/** The bottom tabs shown by "main-tabs". */
+export default function TabNavigator() {
+  const displayUnread = useUserStore(s => s.displayUnread);
+  const myOptions = React.useMemo<BottomTabNavigationOptions>(
+    () => ({
+      title: '我的',
+      tabBarLabel: '我的',
+      tabBarButtonTestID: 'tab-my-tab',
+      freezeOnBlur: true,
+      tabBarIcon: ({ focused }: IconProps) =>
+        GetTabBarIcon(focused, 4, displayUnread),
+    }),
+    [displayUnread],
+  );
+  return (
+    <Tab.Navigator initialRouteName="home-tab" screenOptions={SCREEN_OPTIONS}>
+      <Tab.Screen name="home-tab" component={Home} options={homeOptions} />
+      <Tab.Screen
+        name="car-source-tab"
+        component={CarSourcePage}
+        options={carSourceOptions}
+      />
+      <Tab.Screen
+        name="subscription-tab"
+        component={Subscribe}
+        options={subscriptionOptions}
+      />
+      <Tab.Screen name="my-tab" component={MyPage} options={myOptions} />
+    </Tab.Navigator>
+  );
+}

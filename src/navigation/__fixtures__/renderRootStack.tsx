@@ -1,0 +1,47 @@
+import React from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as Keychain from 'react-native-keychain';
+import { navigationRef } from '../navigationRef';
+import RootStackNavigator from '../RootStackNavigator';
+import { USER_STORE_KEYS } from '../../stores/useUserStore';
+
+/** Puts a login record (or any text) on the device as the user store keeps it. */
+export async function storeLoginRecord(record: object | string) {
+  const text = typeof record === 'string' ? record : JSON.stringify(record);
+  await Keychain.setGenericPassword(USER_STORE_KEYS.userInfo, text, {
+    service: USER_STORE_KEYS.userInfo,
+  });
+}
+
+/** Runs fake timers inside act and lets pending promises settle. */
+export async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+/**
+ * Mounts the root stack in a container bound to `navigationRef` and waits
+ * until it can take actions (the first route is decided after the record
+ * load settles). Expects fake timers: the tab bar sets a timer after mount.
+ */
+export async function renderRootStack() {
+  const result = render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStackNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await advance(500);
+  return result;
+}
+
+/** Route names of the root stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+}

@@ -1,0 +1,85 @@
+import * as Keychain from 'react-native-keychain';
+import { navigationUtils } from '../navigationUtils';
+import { initialRouteFor } from '../RootStackNavigator';
+import { useUserStore } from '../../stores/useUserStore';
+import {
+  renderRootStack,
+  stackRouteNames,
+  storeLoginRecord,
+} from '../__fixtures__/renderRootStack';
+
+const signedIn = { phoneNumber: '13800000000', token: 'tk', appUserId: 'u1' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useUserStore.setState({ userInfo: null });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('initial route', () => {
+  test.each([
+    ['no stored record', 'login', 'login', null],
+    ['an empty token', 'login', 'login', { ...signedIn, token: '' }],
+    [
+      'a record without token',
+      'login',
+      'login',
+      { phoneNumber: '13800000000', appUserId: 'u1' },
+    ],
+    ['a token', 'main-tabs', 'home-tab', signedIn],
+  ])(
+    'a device with %s starts on %s (%s focused)',
+    async (_case, stackRoute, focused, record) => {
+      if (record) {
+        await storeLoginRecord(record);
+      }
+      await renderRootStack();
+      expect(stackRouteNames()).toEqual([stackRoute]);
+      expect(navigationUtils.getCurrentRoute()?.name).toBe(focused);
+    },
+  );
+
+  test('the record is loaded from the device into the store at first show', async () => {
+    await storeLoginRecord(signedIn);
+    await renderRootStack();
+    expect(useUserStore.getState().userInfo).toEqual(signedIn);
+  });
+
+  test.each([
+    [
+      'the device read fails',
+      () =>
+        jest
+          .mocked(Keychain.getGenericPassword)
+          .mockRejectedValueOnce(new Error('locked')),
+    ],
+    ['the stored text is not JSON', () => storeLoginRecord('{not json')],
+  ])(
+    'when %s, the record already in the store decides',
+    async (_case, breakLoad) => {
+      await breakLoad();
+      useUserStore.setState({ userInfo: signedIn });
+      await renderRootStack();
+      expect(stackRouteNames()).toEqual(['main-tabs']);
+    },
+  );
+
+  test('a later change of the record does not move the stack', async () => {
+    await storeLoginRecord(signedIn);
+    await renderRootStack();
+    await useUserStore.getState().clearUserInfo();
+    expect(stackRouteNames()).toEqual(['main-tabs']);
+  });
+
+  test.each([
+    [undefined, 'login'],
+    [null, 'login'],
+    [{ ...signedIn, token: 7 as unknown as string }, 'login'],
+    [signedIn, 'main-tabs'],
+  ])('initialRouteFor(%j) is %s', (record, expected) => {
+    expect(initialRouteFor(record)).toBe(expected);
+  });
+});

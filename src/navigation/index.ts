@@ -1,0 +1,47 @@
+// Code that screens import (services, shared units) should take
+// `navigationUtils` and `navigationRef` from their own files: this index also
+// loads the navigators, which load every screen.
+export { navigationRef } from './navigationRef';
+export { navigationUtils } from './navigationUtils';
+export type { CurrentRoute, RouteArgs } from './navigationUtils';
+export {
+  default as RootStackNavigator,
+  DEFAULT_SCREEN_OPTIONS,
+  STACK_DEFAULT_OPTIONS,
+  STACK_ROUTE_OPTIONS,
+  browserScreenOptions,
+  initialRouteFor,
+  withDefaultScreenOptions,
+} from './RootStackNavigator';
+export type { InitialRouteName } from './RootStackNavigator';
+export {
+  default as TabNavigator,
+  TAB_ACTIVE_TINT,
+  TAB_INACTIVE_TINT,
+} from './TabNavigator';
+export { GetTabBarIcon, renderTabIcon } from './tabBarIcon';
+export {
+  ROOT_STACK_ROUTE_NAMES,
+  ROUTE_NAMES,
+  TAB_ROUTE_NAMES,
+  isAppRouteName,
+  isTabRouteName,
+} from './types';
+export type {
+  AppParamList,
+  AppRouteName,
+  BrowserParams,
+  BuyerContact,
+  DeliveryContact,
+  Id,
+  OrderTransferRecord,
+  RootStackNavigation,
+  RootStackParamList,
+  RootStackRouteName,
+  RootStackScreenProps,
+  TabNavigation,
+  TabParamList,
+  TabRouteName,
+  TabScreenProps,
+  TransferWarehouseInfo,
+} from './types';

@@ -1,0 +1,243 @@
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type {
+  BottomTabNavigationProp,
+  BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+import type { CONTRACT_TYPE_ENUM } from '../constants/enums';
+
+/** Identifiers come from the server as numbers or as text; both travel as they come. */
+export type Id = string | number;
+
+/*
+ * Records that picker screens hand back to their openers through a route
+ * callback. Only the fields the app reads are named; the server's further
+ * fields ride along untouched.
+ */
+
+/** A saved delivery contact (address book). */
+export type DeliveryContact = {
+  deliveryContactId?: Id;
+  name?: string;
+  phone?: string;
+  idcardNumber?: string;
+  districtAddress?: string;
+  streetAddress?: string;
+  defaultFlag?: number;
+  [key: string]: unknown;
+};
+
+/** A buyer used in an earlier order. */
+export type BuyerContact = {
+  buyerContactId?: Id;
+  businessLicenseNumber?: string;
+  enterprise?: string;
+  name?: string;
+  phone?: string;
+  [key: string]: unknown;
+};
+
+/** A saved transfer-warehouse pickup person. */
+export type OrderTransferRecord = {
+  id?: Id;
+  carrierName?: string;
+  carrierPhone?: string;
+  carrierIdcardNumber?: string;
+  [key: string]: unknown;
+};
+
+/** An order's transfer-warehouse information, also the pickup form's record. */
+export type TransferWarehouseInfo = {
+  transferDepositoryAddress?: string;
+  carrierName?: string;
+  carrierPhone?: string;
+  carrierIdcardNumber?: string;
+  [key: string]: unknown;
+};
+
+/** Parameters of the in-app browser; pages and openers may add further keys. */
+export type BrowserParams = {
+  url: string;
+  title?: string;
+  showHeader?: boolean;
+  showRightItem?: boolean;
+  /** Receives every accepted page message, parsed. */
+  callback?: (message: Record<string, unknown>) => void;
+  [key: string]: unknown;
+};
+
+/** The four tabs of the "main-tabs" route; none takes parameters. */
+export type TabParamList = {
+  'home-tab': undefined;
+  'car-source-tab': undefined;
+  'subscription-tab': undefined;
+  'my-tab': undefined;
+};
+
+/** Every route of the root stack with the parameters its screen reads. */
+export type RootStackParamList = {
+  'main-tabs': NavigatorScreenParams<TabParamList> | undefined;
+  'message-center': undefined;
+  'message-page': { messageType: number };
+  /** 0 all orders, 1 waiting for payment, 2 waiting for car collection, 3 completed. */
+  'order-list': { listType: number };
+  'invoice-order-list': { invoiceId: Id };
+  /** isRefresh is 1 when opened from the payment result. */
+  'order-detail': { orderId: Id; isRefresh?: number };
+  'order-form': { sourceId: Id };
+  'account-info': { orderId: Id };
+  /** Without a callback (opened from settings) a tapped contact does nothing. */
+  'my-address-list':
+    | { callback?: (contact: DeliveryContact) => void }
+    | undefined;
+  login: undefined;
+  'check-sms': { phoneNumber: string };
+  browser: BrowserParams;
+  settings: undefined;
+  /** `data` absent: a new contact. `callback` runs after a successful save. */
+  'add-address': { data?: DeliveryContact; callback?: () => void };
+  'my-fav': undefined;
+  sale: undefined;
+  /** The tab shown first; cooperation contracts when absent or 0. */
+  'my-contract': { contractType?: CONTRACT_TYPE_ENUM | 0 } | undefined;
+  /** Openers also pass authStatus, which the screen does not read. */
+  'authorize-info': { callback?: () => void; authStatus?: number };
+  'subscription-car-source': { subscriptionId: Id };
+  'pay-fee': { orderId: Id };
+  'pay-success': { newSourceOrderId: Id };
+  'feedback-page': undefined;
+  'buyer-history': { callback?: (buyer: BuyerContact) => void };
+  'transfer-warehouse-history':
+    | { callback?: (record: OrderTransferRecord) => void }
+    | undefined;
+  'add-transfer-warehouse-history':
+    | {
+        orderId?: Id;
+        transferWarehouseInfo?: TransferWarehouseInfo;
+        callback?: (saved: TransferWarehouseInfo) => void;
+      }
+    | undefined;
+  /** Openers also pass vins, which the screen loads itself. */
+  'delivery-schedule': {
+    orderId: Id;
+    logisticsStatus?: number;
+    vins?: string[];
+  };
+  /** 1 or 2: the market's service type. */
+  'market-car-source': { type: 1 | 2 };
+  'car-confirm': { newSourceOrderId: Id };
+};
+
+export type RootStackRouteName = keyof RootStackParamList;
+export type TabRouteName = keyof TabParamList;
+/** Any route name of the app, stack or tab. */
+export type AppRouteName = RootStackRouteName | TabRouteName;
+/** The parameters of every route name, stack and tab. */
+export type AppParamList = RootStackParamList & TabParamList;
+
+/**
+ * A list of names that compiles only when it names every member of `All`, so
+ * a route added to a param list cannot be missing from the lists below.
+ */
+function completeList<All extends string>() {
+  return <const Listed extends readonly All[]>(
+    list: Listed &
+      ([Exclude<All, Listed[number]>] extends [never]
+        ? unknown
+        : { missing: Exclude<All, Listed[number]> }),
+  ): Listed => list;
+}
+
+/** Stack route names in the order the root stack registers them. */
+export const ROOT_STACK_ROUTE_NAMES = completeList<RootStackRouteName>()([
+  'main-tabs',
+  'message-center',
+  'message-page',
+  'order-list',
+  'invoice-order-list',
+  'order-detail',
+  'order-form',
+  'account-info',
+  'my-address-list',
+  'login',
+  'check-sms',
+  'browser',
+  'settings',
+  'add-address',
+  'my-fav',
+  'sale',
+  'my-contract',
+  'authorize-info',
+  'subscription-car-source',
+  'pay-fee',
+  'pay-success',
+  'feedback-page',
+  'buyer-history',
+  'transfer-warehouse-history',
+  'add-transfer-warehouse-history',
+  'delivery-schedule',
+  'market-car-source',
+  'car-confirm',
+]);
+
+/** Tab route names in tab-bar order. */
+export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([
+  'home-tab',
+  'car-source-tab',
+  'subscription-tab',
+  'my-tab',
+]);
+
+/** Every route name of the app: the stack's, then the tabs'. */
+export const ROUTE_NAMES: readonly AppRouteName[] = [
+  ...ROOT_STACK_ROUTE_NAMES,
+  ...TAB_ROUTE_NAMES,
+];
+
+const routeNameSet = new Set<string>(ROUTE_NAMES);
+const tabRouteNameSet = new Set<string>(TAB_ROUTE_NAMES);
+
+/** Whether a name from outside (a push extra, a page message) is a route of the app. */
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return typeof name === 'string' && routeNameSet.has(name);
+}
+
+export function isTabRouteName(name: unknown): name is TabRouteName {
+  return typeof name === 'string' && tabRouteNameSet.has(name);
+}
+
+/** Props of a stack screen. */
+export type RootStackScreenProps<Name extends RootStackRouteName> =
+  NativeStackScreenProps<RootStackParamList, Name>;
+
+/** Props of a tab screen: its tab handle composed with the root stack's. */
+export type TabScreenProps<Name extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+/** The root stack's handle, as `useNavigation` gives it in a stack screen. */
+export type RootStackNavigation<
+  Name extends RootStackRouteName = RootStackRouteName,
+> = NativeStackNavigationProp<RootStackParamList, Name>;
+
+/** The handle inside a tab screen. */
+export type TabNavigation<Name extends TabRouteName = TabRouteName> =
+  CompositeNavigationProp<
+    BottomTabNavigationProp<TabParamList, Name>,
+    NativeStackNavigationProp<RootStackParamList>
+  >;
+
+declare global {
+  // Types `useNavigation`, `useRoute` and `Link` across the app.
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList {}
+  }
+}
