@@ -1,0 +1,48 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { IMAGES } from './images';
+
+export type NetErrorScreenProps = {
+  /** A press anywhere on the view. */
+  onRetry?: () => void;
+  /** Height of the box; the full height by default. */
+  h?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export const NET_ERROR_TEXT = '网络异常';
+
+/** The network-error state: the whole area is one press to retry. */
+export default function NetErrorScreen({
+  onRetry,
+  h = '100%',
+  style,
+  testID = 'net-error-screen',
+}: NetErrorScreenProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.box, { height: h }, style]}
+      onPress={() => onRetry?.()}
+    >
+      <Image source={IMAGES.netError} style={styles.picture} />
+      <Text style={styles.text}>{NET_ERROR_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 150, height: 150 },
+  text: { marginTop: 10, fontSize: 14, color: '#BBB', textAlign: 'center' },
+});

@@ -1,0 +1,10 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The pictures of the shared empty and error states. */
+export const IMAGES = {
+  emptyList: require('../assets/image/empty_list.png'),
+  noContent: require('../assets/image/no_content.png'),
+  noAddress: require('../assets/image/no_address.png'),
+  noOrder: require('../assets/image/no_order.png'),
+  netError: require('../assets/image/net_error.png'),
+} satisfies Record<string, ImageSourcePropType>;
