@@ -1,0 +1,69 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { WechatIcon } from './icons';
+
+type Props = {
+  visible: boolean;
+  onInvite: () => void;
+  onCancel: () => void;
+};
+
+/**
+ * The header's share sheet. It closes through "取消分享" and the Android back
+ * key only; a tap on the backdrop does nothing.
+ */
+export default function ShareSheet({ visible, onInvite, onCancel }: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
+      <View style={styles.backdrop} testID="share-sheet-backdrop">
+        <View style={styles.sheet} testID="share-sheet">
+          <Pressable
+            style={styles.item}
+            onPress={onInvite}
+            accessibilityRole="button"
+          >
+            <WechatIcon />
+            <Text style={styles.itemText}>微信邀请</Text>
+          </Pressable>
+          <View style={styles.band} />
+          <Pressable
+            style={styles.cancel}
+            onPress={onCancel}
+            accessibilityRole="button"
+          >
+            <Text style={styles.cancelText}>取消分享</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    height: 176,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemText: { marginTop: 6, fontSize: 13, color: '#333' },
+  band: { height: 8, backgroundColor: '#F5F5F5' },
+  cancel: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 16, color: '#333' },
+});

@@ -1,0 +1,280 @@
+import {
+  acceptPageMessage,
+  browserHeader,
+  buildShareCard,
+  carDetailsUrl,
+  certificationToSave,
+  dispatchPageMessage,
+  nativeMessageText,
+  parsePageMessage,
+  withAppVersion,
+  type BridgeActions,
+} from '../bridge';
+
+const BASE = 'https://m.example.test/h5';
+
+function recordingActions(): jest.Mocked<BridgeActions> {
+  return {
+    cameraStep: jest.fn(),
+    serviceOnline: jest.fn(),
+    pushCarDetails: jest.fn(),
+    saveShareData: jest.fn(),
+    navBack: jest.fn(),
+    openCityPicker: jest.fn(),
+    navigate: jest.fn(),
+    navigateOrderForm: jest.fn(),
+    callTel: jest.fn(),
+    push: jest.fn(),
+    pushWithRefresh: jest.fn(),
+    setStatusColor: jest.fn(),
+    tokenExpired: jest.fn(),
+    shareFile: jest.fn(),
+  };
+}
+
+/** The one action a message triggered, with its arguments; null for none. */
+function effectOf(message: Record<string, unknown>) {
+  const actions = recordingActions();
+  dispatchPageMessage(message, actions);
+  const called = Object.entries(actions).filter(
+    ([, fn]) => fn.mock.calls.length > 0,
+  );
+  expect(called.length).toBeLessThanOrEqual(1);
+  if (called.length === 0) {
+    return null;
+  }
+  const [name, fn] = called[0];
+  return [name, ...fn.mock.calls[0]];
+}
+
+const car = { id: 7, brandName: '宝马', seriesName: 'X5', modelName: '2024款' };
+
+describe('the address the browser loads', () => {
+  test.each([
+    [
+      'https://m.example.test/h5/search',
+      'https://m.example.test/h5/search?appVersion=1.2.3',
+    ],
+    [
+      'https://m.example.test/h5/car-details?id=1',
+      'https://m.example.test/h5/car-details?id=1&appVersion=1.2.3',
+    ],
+    [
+      'https://agreement.example.test/quorvaneh5/privcay.html',
+      'https://agreement.example.test/quorvaneh5/privcay.html?appVersion=1.2.3',
+    ],
+  ])('%s loads as %s', (url, expected) => {
+    expect(withAppVersion(url, '1.2.3')).toBe(expected);
+  });
+
+  test('the car-details page carries the token; the shared address none', () => {
+    expect(carDetailsUrl(7, 'tok')).toBe(`${BASE}/car-details?id=7&token=tok`);
+    expect(carDetailsUrl(7)).toBe(`${BASE}/car-details?id=7`);
+  });
+});
+
+describe('header', () => {
+  test.each([
+    [
+      undefined,
+      undefined,
+      { headerShown: true, showShare: false, keepTopInset: false },
+    ],
+    [
+      undefined,
+      true,
+      { headerShown: true, showShare: true, keepTopInset: false },
+    ],
+    [true, true, { headerShown: true, showShare: false, keepTopInset: true }],
+    [
+      true,
+      undefined,
+      { headerShown: true, showShare: false, keepTopInset: true },
+    ],
+    [
+      false,
+      true,
+      { headerShown: false, showShare: false, keepTopInset: false },
+    ],
+    [
+      false,
+      undefined,
+      { headerShown: false, showShare: false, keepTopInset: false },
+    ],
+  ])(
+    'showHeader %p with showRightItem %p',
+    (showHeader, showRightItem, expected) => {
+      expect(browserHeader({ showHeader, showRightItem })).toEqual(expected);
+    },
+  );
+});
+
+describe('accepting page messages', () => {
+  const text = '{"callback":"navBack"}';
+
+  test('a JSON record from a page of the mobile site is taken', () => {
+    expect(
+      acceptPageMessage({ data: text, url: `${BASE}/car-details?id=1` }),
+    ).toEqual({
+      callback: 'navBack',
+    });
+  });
+
+  test.each([
+    ['another site', 'https://other.test/h5/x'],
+    ['a look-alike path', 'https://m.example.test/h5evil/x'],
+    ['no address', undefined],
+  ])('a message from %s is ignored', (_case, url) => {
+    expect(acceptPageMessage({ data: text, url })).toBeNull();
+  });
+
+  test.each([
+    ['not json'],
+    ['null'],
+    ['5'],
+    ['"text"'],
+    ['[1,2]'],
+    ['true'],
+    [''],
+  ])('the text %p is not a message', data => {
+    expect(parsePageMessage(data)).toBeNull();
+  });
+
+  test('the answer is a shallow copy of the record under "fromNative"', () => {
+    const answer = { allowCamera: true };
+    expect(JSON.parse(nativeMessageText(answer))).toEqual({
+      type: 'fromNative',
+      data: { allowCamera: true },
+    });
+  });
+});
+
+describe('message types', () => {
+  test.each([
+    ['getCameraPermission', {}, ['cameraStep']],
+    ['serviceOnline', { params: { data: car } }, ['serviceOnline', car]],
+    ['serviceOnline', { params: {} }, null],
+    ['pushToCarDetails', { params: { id: 7 } }, ['pushCarDetails', 7]],
+    ['pushToCarDetails', { params: { id: '' } }, null],
+    ['pushToCarDetails', {}, null],
+    ['saveShareData', { params: { data: car } }, ['saveShareData', car]],
+    ['saveShareData', { params: { data: 'car' } }, null],
+    ['navBack', { certification: 1 }, ['navBack', 1]],
+    ['navBack', {}, ['navBack', undefined]],
+    ['cityPicker', { params: { level: 3 } }, ['openCityPicker', 3]],
+    ['cityPicker', { params: {} }, null],
+    ['navTo', { data: 'my-fav' }, ['navigate', 'my-fav']],
+    ['navTo', { data: 'home-tab' }, ['navigate', 'home-tab']],
+    ['navTo', { data: 'no-such-route' }, null],
+    ['navTo', {}, null],
+    [
+      'navToOrderForm',
+      { params: { sourceId: 'S1' } },
+      ['navigateOrderForm', 'S1'],
+    ],
+    ['navToOrderForm', { params: { sourceId: '' } }, null],
+    ['navToOrderForm', {}, null],
+    [
+      'callTel',
+      { params: { data: '400-100-2000' } },
+      ['callTel', '400-100-2000'],
+    ],
+    ['callTel', { params: { data: '' } }, null],
+    [
+      'pushTo',
+      { route: 'invoice-order-list', params: { invoiceId: 3 } },
+      ['push', 'invoice-order-list', { invoiceId: 3 }],
+    ],
+    ['pushTo', { route: 'evil-route', params: {} }, null],
+    ['pushTo', { route: 'invoice-order-list' }, null],
+    [
+      'pushToWithCallBackRefresh',
+      { route: 'transfer-warehouse-history', params: { orderId: 1 } },
+      ['pushWithRefresh', 'transfer-warehouse-history', { orderId: 1 }],
+    ],
+    ['pushToWithCallBackRefresh', { route: 'constructor', params: {} }, null],
+    ['changeStatusBar', { params: '#e6edfe' }, ['setStatusColor', '#e6edfe']],
+    ['changeStatusBar', {}, null],
+    ['tokenExpired', {}, ['tokenExpired']],
+    [
+      'shareFile',
+      { params: { fileUrl: 'https://f.test/c.pdf', title: '合同', scene: 1 } },
+      [
+        'shareFile',
+        { url: 'https://f.test/c.pdf', title: '合同.pdf', scene: 1 },
+      ],
+    ],
+    [
+      'shareFile',
+      { params: { fileUrl: 'https://f.test/c.pdf', title: '合同' } },
+      [
+        'shareFile',
+        { url: 'https://f.test/c.pdf', title: '合同.pdf', scene: 0 },
+      ],
+    ],
+    ['shareFile', { params: { title: '合同' } }, null],
+  ])('%s %j', (callback, fields, expected) => {
+    expect(effectOf({ callback, ...fields })).toEqual(expected);
+  });
+
+  test.each([['postBackValues'], ['toString'], ['NAVBACK'], [undefined]])(
+    'the type %p has no handler',
+    callback => {
+      expect(effectOf({ callback, data: 'success' })).toBeNull();
+    },
+  );
+
+  test('the car card is built from a copy of the posted car', () => {
+    const actions = recordingActions();
+    const posted = { ...car };
+    dispatchPageMessage(
+      { callback: 'serviceOnline', params: { data: posted } },
+      actions,
+    );
+    expect(actions.serviceOnline.mock.calls[0][0]).not.toBe(posted);
+  });
+});
+
+describe('certification after "navBack"', () => {
+  test.each([
+    [1, 0, 1],
+    ['2', 0, 2],
+    [1, 1, null],
+    [0, 1, null],
+    ['', 1, null],
+    [undefined, 1, null],
+    ['yes', 0, null],
+  ])('%p with %p stored stores %p', (value, stored, expected) => {
+    expect(certificationToSave(value, stored)).toBe(expected);
+  });
+});
+
+describe('share card', () => {
+  test('a car becomes the mini-program card, field by field', () => {
+    const card = buildShareCard({
+      ...car,
+      detailPictureList: ['https://img.test/1.jpg', 'https://img.test/2.jpg'],
+    });
+    const page = `${BASE}/car-details?id=7`;
+    expect(card).toEqual({
+      webpageUrl: page,
+      thumbImageUrl: 'https://img.test/1.jpg',
+      path: `/pages/webView/index?url=${encodeURIComponent(
+        page,
+      )}&shareTitle=宝马 X5 2024款`,
+      title: '宝马 X5 2024款',
+      description: '上新车源',
+      scene: 0,
+      withShareTicket: 'true',
+    });
+    expect(card.path).toContain(
+      'url=https%3A%2F%2Fm.example.test%2Fh5%2Fcar-details%3Fid%3D7&',
+    );
+  });
+
+  test('missing names count as empty and no picture gives an empty thumbnail', () => {
+    const card = buildShareCard({ id: 9, brandName: '奥迪', modelName: 'A6L' });
+    expect(card.title).toBe('奥迪  A6L');
+    expect(card.thumbImageUrl).toBe('');
+  });
+});

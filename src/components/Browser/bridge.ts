@@ -1,0 +1,298 @@
+import { MOBILE_BASE_URL } from '../../constants/config';
+import { isAppRouteName, type AppRouteName } from '../../navigation/types';
+import { isUnderMobileBase } from '../../utils/url';
+
+/** A page-to-app message, parsed: a record whose `callback` names its type. */
+export type PageMessage = Record<string, unknown>;
+
+/** A car as the car-details page posts it (for sharing and the car card). */
+export type CarDetailShare = {
+  id?: string | number;
+  brandName?: string;
+  seriesName?: string;
+  modelName?: string;
+  detailPictureList?: string[];
+  sourceCode?: string | number;
+  salePrice?: string | number;
+  desensitizeSalePrice?: string | number;
+  [field: string]: unknown;
+};
+
+/** The app-to-page message. */
+export type NativeMessage = {
+  type: 'fromNative';
+  data: Record<string, unknown>;
+};
+
+type PageEvent = { data?: unknown; url?: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value a page really gave: not absent, null or the empty text. */
+function isGiven(value: unknown): value is string | number {
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+/** The address the browser loads: the page's address with the app version. */
+export function withAppVersion(url: string, appVersion: string): string {
+  const separator = url.includes('?') ? '&' : '?';
+  return `${url}${separator}appVersion=${appVersion}`;
+}
+
+/**
+ * The car-details page of a car. The token goes only into this address,
+ * which always lies under the mobile web base; a shared address has none.
+ */
+export function carDetailsUrl(id: string | number, token?: string): string {
+  const url = `${MOBILE_BASE_URL}/car-details?id=${id}`;
+  return token === undefined ? url : `${url}&token=${token}`;
+}
+
+export type BrowserHeader = {
+  headerShown: boolean;
+  /** The share button in the header's right slot. */
+  showShare: boolean;
+  /** The page keeps clear of the top safe-area inset. */
+  keepTopInset: boolean;
+};
+
+export function browserHeader(params: {
+  showHeader?: boolean;
+  showRightItem?: boolean;
+}): BrowserHeader {
+  return {
+    headerShown: params.showHeader !== false,
+    showShare: params.showHeader === undefined && params.showRightItem === true,
+    keepTopInset: params.showHeader === true,
+  };
+}
+
+/** The JSON text of a page message, or null when it is not a JSON record. */
+export function parsePageMessage(text: unknown): PageMessage | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isRecord(value) ? value : null;
+}
+
+/**
+ * A message is taken only from a page of the mobile web site (by the address
+ * the web view reports for the page that posted it) and only as a JSON record.
+ */
+export function acceptPageMessage(event: PageEvent): PageMessage | null {
+  if (!isUnderMobileBase(event.url)) {
+    return null;
+  }
+  return parsePageMessage(event.data);
+}
+
+/** The text posted to the page: a shallow copy of the answer. */
+export function nativeMessageText(answer: object): string {
+  const message: NativeMessage = { type: 'fromNative', data: { ...answer } };
+  return JSON.stringify(message);
+}
+
+/**
+ * The certification to store after "navBack": a value that is given, not 0,
+ * and differs from the stored one; otherwise null (nothing to store).
+ */
+export function certificationToSave(
+  value: unknown,
+  stored: number,
+): number | null {
+  if (!isGiven(value)) {
+    return null;
+  }
+  const certification = Number(value);
+  if (!Number.isFinite(certification) || certification === 0) {
+    return null;
+  }
+  return certification === stored ? null : certification;
+}
+
+export type ShareCard = {
+  webpageUrl: string;
+  thumbImageUrl: string;
+  path: string;
+  title: string;
+  description: string;
+  scene: number;
+  withShareTicket: string;
+};
+
+/** The mini-program card of a shared car. */
+export function buildShareCard(car: CarDetailShare): ShareCard {
+  const webpageUrl = carDetailsUrl(car.id ?? '');
+  const title = [car.brandName, car.seriesName, car.modelName]
+    .map(name => name ?? '')
+    .join(' ');
+  const pictures = Array.isArray(car.detailPictureList)
+    ? car.detailPictureList
+    : [];
+  return {
+    webpageUrl,
+    thumbImageUrl: pictures[0] ?? '',
+    path: `/pages/webView/index?url=${encodeURIComponent(
+      webpageUrl,
+    )}&shareTitle=${title}`,
+    title,
+    description: '上新车源',
+    scene: 0,
+    withShareTicket: 'true',
+  };
+}
+
+/** What the bridge can do; the screen supplies these. */
+export type BridgeActions = {
+  cameraStep: () => void;
+  serviceOnline: (car: CarDetailShare) => void;
+  pushCarDetails: (id: string | number) => void;
+  saveShareData: (car: CarDetailShare) => void;
+  navBack: (certification: unknown) => void;
+  openCityPicker: (level: number) => void;
+  navigate: (route: AppRouteName) => void;
+  navigateOrderForm: (sourceId: string | number) => void;
+  callTel: (phone: string) => void;
+  push: (route: AppRouteName, params: Record<string, unknown>) => void;
+  pushWithRefresh: (
+    route: AppRouteName,
+    params: Record<string, unknown>,
+  ) => void;
+  setStatusColor: (color: string) => void;
+  tokenExpired: () => void;
+  shareFile: (file: { url: string; title: string; scene: number }) => void;
+};
+
+type Handler = (message: PageMessage, actions: BridgeActions) => void;
+
+function paramsOf(message: PageMessage): Record<string, unknown> | undefined {
+  return isRecord(message.params) ? message.params : undefined;
+}
+
+/** params.data as a car record, when the page sent one. */
+function carOf(message: PageMessage): CarDetailShare | undefined {
+  const data = paramsOf(message)?.data;
+  return isRecord(data) ? (data as CarDetailShare) : undefined;
+}
+
+/** A route of the app's table with its params record, or nothing. */
+function routeOf(
+  message: PageMessage,
+): { route: AppRouteName; params: Record<string, unknown> } | undefined {
+  const { route, params } = message;
+  // Pages open screens of the app by name; names outside the table are not
+  // screens of this app and are dropped.
+  if (!isAppRouteName(route) || !isRecord(params)) {
+    return undefined;
+  }
+  return { route, params };
+}
+
+/**
+ * The bridge's message types with the fields each one reads. A message that
+ * lacks a field its type needs does nothing.
+ */
+export const PAGE_MESSAGE_HANDLERS: Readonly<Record<string, Handler>> = {
+  getCameraPermission: (_message, actions) => actions.cameraStep(),
+  serviceOnline: (message, actions) => {
+    const car = carOf(message);
+    if (car) {
+      actions.serviceOnline({ ...car });
+    }
+  },
+  pushToCarDetails: (message, actions) => {
+    const id = paramsOf(message)?.id;
+    if (isGiven(id)) {
+      actions.pushCarDetails(id);
+    }
+  },
+  saveShareData: (message, actions) => {
+    const car = carOf(message);
+    if (car) {
+      actions.saveShareData(car);
+    }
+  },
+  navBack: (message, actions) => actions.navBack(message.certification),
+  cityPicker: (message, actions) => {
+    const level = paramsOf(message)?.level;
+    if (isGiven(level) && Number.isFinite(Number(level))) {
+      actions.openCityPicker(Number(level));
+    }
+  },
+  navTo: (message, actions) => {
+    if (isAppRouteName(message.data)) {
+      actions.navigate(message.data);
+    }
+  },
+  navToOrderForm: (message, actions) => {
+    const sourceId = paramsOf(message)?.sourceId;
+    if (isGiven(sourceId)) {
+      actions.navigateOrderForm(sourceId);
+    }
+  },
+  callTel: (message, actions) => {
+    const phone = paramsOf(message)?.data;
+    if (isGiven(phone)) {
+      actions.callTel(String(phone));
+    }
+  },
+  pushTo: (message, actions) => {
+    const target = routeOf(message);
+    if (target) {
+      actions.push(target.route, target.params);
+    }
+  },
+  pushToWithCallBackRefresh: (message, actions) => {
+    const target = routeOf(message);
+    if (target) {
+      actions.pushWithRefresh(target.route, target.params);
+    }
+  },
+  changeStatusBar: (message, actions) => {
+    if (typeof message.params === 'string' && message.params !== '') {
+      actions.setStatusColor(message.params);
+    }
+  },
+  tokenExpired: (_message, actions) => actions.tokenExpired(),
+  shareFile: (message, actions) => {
+    const params = paramsOf(message);
+    const fileUrl = params?.fileUrl;
+    const title = params?.title;
+    if (typeof fileUrl !== 'string' || fileUrl === '') {
+      return;
+    }
+    if (typeof title !== 'string') {
+      return;
+    }
+    const scene =
+      isGiven(params?.scene) && Number.isFinite(Number(params?.scene))
+        ? Number(params?.scene)
+        : 0;
+    actions.shareFile({ url: fileUrl, title: `${title}.pdf`, scene });
+  },
+};
+
+/** Runs the handler of the message's type; other types get nothing. */
+export function dispatchPageMessage(
+  message: PageMessage,
+  actions: BridgeActions,
+): void {
+  const type = message.callback;
+  if (
+    typeof type === 'string' &&
+    Object.prototype.hasOwnProperty.call(PAGE_MESSAGE_HANDLERS, type)
+  ) {
+    PAGE_MESSAGE_HANDLERS[type](message, actions);
+  }
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export type CheckboxProps = {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+};
+
+/** A round tick box; a press reports the opposite of `checked`. */
+export default function Checkbox({ checked, onChange }: CheckboxProps) {
+  return (
+    <Pressable
+      onPress={() => onChange(!checked)}
+      hitSlop={8}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID="checkbox"
+    >
+      <View style={[styles.box, checked ? styles.boxChecked : null]}>
+        {checked ? <View style={styles.tick} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const BLUE = '#1A73E8';
+
+const styles = StyleSheet.create({
+  box: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#C9CDD4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderColor: BLUE, backgroundColor: BLUE },
+  tick: {
+    width: 8,
+    height: 5,
+    marginTop: -2,
+    borderLeftWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: '#fff',
+    transform: [{ rotate: '-45deg' }],
+  },
+});

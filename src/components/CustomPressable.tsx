@@ -1,0 +1,38 @@
+import React, { useMemo } from 'react';
+import { Pressable, type PressableProps } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+export type CustomPressableProps = Omit<PressableProps, 'onPress'> & {
+  onPress?: () => void;
+  /** Names the tap gesture for tests (`getByGestureTestId`). */
+  gestureTestID?: string;
+};
+
+/*
+ * A pressable whose press comes from a tap recognised by the gesture system
+ * (so it also works as a header item of the native stack), not from the
+ * pressable's own press handling. Everything but `onPress` goes to the
+ * pressable as usual.
+ */
+export default function CustomPressable({
+  onPress,
+  gestureTestID,
+  ...rest
+}: CustomPressableProps) {
+  const tap = useMemo(() => {
+    const gesture = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) {
+          onPress?.();
+        }
+      });
+    return gestureTestID ? gesture.withTestId(gestureTestID) : gesture;
+  }, [onPress, gestureTestID]);
+
+  return (
+    <GestureDetector gesture={tap}>
+      <Pressable {...rest} />
+    </GestureDetector>
+  );
+}

@@ -1,0 +1,139 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import VerificationCodeButton from '../../../components/VerificationCodeButton';
+import VerificationInput from '../../../components/VerificationInput';
+import { useMessageNotice } from '../../../common/useMessageNotice';
+import { loginSmsCode } from '../../../services/account';
+import type { FailureRecord } from '../../../services/http';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { showToast, TOAST_DURATION } from '../../../utils/toast';
+import Decorations from '../LoginPage/Decorations';
+import { CODE_LENGTH, isCompleteCode, signInWithCode } from './signIn';
+
+export default function CheckSMSPage({
+  navigation,
+  route,
+}: RootStackScreenProps<'check-sms'>) {
+  const { phoneNumber } = route.params;
+  const insets = useSafeAreaInsets();
+  const { initMessageNotice } = useMessageNotice();
+  const [code, setCode] = useState('');
+  const codeRef = useRef('');
+  const submittingRef = useRef(false);
+  const activeRef = useRef(true);
+
+  useEffect(() => {
+    activeRef.current = true;
+    return () => {
+      activeRef.current = false;
+    };
+  }, []);
+
+  const sendCode = useCallback(async () => {
+    try {
+      const reply = await loginSmsCode({ phoneNumber });
+      if (reply.code !== 200) {
+        showToast(reply.message, TOAST_DURATION.LONG);
+      }
+    } catch (error) {
+      showToast((error as FailureRecord)?.message, TOAST_DURATION.LONG);
+      throw error;
+    }
+  }, [phoneNumber]);
+
+  const submit = useCallback(
+    async (smsCode: string) => {
+      // One request at a time: a code changed while one is out waits for it.
+      if (submittingRef.current) {
+        return;
+      }
+      submittingRef.current = true;
+      const signedIn = await signInWithCode(phoneNumber, smsCode, {
+        initMessageNotice,
+        isActive: () => activeRef.current,
+        enterApp: () =>
+          navigation.reset({ index: 0, routes: [{ name: 'main-tabs' }] }),
+      });
+      submittingRef.current = false;
+      // A different full code typed while the refused one was out gets its turn.
+      const latest = codeRef.current;
+      if (
+        !signedIn &&
+        activeRef.current &&
+        latest !== smsCode &&
+        isCompleteCode(latest)
+      ) {
+        submit(latest);
+      }
+    },
+    [initMessageNotice, navigation, phoneNumber],
+  );
+
+  const onChangeCode = (next: string) => {
+    codeRef.current = next;
+    setCode(next);
+    if (isCompleteCode(next)) {
+      submit(next);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Decorations />
+      <Pressable
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="check-sms-back"
+      >
+        <View style={styles.backArrow} />
+      </Pressable>
+      <View style={styles.content}>
+        <Text style={styles.title}>输入验证码</Text>
+        <Text style={styles.hint}>验证码已发送至 {phoneNumber}</Text>
+        <View style={styles.boxes}>
+          <VerificationInput
+            value={code}
+            onChange={onChangeCode}
+            length={CODE_LENGTH}
+          />
+        </View>
+        <VerificationCodeButton
+          onSendCode={sendCode}
+          initialText="重新发送验证码"
+          countdownText="秒后重新发送"
+          autoSend
+          style={styles.resend}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  back: {
+    width: 44,
+    height: 44,
+    marginLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backArrow: {
+    width: 12,
+    height: 12,
+    marginLeft: 4,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#222',
+    transform: [{ rotate: '45deg' }],
+  },
+  content: { paddingHorizontal: 28, paddingTop: 56 },
+  title: { fontSize: 26, fontWeight: '600', color: '#222' },
+  hint: { marginTop: 10, fontSize: 14, color: '#888' },
+  boxes: { marginTop: 40 },
+  resend: { marginTop: 24, alignSelf: 'center' },
+});
