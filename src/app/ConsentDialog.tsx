@@ -1,0 +1,142 @@
+import React from 'react';
+import {
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { AGREEMENT_HOST } from '../constants/config';
+import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+
+/** The agreement pages on the maker's web host (not the mobile web site). */
+export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/quorvaneh5/user-privcay.html`;
+export const PRIVACY_POLICY_URL = `${AGREEMENT_HOST}/quorvaneh5/privcay.html`;
+
+export const CONSENT_TERMS = [
+  '1.为了给您提供基本服务并保障账号安全，我们会申请系统权限收集设备信息。',
+  '2.摄像头、相册和位置信息等权限均不会默认开启，只有经过明示授权才会在为实现功能或服务时使用，不会在功能或服务不需要时而通过您授权的权限收集信息。',
+  '3.您可以对上述信息进行访问、更正、删除、以及注销账号。',
+];
+
+type Props = {
+  visible: boolean;
+  onAgree: () => void;
+  onRefuse: () => void;
+};
+
+const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
+const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
+const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
+const LINE = DEFAULT_LIGHT_THEME['--border-normal-light-gray'];
+
+/** Opens a page outside the app; a page that cannot be opened is ignored. */
+function openPage(url: string) {
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch(() => {});
+}
+
+const ignoreBack = () => {};
+
+/**
+ * The privacy consent asked on Android before anything else. The back button
+ * does not close it: the user agrees or leaves.
+ */
+export default function ConsentDialog({ visible, onAgree, onRefuse }: Props) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={ignoreBack}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="consent-dialog">
+          <Text style={styles.title}>用户协议和隐私条款</Text>
+          <Text style={styles.text}>
+            请您充分阅读
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openPage(PRIVACY_POLICY_URL)}
+            >
+              《隐私政策》
+            </Text>
+            和
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openPage(USER_AGREEMENT_URL)}
+            >
+              《用户协议》
+            </Text>
+            ，或登录后通过【我的-设置-隐私政策】可以再次查看隐私政策内容。点击同意代表您已同意前述协议以及下列约定：
+          </Text>
+          {CONSENT_TERMS.map(term => (
+            <Text key={term} style={styles.text}>
+              {term}
+            </Text>
+          ))}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.refuse]}
+              onPress={onRefuse}
+            >
+              <Text style={styles.refuseText}>不同意</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.agree]}
+              onPress={onAgree}
+            >
+              <Text style={styles.agreeText}>同意并继续</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: '84%',
+    maxWidth: 420,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: TEXT,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: { fontSize: 14, lineHeight: 21, color: GRAY, marginBottom: 6 },
+  link: { color: ACCENT },
+  buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { borderWidth: StyleSheet.hairlineWidth, borderColor: LINE },
+  agree: { backgroundColor: ACCENT },
+  refuseText: { fontSize: 15, color: GRAY },
+  agreeText: { fontSize: 15, color: '#fff', fontWeight: '500' },
+});

@@ -1,0 +1,7 @@
+// The shared use* units, offered together.
+export { useFlatList } from './useFlatList';
+export { useInitApp } from './useInitApp';
+export { useMessageNotice } from './useMessageNotice';
+export { useWechat } from './useWechat';
+export { usePermission } from './usePermission';
+export { useLocation } from './useLocation';

@@ -1,0 +1,137 @@
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+import * as WeChat from 'react-native-wechat-lib';
+import {
+  MP_TYPE,
+  WECHAT_APP_ID,
+  WECHAT_MINI_PROGRAM_ID,
+  WECHAT_UNIVERSAL_LINK,
+} from '../constants/config';
+import { useAppStore } from '../stores/useAppStore';
+import { showToast, TOAST_DURATION } from '../utils/toast';
+
+/** The app's WeChat application identifier. */
+export const APP_ID = WECHAT_APP_ID;
+/** The universal link registered with WeChat. */
+export const WX_UNIVERSAL_LINK = WECHAT_UNIVERSAL_LINK;
+/** The platform's mini-program. */
+export const WX_NAME = WECHAT_MINI_PROGRAM_ID;
+/** The mini-program type (2 when the build sets none). */
+export const WX_TYPE = MP_TYPE;
+
+export type ShareFileRequest = { url: string; title: string; scene?: number };
+
+/**
+ * Registers the app with WeChat once per run. The flag is read from the
+ * store at the moment of the call and set at once, so holders shown together
+ * register only once.
+ */
+function wxInit(): void {
+  const { wxReady, setWxReady } = useAppStore.getState();
+  if (wxReady) {
+    return;
+  }
+  try {
+    Promise.resolve(WeChat.registerApp(APP_ID, WX_UNIVERSAL_LINK)).catch(
+      () => {},
+    );
+  } catch {
+    // Without the SDK the calls below fail on their own; nothing to report.
+  }
+  setWxReady(true);
+}
+
+/** Runs an SDK call whose answer nobody waits for. */
+function fireAndForget(call: () => Promise<unknown>): void {
+  try {
+    call().catch(() => {});
+  } catch {
+    // A missing SDK throws at once; a failed launch or share shows nothing.
+  }
+}
+
+/** Whether WeChat is installed, as the SDK answers. */
+function wxInstall(): Promise<boolean> {
+  try {
+    return WeChat.isWXAppInstalled();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function wxOpenMiniProgram(
+  path: string,
+  userName: string = WX_NAME,
+  miniProgramType: number = WX_TYPE,
+): void {
+  fireAndForget(() =>
+    WeChat.launchMiniProgram({ userName, miniProgramType, path }),
+  );
+}
+
+function wxShareMiniProgram(
+  webpageUrl: string,
+  thumbImageUrl: string,
+  path: string,
+  title: string = '',
+  description: string = '',
+  scene: number = 0,
+  withShareTicket: string = 'true',
+  userName: string = WX_NAME,
+  miniProgramType: number = WX_TYPE,
+): void {
+  fireAndForget(() =>
+    WeChat.shareMiniProgram({
+      webpageUrl,
+      thumbImageUrl,
+      path,
+      title,
+      description,
+      scene,
+      withShareTicket,
+      userName,
+      miniProgramType,
+    }),
+  );
+}
+
+function shareOutcome(text: string) {
+  Toast.hide();
+  showToast(text, TOAST_DURATION.NORMAL);
+}
+
+/** Shares a file; the answer replaces any toast on screen with the outcome. */
+async function wxShareFile({
+  url,
+  title,
+  scene = 0,
+}: ShareFileRequest): Promise<void> {
+  let answer: unknown;
+  try {
+    answer = await WeChat.shareFile({ url, title, scene });
+  } catch {
+    answer = undefined;
+  }
+  shareOutcome(answer ? '分享成功' : '分享失败');
+}
+
+const actions = {
+  wxInit,
+  wxInstall,
+  wxOpenMiniProgram,
+  wxShareMiniProgram,
+  wxShareFile,
+};
+
+export type WechatActions = typeof actions;
+
+/**
+ * The WeChat actions of the app. Every holder registers the app when it is
+ * first shown and WeChat is not registered yet.
+ */
+export function useWechat(): WechatActions {
+  useEffect(() => {
+    wxInit();
+  }, []);
+  return actions;
+}

@@ -1,0 +1,62 @@
+import { promiseReq } from './http';
+import type { RecordPage } from './types';
+import type { Id } from '../navigation/types';
+
+/** The summary of one message category in the message centre. */
+export type MessageSummary = {
+  messageType?: number;
+  [field: string]: unknown;
+};
+
+export type MessageCenterInfo = {
+  /** One summary per message category, keyed by messageType. */
+  messageList?: MessageSummary[];
+};
+
+/** One server message of a category's list. */
+export type MessageRecord = {
+  id?: Id;
+  messageType?: number;
+  [field: string]: unknown;
+};
+
+export type MessageListQuery = {
+  messageType: number;
+  pageNo: number;
+  pageSize: number;
+};
+
+/** Marks a server message read. */
+export const finishReadMessage = (data: { id: Id }) =>
+  promiseReq({
+    url: 'app/platform/messagecenter/messageCenter/readMessage',
+    method: 'post',
+    data,
+  });
+
+export const getMessageCenterList = () =>
+  promiseReq<MessageCenterInfo>({
+    url: 'app/platform/messagecenter/messageCenter/index',
+    method: 'post',
+  });
+
+export const getMessageListByType = (data: MessageListQuery) =>
+  promiseReq<RecordPage<MessageRecord>>({
+    url: 'app/platform/messagecenter/messageCenter/userMessageList',
+    method: 'post',
+    data,
+  });
+
+/** The number of unread messages. */
+export const getUnreadMsgCount = () =>
+  promiseReq<number>({
+    url: 'app/platform/messagecenter/messageCenter/unreadMsgCount',
+    method: 'get',
+  });
+
+/** Marks the customer-service messages read. */
+export const readServiceMessage = () =>
+  promiseReq({
+    url: 'app/market/zhichi/zhichiDialogueRecord/readMsg',
+    method: 'get',
+  });
