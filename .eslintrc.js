@@ -1,7 +1,13 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'web/dist/', '.jest-cache/', 'coverage/'],
+  ignorePatterns: [
+    'node_modules/',
+    'web/dist/',
+    'e2e/output/',
+    '.jest-cache/',
+    'coverage/',
+  ],
   rules: {
     'no-console': ['error', { allow: ['warn', 'error'] }],
   },
@@ -16,6 +22,17 @@ module.exports = {
         'jest/**',
       ],
       rules: { 'no-console': 'off' },
+    },
+    {
+      // Node programs: the stand-in, the browser tests and their scripts
+      // (whose page-side callbacks run in the browser).
+      files: ['standin/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js'],
+      env: { node: true, browser: true, es2022: true },
+      globals: { structuredClone: 'readonly' },
+    },
+    {
+      files: ['web/**/*.js'],
+      env: { browser: true, node: true },
     },
   ],
 };

@@ -1,4 +1,9 @@
 import { NativeModules } from 'react-native';
+import type {
+  NativeBridgeUtilsModule,
+  SplashScreenModule,
+  WebViewModule,
+} from './types';
 
 /*
  * Typed facades of the app's own native modules. They are looked up by name;
@@ -7,28 +12,11 @@ import { NativeModules } from 'react-native';
  * app reads no result from any of these calls.
  */
 
-export type SplashScreenModule = {
-  hide: () => void;
-};
-
-export type NativeBridgeUtilsModule = {
-  /** Hands the signed-in user (JSON text) to the customer-service module. */
-  saveUserInfo: (userText: string) => void;
-  /** Opens the customer-service chat with a card (type, JSON text or ""). */
-  openOnlineService: (
-    cardType: number,
-    cardText: string,
-    onCardLink: (link?: string) => void,
-  ) => void;
-  /** Signs the user out of the customer-service module. */
-  closeService: () => void;
-};
-
-export type WebViewModule = {
-  openWebView: (url: string, title: string) => void;
-  setWebViewBackCallback: (onBack: () => void) => void;
-  clearWebViewBackCallback: () => void;
-};
+export type {
+  NativeBridgeUtilsModule,
+  SplashScreenModule,
+  WebViewModule,
+} from './types';
 
 function facade<T extends object>(name: string, methods: (keyof T)[]): T {
   const result = {} as Record<keyof T, (...args: unknown[]) => void>;

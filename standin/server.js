@@ -1,0 +1,428 @@
+'use strict';
+/*
+ * The stand-in platform: a local server with seeded data that answers the
+ * app's web API under /api/, serves stand-in mobile pages under /h5/ (and the
+ * agreement pages under /quorvaneh5/), and serves the web build of the app,
+ * so the app, the API and the pages share one origin. It is not part of the
+ * app. Its data is seeded from standin/fixtures (dealers with live session
+ * tokens, car sources, messages, pop-ups, map places, areas, the page table)
+ * and starts afresh with every run.
+ *
+ *   node standin/server.js   PORT (8080), STANDIN_HOST (127.0.0.1), WEB_DIST
+ *   STANDIN_VERSION_CODE, STANDIN_FORCE_UPDATE   the version announced
+ *   STANDIN_SMS_CODE                             a fixed SMS code
+ *
+ * Control endpoints for tests (only with `control`, on unless
+ * STANDIN_CONTROL=0):
+ *   GET    /__standin/requests[?path=SUBSTRING]   the recorded API/page requests
+ *   DELETE /__standin/requests
+ *   GET    /__standin/sms?phone=NUMBER            the SMS code last sent
+ *   POST   /__standin/version {versionCode, forceUpdateFlag, updateRemark, updateAddress}
+ *   POST   /__standin/session {phoneNumber}       signs a dealer in: {token, appUserId}
+ *   POST   /__standin/expire {token?}             expires one session, or all
+ *   PATCH  /__standin/data {popups: [...], ...}   replaces parts of the data
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { createState } = require('./state');
+const { handleApi } = require('./api');
+const { renderPage } = require('./pages');
+
+const ASSETS = path.join(__dirname, 'assets');
+const DEFAULT_DIST = path.join(__dirname, '..', 'web', 'dist');
+const MAX_BODY = 1024 * 1024;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Reads a request body (at most MAX_BODY bytes). */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', chunk => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  const payload =
+    typeof body === 'string' || Buffer.isBuffer(body)
+      ? body
+      : JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(payload),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(payload);
+}
+
+/** A file under `dir` for a URL path, or undefined (never outside `dir`). */
+function fileUnder(dir, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) {
+    return undefined;
+  }
+  const file = path.resolve(dir, '.' + path.posix.normalize('/' + decoded));
+  if (file !== dir && !file.startsWith(dir + path.sep)) {
+    return undefined;
+  }
+  try {
+    return fs.statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendFile(res, file, method) {
+  const type =
+    CONTENT_TYPES[path.extname(file).toLowerCase()] ??
+    'application/octet-stream';
+  const body = fs.readFileSync(file);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(method === 'HEAD' ? undefined : body);
+}
+
+/** Headers worth keeping in the request log (all of them, as received). */
+const headersOf = req => ({ ...req.headers });
+
+/**
+ * @param {{port?: number, host?: string, distDir?: string, control?: boolean,
+ *   quiet?: boolean, versionCode?: string, forceUpdateFlag?: number,
+ *   smsCode?: string, log?: (line: string) => void}} [options]
+ */
+function createStandinServer(options = {}) {
+  const distDir = path.resolve(options.distDir ?? DEFAULT_DIST);
+  const control = options.control ?? true;
+  const state = createState({
+    versionCode: options.versionCode,
+    forceUpdateFlag: options.forceUpdateFlag,
+    smsCode: options.smsCode,
+  });
+  const log =
+    options.log ??
+    (options.quiet ? () => {} : line => console.log(`[standin] ${line}`));
+
+  async function handleControl(req, res, url, rawBody) {
+    const route = `${req.method} ${url.pathname}`;
+    let body = {};
+    if (rawBody) {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        return send(res, 400, { error: 'invalid JSON' });
+      }
+    }
+    switch (route) {
+      case 'GET /__standin/requests': {
+        const filter = url.searchParams.get('path');
+        const list = filter
+          ? state.requests.filter(r => r.path.includes(filter))
+          : state.requests;
+        return send(res, 200, list);
+      }
+      case 'DELETE /__standin/requests':
+        state.requests.length = 0;
+        return send(res, 200, { ok: true });
+      case 'GET /__standin/sms': {
+        const code = state.smsCode(url.searchParams.get('phone') ?? '');
+        return code
+          ? send(res, 200, { code })
+          : send(res, 404, { error: 'no code sent to that number' });
+      }
+      case 'POST /__standin/version':
+        for (const key of [
+          'versionCode',
+          'forceUpdateFlag',
+          'updateRemark',
+          'updateAddress',
+        ]) {
+          if (key in body) {
+            state.version[key] = body[key];
+          }
+        }
+        return send(res, 200, state.version);
+      case 'POST /__standin/session': {
+        const phone = String(body.phoneNumber ?? '');
+        if (!/^\d{11}$/.test(phone)) {
+          return send(res, 400, { error: 'phoneNumber: 11 digits' });
+        }
+        const dealer =
+          state.dealerByPhone(phone) ?? state.registerDealer(phone);
+        const token = state.createSession(dealer.appUserId);
+        return send(res, 200, {
+          token,
+          appUserId: dealer.appUserId,
+          phoneNumber: phone,
+        });
+      }
+      case 'POST /__standin/expire':
+        state.expireSessions(body.token);
+        return send(res, 200, { ok: true });
+      case 'PATCH /__standin/data':
+        for (const [key, value] of Object.entries(body)) {
+          if (!(key in state.data)) {
+            return send(res, 400, { error: `unknown data: ${key}` });
+          }
+          state.data[key] = value;
+        }
+        return send(res, 200, { ok: true });
+      default:
+        return send(res, 404, { error: 'unknown control endpoint' });
+    }
+  }
+
+  function serveApp(req, res, url) {
+    const file = fileUnder(distDir, url.pathname);
+    if (file) {
+      return sendFile(res, file, req.method);
+    }
+    const index = path.join(distDir, 'index.html');
+    if (!fs.existsSync(index)) {
+      return send(
+        res,
+        503,
+        'The web app is not built: run `npm run build:web`.',
+        'text/plain; charset=utf-8',
+      );
+    }
+    // Any other address is a route of the app itself.
+    if (path.extname(url.pathname) === '') {
+      return sendFile(res, index, req.method);
+    }
+    return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+  }
+
+  function servePage(req, res, url, origin) {
+    const page = state.data.pages.find(p => p.path === url.pathname);
+    if (!page) {
+      return send(
+        res,
+        404,
+        '<!doctype html><title>404</title><p>页面不存在</p>',
+        'text/html; charset=utf-8',
+      );
+    }
+    const query = Object.fromEntries(url.searchParams);
+    return send(
+      res,
+      200,
+      renderPage(page, query, state.data, origin),
+      'text/html; charset=utf-8',
+    );
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://standin.invalid');
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const isApi = url.pathname.startsWith('/api/');
+    const isPage =
+      url.pathname.startsWith('/h5/') ||
+      url.pathname.startsWith('/quorvaneh5/');
+    let rawBody = '';
+    try {
+      rawBody = await readBody(req);
+    } catch (error) {
+      return send(res, error.status ?? 400, { code: 400, message: '请求无效' });
+    }
+
+    /** @type {import('./state').RecordedRequest | undefined} */
+    let entry;
+    if (isApi || isPage) {
+      let body = rawBody;
+      try {
+        body = rawBody ? JSON.parse(rawBody) : undefined;
+      } catch {
+        // kept as text
+      }
+      entry = {
+        method: req.method ?? '',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: headersOf(req),
+        body,
+        at: started,
+      };
+      state.requests.push(entry);
+    }
+    res.on('finish', () => {
+      if (entry) {
+        entry.status = res.statusCode;
+        // The path only: queries and bodies may carry tokens and numbers.
+        log(
+          `${req.method} ${url.pathname} ${res.statusCode} ${
+            Date.now() - started
+          }ms`,
+        );
+      }
+    });
+
+    try {
+      if (url.pathname.startsWith('/__standin/')) {
+        if (!control) {
+          return send(res, 404, { error: 'control endpoints are off' });
+        }
+        return await handleControl(req, res, url, rawBody);
+      }
+      if (isApi) {
+        let body = {};
+        if (req.method === 'POST' && rawBody) {
+          try {
+            body = JSON.parse(rawBody);
+          } catch {
+            return send(res, 400, {
+              code: 400,
+              message: '请求体不是 JSON',
+              data: null,
+            });
+          }
+        }
+        const reply = handleApi(
+          req.method ?? '',
+          url.pathname.slice('/api/'.length),
+          {
+            state,
+            body,
+            query: Object.fromEntries(url.searchParams),
+            headers: req.headers,
+            origin,
+            log,
+          },
+        );
+        if (entry) {
+          entry.reply = reply.body;
+        }
+        return send(res, reply.status, reply.body);
+      }
+      if (url.pathname === '/h5/bridge.js') {
+        return sendFile(res, path.join(ASSETS, 'bridge.js'), req.method);
+      }
+      if (isPage) {
+        return servePage(req, res, url, origin);
+      }
+      if (url.pathname.startsWith('/standin-assets/')) {
+        const file = fileUnder(
+          ASSETS,
+          url.pathname.slice('/standin-assets'.length),
+        );
+        return file
+          ? sendFile(res, file, req.method)
+          : send(res, 404, 'Not found', 'text/plain');
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        return send(res, 405, 'Method not allowed', 'text/plain');
+      }
+      return serveApp(req, res, url);
+    } catch (error) {
+      log(`error: ${error && error.message}`);
+      return send(res, 500, {
+        code: 500,
+        message: '服务器内部错误',
+        data: null,
+      });
+    }
+  });
+
+  return {
+    server,
+    state,
+    /** @returns {Promise<string>} the base address, e.g. "http://127.0.0.1:8080" */
+    listen() {
+      const host = options.host ?? '127.0.0.1';
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(options.port ?? 0, host, () => {
+          server.off('error', reject);
+          const address = server.address();
+          resolve(
+            `http://${host}:${
+              typeof address === 'object' && address
+                ? address.port
+                : options.port
+            }`,
+          );
+        });
+      });
+    },
+    close() {
+      return new Promise(resolve => {
+        server.closeAllConnections?.();
+        server.close(() => resolve(undefined));
+      });
+    },
+  };
+}
+
+/** Options from the environment, for `node standin/server.js` and `npm start`. */
+function optionsFromEnv(env = process.env) {
+  return {
+    port: env.PORT ? Number(env.PORT) : 8080,
+    // Not HOST: some shells set it to the machine's name.
+    host: env.STANDIN_HOST || '127.0.0.1',
+    distDir: env.WEB_DIST || undefined,
+    control: env.STANDIN_CONTROL !== '0',
+    versionCode: env.STANDIN_VERSION_CODE || undefined,
+    forceUpdateFlag:
+      env.STANDIN_FORCE_UPDATE === undefined
+        ? undefined
+        : Number(env.STANDIN_FORCE_UPDATE),
+    smsCode: env.STANDIN_SMS_CODE || undefined,
+  };
+}
+
+module.exports = { createStandinServer, optionsFromEnv };
+
+if (require.main === module) {
+  const standin = createStandinServer(optionsFromEnv());
+  standin.listen().then(
+    url => {
+      console.log(`[standin] app, API and pages at ${url}/`);
+    },
+    error => {
+      console.error(`[standin] cannot listen: ${error.message}`);
+      process.exit(1);
+    },
+  );
+  const stop = () => standin.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

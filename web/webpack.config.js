@@ -1,0 +1,201 @@
+/*
+ * The web build of the app through react-native-web.
+ *
+ *   webpack --config web/webpack.config.js      -> web/dist
+ *   ... --env target=baseline                   -> e2e/output/baseline, a one-screen app
+ *   ... --env outDir=some/dir --env minify      -> elsewhere, minified
+ *
+ * Native-only libraries are replaced by the browser stand-ins in
+ * web/standins (one alias each); files ending in .web.ts(x) win over their
+ * phone versions.
+ */
+const fs = require('fs');
+const path = require('path');
+const webpack = require('webpack');
+const HtmlWebpackPlugin = require('html-webpack-plugin');
+const MiniCssExtractPlugin = require('mini-css-extract-plugin');
+const { buildSettings } = require('./build-settings');
+
+const root = path.resolve(__dirname, '..');
+const standin = file => path.join(__dirname, 'standins', file);
+
+/** Packages shipped as untranspiled ES/JSX/Flow/TS that babel must see. */
+const compiledPackages = [
+  'react-native(-[^/]+)?',
+  '@react-native(-[^/]+)?',
+  '@react-navigation',
+  '@shopify/flash-list',
+  'nativewind',
+  'react-native-css-interop',
+];
+const compiledPattern = new RegExp(
+  `node_modules[\\\\/](${compiledPackages.join('|')})[\\\\/]`,
+);
+
+const aliases = {
+  'react-native$': standin('react-native.js'),
+  'react-native-linear-gradient$': 'react-native-web-linear-gradient',
+  'react-native-keychain$': standin('react-native-keychain.ts'),
+  'react-native-config$': standin('react-native-config.ts'),
+  'react-native-device-info$': standin('react-native-device-info.ts'),
+  'react-native-splash-screen$': standin('react-native-splash-screen.ts'),
+  'jpush-react-native$': standin('jpush-react-native.ts'),
+  'react-native-wechat-lib$': standin('react-native-wechat-lib.ts'),
+  'react-native-webview$': standin('react-native-webview.tsx'),
+  '@react-native-community/geolocation$': standin('geolocation.ts'),
+  'react-native-permissions$': standin('permissions.ts'),
+};
+
+/**
+ * webpack's own minifier of this version breaks flash-list ("Unexpected
+ * token '&&'"); terser, through the plugin webpack itself depends on, does
+ * not. Resolved from webpack's folder so a change of hoisting cannot lose it.
+ */
+function terserMinimizer() {
+  const from = {
+    paths: [path.dirname(require.resolve('webpack/package.json'))],
+  };
+  const MinimizerPlugin = require(require.resolve(
+    'minimizer-webpack-plugin',
+    from,
+  ));
+  return new MinimizerPlugin({
+    minify: MinimizerPlugin.terserMinify,
+    minimizerOptions: { compress: { passes: 2 } },
+  });
+}
+
+module.exports = (env = {}, argv = {}) => {
+  const target = env.target === 'baseline' ? 'baseline' : 'app';
+  const mode = argv.mode || env.mode || 'production';
+  const production = mode === 'production';
+  const minify = Boolean(env.minify);
+  const outDir = env.outDir
+    ? path.resolve(root, env.outDir)
+    : target === 'baseline'
+    ? path.join(root, 'e2e', 'output', 'baseline')
+    : path.join(__dirname, 'dist');
+  const settings = buildSettings();
+
+  return {
+    mode,
+    context: root,
+    entry:
+      target === 'baseline'
+        ? path.join(__dirname, 'baseline', 'index.web.js')
+        : path.join(__dirname, 'index.web.js'),
+    output: {
+      path: outDir,
+      publicPath: '/',
+      filename: production ? '[name].[contenthash:8].js' : '[name].js',
+      chunkFilename: production ? '[name].[contenthash:8].js' : '[name].js',
+      assetModuleFilename: 'assets/[name].[contenthash:8][ext]',
+      clean: true,
+    },
+    devtool: false,
+    target: 'web',
+    resolve: {
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.jsx',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.jsx',
+        '.js',
+        '.mjs',
+        '.json',
+      ],
+      alias: aliases,
+    },
+    module: {
+      rules: [
+        { test: /\.m?js$/, resolve: { fullySpecified: false } },
+        {
+          test: /\.(js|jsx|ts|tsx|mjs)$/,
+          include: [
+            path.join(root, 'src'),
+            path.join(root, 'web'),
+            path.join(root, 'index.js'),
+            compiledPattern,
+          ],
+          use: {
+            loader: 'babel-loader',
+            options: {
+              // The project's babel config, with ES modules left to webpack:
+              // packages whose files are ES modules ("type": "module") cannot
+              // be turned into CommonJS under webpack.
+              configFile: path.join(root, 'babel.config.js'),
+              presets: [
+                [
+                  'module:@react-native/babel-preset',
+                  {
+                    jsxImportSource: 'nativewind',
+                    disableImportExportTransform: true,
+                  },
+                ],
+              ],
+              sourceType: 'unambiguous',
+              cacheDirectory: path.join(
+                root,
+                'node_modules',
+                '.cache',
+                'babel-web',
+              ),
+              cacheCompression: false,
+            },
+          },
+        },
+        {
+          test: /\.css$/,
+          use: [
+            MiniCssExtractPlugin.loader,
+            'css-loader',
+            {
+              loader: 'postcss-loader',
+              options: {
+                postcssOptions: {
+                  config: path.join(root, 'postcss.config.js'),
+                },
+              },
+            },
+          ],
+        },
+        {
+          test: /\.(png|jpe?g|gif|webp|ttf|otf|woff2?)$/i,
+          type: 'asset/resource',
+        },
+      ],
+    },
+    plugins: [
+      // The page is used as it is: html-webpack-plugin's template loader
+      // goes through lodash's template, which fails in lodash 4.18.0.
+      new HtmlWebpackPlugin({
+        templateContent: fs.readFileSync(
+          path.join(__dirname, 'index.html'),
+          'utf8',
+        ),
+      }),
+      new MiniCssExtractPlugin({
+        filename: production ? '[name].[contenthash:8].css' : '[name].css',
+      }),
+      new webpack.DefinePlugin({
+        __DEV__: JSON.stringify(!production),
+        __WEB_BUILD_SETTINGS__: JSON.stringify(settings),
+        'process.env.JEST_WORKER_ID': 'undefined',
+      }),
+    ],
+    optimization: {
+      minimize: minify,
+      minimizer: minify ? [terserMinimizer()] : [],
+    },
+    ignoreWarnings: [
+      // Imported by react-native-svg's phone-only modules, never run here.
+      { module: /react-native-svg/, message: /TurboModuleRegistry/ },
+    ],
+    performance: { hints: false },
+    stats: 'errors-warnings',
+    infrastructureLogging: { level: 'warn' },
+  };
+};
