@@ -45,14 +45,6 @@ const STUB_ROUTES = [
  * screen to land on) in a container bound to `navigationRef`.
  */
 export async function renderBrowser(params: BrowserParams) {
-  // Callbacks in params are how the app's screens talk back; React
-  // Navigation warns about them in development.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) {
-      warn(...args);
-    }
-  });
   const initialState: InitialState = {
     index: 1,
     routes: [{ name: 'my-fav' }, { name: 'browser', params }],
