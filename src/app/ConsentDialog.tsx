@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  Linking,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
+import DialogButtons from '../components/DialogButtons';
+import DialogFrame from '../components/DialogFrame';
 import { AGREEMENT_HOST } from '../constants/config';
 import { DEFAULT_LIGHT_THEME } from '../constants/theme';
 
@@ -29,7 +24,6 @@ type Props = {
 const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
 const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
 const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
-const LINE = DEFAULT_LIGHT_THEME['--border-normal-light-gray'];
 
 /** Opens a page outside the app; a page that cannot be opened is ignored. */
 function openPage(url: string) {
@@ -40,80 +34,56 @@ function openPage(url: string) {
 
 const ignoreBack = () => {};
 
+function PageLink({ url, children }: { url: string; children: string }) {
+  return (
+    <Text
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() => openPage(url)}
+    >
+      {children}
+    </Text>
+  );
+}
+
 /**
  * The privacy consent asked on Android before anything else. The back button
  * does not close it: the user agrees or leaves.
  */
 export default function ConsentDialog({ visible, onAgree, onRefuse }: Props) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+    <DialogFrame
       visible={visible}
       onRequestClose={ignoreBack}
+      boxStyle={styles.box}
+      boxTestID="consent-dialog"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="consent-dialog">
-          <Text style={styles.title}>用户协议和隐私条款</Text>
-          <Text style={styles.text}>
-            请您充分阅读
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => openPage(PRIVACY_POLICY_URL)}
-            >
-              《隐私政策》
-            </Text>
-            和
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => openPage(USER_AGREEMENT_URL)}
-            >
-              《用户协议》
-            </Text>
-            ，或登录后通过【我的-设置-隐私政策】可以再次查看隐私政策内容。点击同意代表您已同意前述协议以及下列约定：
-          </Text>
-          {CONSENT_TERMS.map(term => (
-            <Text key={term} style={styles.text}>
-              {term}
-            </Text>
-          ))}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.refuse]}
-              onPress={onRefuse}
-            >
-              <Text style={styles.refuseText}>不同意</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.agree]}
-              onPress={onAgree}
-            >
-              <Text style={styles.agreeText}>同意并继续</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title}>用户协议和隐私条款</Text>
+      <Text style={styles.text}>
+        请您充分阅读
+        <PageLink url={PRIVACY_POLICY_URL}>《隐私政策》</PageLink>和
+        <PageLink url={USER_AGREEMENT_URL}>《用户协议》</PageLink>
+        ，或登录后通过【我的-设置-隐私政策】可以再次查看隐私政策内容。点击同意代表您已同意前述协议以及下列约定：
+      </Text>
+      {CONSENT_TERMS.map(term => (
+        <Text key={term} style={styles.text}>
+          {term}
+        </Text>
+      ))}
+      <DialogButtons
+        style={styles.buttons}
+        secondary={{ title: '不同意', onPress: onRefuse }}
+        primary={{ title: '同意并继续', onPress: onAgree }}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     width: '84%',
     maxWidth: 420,
     borderRadius: 12,
-    backgroundColor: '#fff',
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 16,
@@ -127,16 +97,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, lineHeight: 21, color: GRAY, marginBottom: 6 },
   link: { color: ACCENT },
-  buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  refuse: { borderWidth: StyleSheet.hairlineWidth, borderColor: LINE },
-  agree: { backgroundColor: ACCENT },
-  refuseText: { fontSize: 15, color: GRAY },
-  agreeText: { fontSize: 15, color: '#fff', fontWeight: '500' },
+  buttons: { marginTop: 14 },
 });

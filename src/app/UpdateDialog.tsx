@@ -1,13 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Linking,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import DialogButtons from '../components/DialogButtons';
+import DialogFrame from '../components/DialogFrame';
 import ToastHost from '../components/ToastHost';
 import { DEFAULT_LIGHT_THEME } from '../constants/theme';
 import { showToast, TOAST_DURATION } from '../utils/toast';
@@ -28,7 +22,6 @@ const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
 const LIGHT_ACCENT = DEFAULT_LIGHT_THEME['--bg-light-blue'];
 const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
 const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
-const LINE = DEFAULT_LIGHT_THEME['--border-normal-light-gray'];
 
 /** A few light shapes at the top right of the dialog. */
 function Decoration() {
@@ -74,60 +67,35 @@ export default function UpdateDialog({ visible, info, onClose }: Props) {
   };
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+    <DialogFrame
       visible={visible}
       // A forced update ignores the back button.
       onRequestClose={forced ? ignoreBack : onClose}
+      boxStyle={styles.box}
+      boxTestID="update-dialog"
+      overlay={ownToastHost && <ToastHost />}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="update-dialog">
-          <Decoration />
-          <Text style={styles.title}>发现新版本</Text>
-          <Text style={styles.version}>{`V ${info.versionCode}`}</Text>
-          <Text style={styles.heading}>更新内容:</Text>
-          <ScrollView style={styles.notes}>
-            <Text style={styles.notesText}>{info.updateDesc}</Text>
-          </ScrollView>
-          <View style={styles.buttons}>
-            {!forced && (
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.later]}
-                onPress={onClose}
-              >
-                <Text style={styles.laterText}>稍后再说</Text>
-              </Pressable>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.now]}
-              onPress={download}
-            >
-              <Text style={styles.nowText}>立即体验</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-      {ownToastHost && <ToastHost />}
-    </Modal>
+      <Decoration />
+      <Text style={styles.title}>发现新版本</Text>
+      <Text style={styles.version}>{`V ${info.versionCode}`}</Text>
+      <Text style={styles.heading}>更新内容:</Text>
+      <ScrollView style={styles.notes}>
+        <Text style={styles.notesText}>{info.updateDesc}</Text>
+      </ScrollView>
+      <DialogButtons
+        style={styles.buttons}
+        secondary={forced ? undefined : { title: '稍后再说', onPress: onClose }}
+        primary={{ title: '立即体验', onPress: download }}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     width: '80%',
     maxWidth: 400,
     borderRadius: 12,
-    backgroundColor: '#fff',
     padding: 20,
     overflow: 'hidden',
   },
@@ -144,16 +112,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '500', color: TEXT, marginTop: 16 },
   notes: { maxHeight: 200, marginTop: 8 },
   notesText: { fontSize: 14, lineHeight: 21, color: GRAY },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  later: { borderWidth: StyleSheet.hairlineWidth, borderColor: LINE },
-  now: { backgroundColor: ACCENT },
-  laterText: { fontSize: 15, color: GRAY },
-  nowText: { fontSize: 15, color: '#fff', fontWeight: '500' },
+  buttons: { marginTop: 20 },
 });

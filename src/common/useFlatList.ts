@@ -214,22 +214,35 @@ export function useFlatList<T, P extends ListParams = ListParams>(
   const isOvertaken = (seq: number, replace: boolean) =>
     seq !== loadSeqRef.current || (!replace && seq <= resetSeqRef.current);
 
+  /**
+   * A load shown by a busy flag (`refreshing`, `loadingMore`). The flag goes
+   * off when the load that set it last ends, not when an earlier one does.
+   */
+  const loadFlagged = async (
+    flag: 'refreshing' | 'loadingMore',
+    flagSeqRef: { current: number },
+    pageNo: number,
+    replace: boolean,
+  ): Promise<void> => {
+    commit({ [flag]: true });
+    const done = load(pageNo, replace);
+    const seq = loadSeqRef.current;
+    flagSeqRef.current = seq;
+    try {
+      await done;
+    } finally {
+      if (flagSeqRef.current === seq) {
+        commit({ [flag]: false });
+      }
+    }
+  };
+
   const onRefresh = useMemoizedFn(async (): Promise<void> => {
     if (stateRef.current.refreshing) {
       return;
     }
     latest.current.refreshExpand?.();
-    commit({ refreshing: true });
-    const done = load(firstPage(), true);
-    const seq = loadSeqRef.current;
-    refreshSeqRef.current = seq;
-    try {
-      await done;
-    } finally {
-      if (refreshSeqRef.current === seq) {
-        commit({ refreshing: false });
-      }
-    }
+    await loadFlagged('refreshing', refreshSeqRef, firstPage(), true);
   });
 
   const onLoadMore = useMemoizedFn(async (): Promise<void> => {
@@ -244,17 +257,7 @@ export function useFlatList<T, P extends ListParams = ListParams>(
     ) {
       return;
     }
-    commit({ loadingMore: true });
-    const done = load(pageRef.current + 1, false);
-    const seq = loadSeqRef.current;
-    moreSeqRef.current = seq;
-    try {
-      await done;
-    } finally {
-      if (moreSeqRef.current === seq) {
-        commit({ loadingMore: false });
-      }
-    }
+    await loadFlagged('loadingMore', moreSeqRef, pageRef.current + 1, false);
   });
 
   const retry = useMemoizedFn((): Promise<void> => {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import DialogFrame from './DialogFrame';
 
 export type ActionConfirmDialogProps = {
   /** The dialog shows while true; the caller hides it. */
@@ -40,66 +41,54 @@ export default function ActionConfirmDialog({
   showConfirmButton = true,
 }: ActionConfirmDialogProps) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+    <DialogFrame
       visible={visible}
       // Android's back button arrives here while the dialog shows.
       onRequestClose={onClose}
+      boxStyle={styles.box}
+      backdropTestID="action-confirm-backdrop"
     >
-      <View style={styles.backdrop} testID="action-confirm-backdrop">
-        <View style={styles.box}>
-          <View style={styles.body}>
-            {title !== '' && <Text style={styles.title}>{title}</Text>}
-            <Text style={styles.message}>{message}</Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              testID="action-confirm-cancel"
-              style={styles.button}
-              onPress={() => onClose?.()}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  { color: showConfirmButton ? TEXT : ACCENT },
-                ]}
-              >
-                {closeTitle}
-              </Text>
-            </Pressable>
-            {showConfirmButton && (
-              <Pressable
-                accessibilityRole="button"
-                testID="action-confirm-confirm"
-                style={[styles.button, styles.confirm]}
-                onPress={() => onConfirm?.()}
-              >
-                <Text style={[styles.buttonText, { color: ACCENT }]}>
-                  {confirmTitle}
-                </Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
+      <View style={styles.body}>
+        {title !== '' && <Text style={styles.title}>{title}</Text>}
+        <Text style={styles.message}>{message}</Text>
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          testID="action-confirm-cancel"
+          style={styles.button}
+          onPress={() => onClose?.()}
+        >
+          <Text
+            style={[
+              styles.buttonText,
+              { color: showConfirmButton ? TEXT : ACCENT },
+            ]}
+          >
+            {closeTitle}
+          </Text>
+        </Pressable>
+        {showConfirmButton && (
+          <Pressable
+            accessibilityRole="button"
+            testID="action-confirm-confirm"
+            style={[styles.button, styles.confirm]}
+            onPress={() => onConfirm?.()}
+          >
+            <Text style={[styles.buttonText, { color: ACCENT }]}>
+              {confirmTitle}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   box: {
     width: '80%',
     borderRadius: 8,
-    backgroundColor: '#FFF',
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 20, paddingVertical: 24 },

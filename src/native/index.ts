@@ -12,11 +12,7 @@ import type {
  * app reads no result from any of these calls.
  */
 
-export type {
-  NativeBridgeUtilsModule,
-  SplashScreenModule,
-  WebViewModule,
-} from './types';
+export type * from './types';
 
 function facade<T extends object>(name: string, methods: (keyof T)[]): T {
   const result = {} as Record<keyof T, (...args: unknown[]) => void>;

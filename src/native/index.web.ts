@@ -15,11 +15,7 @@ import type {
  * phone facades in index.ts.
  */
 
-export type {
-  NativeBridgeUtilsModule,
-  SplashScreenModule,
-  WebViewModule,
-} from './types';
+export type * from './types';
 
 export const SplashScreen = webSplashScreen satisfies SplashScreenModule;
 

@@ -1,5 +1,10 @@
+import {
+  hideSplash,
+  setupStartUp,
+  VERSION_PATH,
+} from '../__fixtures__/startUp';
 import React from 'react';
-import { Linking, NativeModules } from 'react-native';
+import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
@@ -12,28 +17,11 @@ import {
   type ScriptedReply,
 } from '../../services/testing/testServer';
 
-jest.mock('react-native-device-info', () => ({
-  ...jest.requireActual(
-    'react-native-device-info/jest/react-native-device-info-mock',
-  ),
-  getVersion: () => '1.9.9',
-}));
-
 const server = setupTestServer();
-const VERSION_PATH =
-  '/api/app/system/appversion/appVersion/queryAppVersionLast';
-
-let hide: jest.Mock;
-
-beforeEach(() => {
-  hide = jest.fn();
-  NativeModules.SplashScreen = { hide };
-  jest.mocked(Linking.openURL).mockReset();
-});
+setupStartUp();
 
 afterEach(() => {
   jest.useRealTimers();
-  delete NativeModules.SplashScreen;
 });
 
 const versionReply = (data: object | null, code = 200): ScriptedReply => ({
@@ -73,7 +61,7 @@ describe('start-up on iOS', () => {
       expect(screen.getByTestId('onboarding')).toBeOnTheScreen(),
     );
     expect(await AsyncStorage.getItem('hasLaunchedBefore')).toBe('true');
-    expect(hide).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('开始体验'));
     await eventually(() => expect(currentRouteName()).toBe('login'));

@@ -1,6 +1,11 @@
 import '../../common/__fixtures__/asAndroid';
+import {
+  hideSplash,
+  setupStartUp,
+  VERSION_PATH,
+} from '../__fixtures__/startUp';
 import React from 'react';
-import { BackHandler, Linking, NativeModules } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
@@ -10,25 +15,13 @@ import { navigationUtils } from '../../navigation/navigationUtils';
 import { setupTestServer } from '../../services/testing/testServer';
 import { useUserStore } from '../../stores/useUserStore';
 
-jest.mock('react-native-device-info', () => ({
-  ...jest.requireActual(
-    'react-native-device-info/jest/react-native-device-info-mock',
-  ),
-  getVersion: () => '1.9.9',
-}));
-
 const server = setupTestServer();
-const VERSION_PATH =
-  '/api/app/system/appversion/appVersion/queryAppVersionLast';
+setupStartUp();
 
-let hide: jest.Mock;
 let exitApp: jest.SpyInstance;
 
 beforeEach(() => {
-  hide = jest.fn();
-  NativeModules.SplashScreen = { hide };
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  jest.mocked(Linking.openURL).mockReset();
   jest.mocked(NetInfo.addEventListener).mockClear();
   useUserStore.setState({ userAgreed: false, userInfo: null });
   server.reply({
@@ -38,7 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   exitApp.mockRestore();
-  delete NativeModules.SplashScreen;
 });
 
 const versionRequests = () =>
@@ -55,7 +47,7 @@ async function start() {
 describe('start-up on Android', () => {
   test('first launch: consent over the blank view, then the check, the slides, the app and the update', async () => {
     await start();
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
     expect(screen.getByText('用户协议和隐私条款')).toBeOnTheScreen();
     expect(versionRequests()).toHaveLength(0);
@@ -92,7 +84,7 @@ describe('start-up on Android', () => {
     await act(() => server.nextRequest());
     expect(screen.queryByText('用户协议和隐私条款')).toBeNull();
     expect(useUserStore.getState().userAgreed).toBe(true);
-    expect(hide).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
     await eventually(() =>
       expect(navigationUtils.getCurrentRoute()?.name).toBe('login'),
     );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import BottomSheetFrame from '../BottomSheetFrame';
 import { WechatIcon } from './icons';
 
 type Props = {
@@ -14,48 +15,40 @@ type Props = {
  */
 export default function ShareSheet({ visible, onInvite, onCancel }: Props) {
   return (
-    <Modal
+    <BottomSheetFrame
       visible={visible}
-      transparent
       animationType="fade"
       onRequestClose={onCancel}
+      sheetStyle={styles.sheet}
+      sheetTestID="share-sheet"
+      backdropTestID="share-sheet-backdrop"
     >
-      <View style={styles.backdrop} testID="share-sheet-backdrop">
-        <View style={styles.sheet} testID="share-sheet">
-          <Pressable
-            style={styles.item}
-            onPress={onInvite}
-            accessibilityRole="button"
-          >
-            <WechatIcon />
-            <Text style={styles.itemText}>微信邀请</Text>
-          </Pressable>
-          <View style={styles.band} />
-          <Pressable
-            style={styles.cancel}
-            onPress={onCancel}
-            accessibilityRole="button"
-          >
-            <Text style={styles.cancelText}>取消分享</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Pressable
+        style={styles.item}
+        onPress={onInvite}
+        accessibilityRole="button"
+      >
+        <WechatIcon />
+        <Text style={styles.itemText}>微信邀请</Text>
+      </Pressable>
+      <View style={styles.band} />
+      <Pressable
+        style={styles.cancel}
+        onPress={onCancel}
+        accessibilityRole="button"
+      >
+        <Text style={styles.cancelText}>取消分享</Text>
+      </Pressable>
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   sheet: {
     height: 176,
     backgroundColor: '#fff',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    overflow: 'hidden',
   },
   item: {
     flex: 1,

@@ -7,7 +7,6 @@ import React, {
 } from 'react';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -28,6 +27,7 @@ import {
   RESULTS,
   usePermission,
 } from '../../common/usePermission';
+import BottomSheetFrame from '../BottomSheetFrame';
 import PosPermissionDialog from '../PosPermissionDialog';
 import LocationPanel from './LocationPanel';
 import {
@@ -237,130 +237,117 @@ export default function CityPicker({
   ];
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
+    <BottomSheetFrame
       visible={visible}
+      animationType="slide"
       // Only the close button or a completed pick closes the sheet.
       onRequestClose={noop}
+      sheetStyle={styles.sheet}
+      sheetClassName="bg-base-white"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} className="bg-base-white">
-          <View style={styles.header}>
-            <Text style={styles.title} className="text-base-black">
-              所在地区
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={onClose}
-              hitSlop={10}
-              style={styles.close}
-            >
-              <Text style={styles.closeText} className="text-base-center-gray">
-                ✕
-              </Text>
-            </TouchableOpacity>
-          </View>
-
-          <LocationPanel onOpen={handleOpenLocation} />
-
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {tabLabels.map((label, tab) => {
-              const active = tab === activeTab;
-              return (
-                <Pressable
-                  key={tab}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => pressTab(tab as PickerTab)}
-                  style={[styles.tab, active && styles.tabActive]}
-                >
-                  <Text
-                    style={[styles.tabText, active && styles.tabTextActive]}
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <View style={styles.body}>
-            <FlatList
-              ref={listRef}
-              testID="city-picker-list"
-              data={rows}
-              renderItem={renderRow}
-              keyExtractor={item => String(item.area.id)}
-              getItemLayout={(_, index) => ({
-                length: ROW_HEIGHT,
-                offset: ROW_HEIGHT * index,
-                index,
-              })}
-              ListFooterComponent={<View style={styles.footer} />}
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={SCROLL_THROTTLE_MS}
-              onScroll={onScroll}
-              onScrollBeginDrag={() => {
-                letterScroll.current = false;
-              }}
-            />
-            <View style={styles.letters} pointerEvents="box-none">
-              {groups.map((group, index) => {
-                const active = group.initial === activeLetter;
-                return (
-                  <Pressable
-                    key={`${group.initial}-${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`字母${group.initial}`}
-                    onPress={() => pressLetter(group.initial)}
-                    hitSlop={4}
-                  >
-                    <Text
-                      style={[styles.letter, active && styles.letterActive]}
-                    >
-                      {group.initial}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {overlayShown ? (
-              <View
-                style={styles.overlay}
-                pointerEvents="none"
-                testID="city-picker-letter-overlay"
-              >
-                <Text style={styles.overlayText}>{activeLetter}</Text>
-              </View>
-            ) : null}
-          </View>
-
-          {isAndroid ? (
-            <PosPermissionDialog
-              isShowPositionDialog={false}
-              permissionModalVisible={noticeVisible}
-              onModalShow={handleModalShow}
-            />
-          ) : null}
-        </View>
+      <View style={styles.header}>
+        <Text style={styles.title} className="text-base-black">
+          所在地区
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Text style={styles.closeText} className="text-base-center-gray">
+            ✕
+          </Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+
+      <LocationPanel onOpen={handleOpenLocation} />
+
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabLabels.map((label, tab) => {
+          const active = tab === activeTab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => pressTab(tab as PickerTab)}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.body}>
+        <FlatList
+          ref={listRef}
+          testID="city-picker-list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={item => String(item.area.id)}
+          getItemLayout={(_, index) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })}
+          ListFooterComponent={<View style={styles.footer} />}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            letterScroll.current = false;
+          }}
+        />
+        <View style={styles.letters} pointerEvents="box-none">
+          {groups.map((group, index) => {
+            const active = group.initial === activeLetter;
+            return (
+              <Pressable
+                key={`${group.initial}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`字母${group.initial}`}
+                onPress={() => pressLetter(group.initial)}
+                hitSlop={4}
+              >
+                <Text style={[styles.letter, active && styles.letterActive]}>
+                  {group.initial}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {overlayShown ? (
+          <View
+            style={styles.overlay}
+            pointerEvents="none"
+            testID="city-picker-letter-overlay"
+          >
+            <Text style={styles.overlayText}>{activeLetter}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      {isAndroid ? (
+        <PosPermissionDialog
+          isShowPositionDialog={false}
+          permissionModalVisible={noticeVisible}
+          onModalShow={handleModalShow}
+        />
+      ) : null}
+    </BottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   sheet: {
     height: '80%',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    overflow: 'hidden',
   },
   header: {
     height: 50,
