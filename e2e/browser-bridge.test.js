@@ -2,43 +2,21 @@
 // The in-app browser on the web target: stand-in pages in the web view
 // stand-in, their messages to the app, and push notifications that open them.
 const assert = require('node:assert/strict');
-const { after, afterEach, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 const {
   APP_VERSION,
   SEEDED_DEALER,
-  assertNoPageErrors,
-  launchChromium,
-  openApp,
+  emitNotification,
   standinCalls,
-  startStandin,
+  useBrowserSuite,
   waitForRequest,
 } = require('./helpers');
 
 describe('in-app browser', () => {
-  let browser;
-  let standin;
-  let opened;
-
-  before(async () => {
-    [browser, standin] = await Promise.all([launchChromium(), startStandin()]);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await standin?.close();
-  });
-
-  afterEach(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.context.close();
-    opened = undefined;
-    await standin.clearRequests();
-    assertNoPageErrors(errors);
-  });
+  const { standin, open, openSignedIn } = useBrowserSuite();
 
   it('opens the user agreement from the login page, with the app version in its address', async () => {
-    opened = await openApp(browser, standin);
-    const { page } = opened;
+    const { page } = await open();
     await page.getByText('用户协议', { exact: true }).click();
     const request = await waitForRequest(
       standin,
@@ -50,22 +28,13 @@ describe('in-app browser', () => {
   });
 
   it('an opened push notification clears the badge, marks its message read and opens its page', async () => {
-    opened = await openApp(browser, standin, { loginRecord: SEEDED_DEALER });
-    const { page } = opened;
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-    // Push is set up once the app has seen the network.
-    await page.waitForFunction(
-      () => window.__standin.jpush.listenerCount('notification') > 0,
-    );
+    const { page } = await openSignedIn();
     const url = `${standin.url}/h5/car-details?id=5001&token=${SEEDED_DEALER.token}`;
-    await page.evaluate(
-      extras => window.__standin.jpush.emitNotification({ extras }),
-      {
-        routePath: 'browser',
-        routeParams: JSON.stringify({ url, title: '车辆详情' }),
-        messageId: '9001',
-      },
-    );
+    await emitNotification(page, {
+      routePath: 'browser',
+      routeParams: JSON.stringify({ url, title: '车辆详情' }),
+      messageId: '9001',
+    });
 
     const read = await waitForRequest(standin, '/messageCenter/readMessage');
     assert.deepEqual(read.body, { id: '9001' });

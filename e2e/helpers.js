@@ -1,12 +1,14 @@
 'use strict';
 /*
  * Shared pieces of the browser tests: a stand-in platform on a free port,
- * Debian's Chromium through playwright-core, and pages of the web app with
- * the device storage seeded before the app starts.
+ * Debian's Chromium through playwright-core, pages of the web app with
+ * the device storage seeded before the app starts, and the hooks that give a
+ * suite of tests all of these (useBrowserSuite, useStandin).
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { after, afterEach, before } = require('node:test');
 const { chromium } = require('playwright-core');
 const { createStandinServer } = require('../standin/server');
 
@@ -189,6 +191,82 @@ function standinCalls(page, lib, method) {
   );
 }
 
+/**
+ * Waits until the app listens for opened push notifications (it sets push up
+ * once it has seen the network), then hands it one opened with `extras`.
+ */
+async function emitNotification(page, extras) {
+  await page.waitForFunction(
+    () => window.__standin?.jpush?.listenerCount('notification') > 0,
+  );
+  await page.evaluate(
+    data => window.__standin.jpush.emitNotification({ extras: data }),
+    extras,
+  );
+}
+
+/** The tab the signed-in app opens on. */
+const homeTab = page => page.getByRole('tab', { name: '首页' });
+
+/**
+ * A stand-in for the tests of the enclosing suite, started before them and
+ * stopped after them. The object is filled in when the stand-in has started,
+ * so the suite can hold on to it from the start.
+ */
+function useStandin(options) {
+  const standin = {};
+  before(async () => {
+    Object.assign(standin, await startStandin(options));
+  });
+  after(() => standin.close?.());
+  return standin;
+}
+
+/**
+ * The set-up of a suite of browser tests: one Chromium and one stand-in for
+ * the suite, and through `open` a fresh browser context per test. After each
+ * test its contexts are closed, the stand-in forgets its requests and
+ * announces the app's own version again, and every page error or fatal
+ * console error of the test's pages fails the test.
+ */
+function useBrowserSuite() {
+  const standin = useStandin();
+  let browser;
+  let opened = [];
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(() => browser?.close());
+
+  afterEach(async () => {
+    const closing = opened;
+    opened = [];
+    const errors = closing.flatMap(app => app.errors);
+    await Promise.all(closing.map(app => app.context.close()));
+    await standin.clearRequests();
+    await standin.setVersion({ versionCode: APP_VERSION, forceUpdateFlag: 0 });
+    assertNoPageErrors(errors);
+  });
+
+  /** Opens the app (see openApp for the options). */
+  const open = async (options = {}) => {
+    const app = await openApp(browser, standin, options);
+    opened.push(app);
+    return app;
+  };
+
+  /** Opens the app with the seeded dealer's login record, on its tabs. */
+  const openSignedIn = async (options = {}) => {
+    const app = await open({ loginRecord: SEEDED_DEALER, ...options });
+    await homeTab(app.page).waitFor();
+    return app;
+  };
+
+  return { standin, open, openSignedIn };
+}
+
 module.exports = {
   APP_VERSION,
   SEEDED_DEALER,
@@ -200,4 +278,8 @@ module.exports = {
   assertNoPageErrors,
   standinCalls,
   keychainKey,
+  emitNotification,
+  homeTab,
+  useStandin,
+  useBrowserSuite,
 };

@@ -1,15 +1,13 @@
 'use strict';
 // The first launch's slides and the routing of an opened push notification.
 const assert = require('node:assert/strict');
-const { after, afterEach, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 const {
-  APP_VERSION,
   SEEDED_DEALER,
-  assertNoPageErrors,
-  launchChromium,
-  openApp,
+  emitNotification,
+  homeTab,
   standinCalls,
-  startStandin,
+  useBrowserSuite,
   waitForRequest,
 } = require('./helpers');
 
@@ -17,31 +15,10 @@ const VERSION_PATH = 'appversion/appVersion/queryAppVersionLast';
 const READ_PATH = 'messagecenter/messageCenter/readMessage';
 
 describe('first launch and push notifications', () => {
-  let browser;
-  let standin;
-  let opened;
-
-  before(async () => {
-    [browser, standin] = await Promise.all([launchChromium(), startStandin()]);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await standin?.close();
-  });
-
-  afterEach(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.context.close();
-    opened = undefined;
-    await standin.clearRequests();
-    await standin.setVersion({ versionCode: APP_VERSION, forceUpdateFlag: 0 });
-    assertNoPageErrors(errors);
-  });
+  const { standin, open, openSignedIn } = useBrowserSuite();
 
   it('the first launch shows the slides once, then the first route', async () => {
-    opened = await openApp(browser, standin, { firstLaunch: true });
-    const { page } = opened;
+    const { page } = await open({ firstLaunch: true });
     await page.getByTestId('onboarding').waitFor();
     assert.equal(
       await page.evaluate(() => localStorage.getItem('hasLaunchedBefore')),
@@ -58,8 +35,7 @@ describe('first launch and push notifications', () => {
 
   it('a newer version found on the first launch is offered after the slides', async () => {
     await standin.setVersion({ versionCode: '99.0.0', forceUpdateFlag: 1 });
-    opened = await openApp(browser, standin, { firstLaunch: true });
-    const { page } = opened;
+    const { page } = await open({ firstLaunch: true });
     await page.getByTestId('onboarding').waitFor();
     assert.equal(await page.getByText('发现新版本').count(), 0);
     await page.getByText('开始体验').click();
@@ -68,8 +44,7 @@ describe('first launch and push notifications', () => {
   });
 
   it('an opened notification waits for the navigator, then opens its route', async () => {
-    opened = await openApp(browser, standin, { loginRecord: SEEDED_DEALER });
-    const { page } = opened;
+    const { page } = await open({ loginRecord: SEEDED_DEALER });
     // Hold the version reply: the navigator is made only once it has come.
     let release;
     const held = new Promise(resolve => (release = resolve));
@@ -78,14 +53,10 @@ describe('first launch and push notifications', () => {
       await route.continue();
     });
     await page.reload();
-    await page.waitForFunction(
-      () => window.__standin?.jpush?.listenerCount('notification') > 0,
-    );
-    await page.evaluate(() =>
-      window.__standin.jpush.emitNotification({
-        extras: { routePath: 'message-center', messageId: 9001 },
-      }),
-    );
+    await emitNotification(page, {
+      routePath: 'message-center',
+      messageId: 9001,
+    });
     const read = await waitForRequest(standin, READ_PATH);
     assert.deepEqual(read.body, { id: 9001 });
     assert.deepEqual(
@@ -99,19 +70,10 @@ describe('first launch and push notifications', () => {
   });
 
   it('a notification naming no route of the app opens nothing', async () => {
-    opened = await openApp(browser, standin, { loginRecord: SEEDED_DEALER });
-    const { page } = opened;
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-    await page.waitForFunction(
-      () => window.__standin?.jpush?.listenerCount('notification') > 0,
-    );
-    await page.evaluate(() =>
-      window.__standin.jpush.emitNotification({
-        extras: { routePath: 'no-such-screen' },
-      }),
-    );
+    const { page } = await openSignedIn();
+    await emitNotification(page, { routePath: 'no-such-screen' });
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('消息中心').count(), 0);
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await homeTab(page).waitFor();
   });
 });

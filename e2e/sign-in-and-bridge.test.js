@@ -1,14 +1,13 @@
 'use strict';
 // Signing in with an SMS code, and which pages the in-app browser listens to.
 const assert = require('node:assert/strict');
-const { after, afterEach, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 const {
   SEEDED_DEALER,
-  assertNoPageErrors,
-  launchChromium,
-  openApp,
+  emitNotification,
+  homeTab,
   standinCalls,
-  startStandin,
+  useBrowserSuite,
   waitForRequest,
 } = require('./helpers');
 
@@ -17,17 +16,11 @@ const LOGIN_PATH = '/api/app/account/appuser/appUser/smsCodeLogin';
 const ORDER_CONFIRM_PATH = 'newSourceOrder/orderConfirm';
 
 /** Opens a page in the app's browser the way an opened notification does. */
-async function openInBrowser(page, url, params = {}) {
-  await page.waitForFunction(
-    () => window.__standin.jpush.listenerCount('notification') > 0,
-  );
-  await page.evaluate(
-    extras => window.__standin.jpush.emitNotification({ extras }),
-    {
-      routePath: 'browser',
-      routeParams: JSON.stringify({ url, title: '车辆详情', ...params }),
-    },
-  );
+function openInBrowser(page, url, params = {}) {
+  return emitNotification(page, {
+    routePath: 'browser',
+    routeParams: JSON.stringify({ url, title: '车辆详情', ...params }),
+  });
 }
 
 /**
@@ -49,30 +42,10 @@ async function orderFormFor(page, standin, sourceId) {
 }
 
 describe('sign-in and the page bridge', () => {
-  let browser;
-  let standin;
-  let opened;
-
-  before(async () => {
-    [browser, standin] = await Promise.all([launchChromium(), startStandin()]);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await standin?.close();
-  });
-
-  afterEach(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.context.close();
-    opened = undefined;
-    await standin.clearRequests();
-    assertNoPageErrors(errors);
-  });
+  const { standin, open, openSignedIn } = useBrowserSuite();
 
   it('a dealer signs in with the code the stand-in sent and lands on the tabs', async () => {
-    opened = await openApp(browser, standin);
-    const { page } = opened;
+    const { page } = await open();
     await page.getByPlaceholder('请输入手机号').fill(SEEDED_DEALER.phoneNumber);
     await page.getByRole('checkbox').click();
     await page.getByTestId('request-code-button').click();
@@ -85,7 +58,7 @@ describe('sign-in and the page bridge', () => {
     await page.getByText('秒后重新发送').waitFor();
 
     await page.getByTestId('code-box-0').fill(code);
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await homeTab(page).waitFor();
     const login = await waitForRequest(standin, LOGIN_PATH);
     assert.deepEqual(login.body, {
       phoneNumber: SEEDED_DEALER.phoneNumber,
@@ -95,9 +68,7 @@ describe('sign-in and the page bridge', () => {
   });
 
   it("the car page's order button opens the order form for that car", async () => {
-    opened = await openApp(browser, standin, { loginRecord: SEEDED_DEALER });
-    const { page } = opened;
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const { page } = await openSignedIn();
     await openInBrowser(
       page,
       `${standin.url}/h5/car-details?id=5002&token=${SEEDED_DEALER.token}`,
@@ -109,9 +80,7 @@ describe('sign-in and the page bridge', () => {
   });
 
   it('the same message from a page of another origin changes nothing', async () => {
-    opened = await openApp(browser, standin, { loginRecord: SEEDED_DEALER });
-    const { page } = opened;
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const { page } = await openSignedIn();
     // The app runs on 127.0.0.1; "localhost" is the same server under
     // another origin, so its pages are not pages of the mobile site.
     const foreign = standin.url.replace('127.0.0.1', 'localhost');
@@ -130,9 +99,7 @@ describe('sign-in and the page bridge', () => {
   });
 
   it('a search result opens its car page, which keeps the token and can be ordered from', async () => {
-    opened = await openApp(browser, standin, { loginRecord: SEEDED_DEALER });
-    const { page } = opened;
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const { page } = await openSignedIn();
     await openInBrowser(
       page,
       `${standin.url}/h5/search-car?token=${SEEDED_DEALER.token}`,
@@ -153,9 +120,7 @@ describe('sign-in and the page bridge', () => {
   });
 
   it("the header's share button shares the car the page handed over as a mini-program card", async () => {
-    opened = await openApp(browser, standin, { loginRecord: SEEDED_DEALER });
-    const { page } = opened;
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const { page } = await openSignedIn();
     await openInBrowser(
       page,
       `${standin.url}/h5/car-details?id=5001&token=${SEEDED_DEALER.token}`,

@@ -1,41 +1,20 @@
 'use strict';
 // A number the platform does not know becomes a dealer by signing in.
 const assert = require('node:assert/strict');
-const { after, afterEach, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 const {
-  assertNoPageErrors,
+  homeTab,
   keychainKey,
-  launchChromium,
-  openApp,
-  startStandin,
+  useBrowserSuite,
   waitForRequest,
 } = require('./helpers');
 
 describe('SMS sign-in', () => {
-  let browser;
-  let standin;
-  let opened;
-
-  before(async () => {
-    [browser, standin] = await Promise.all([launchChromium(), startStandin()]);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await standin?.close();
-  });
-
-  afterEach(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.context.close();
-    opened = undefined;
-    assertNoPageErrors(errors);
-  });
+  const { standin, open } = useBrowserSuite();
 
   it('a number new to the platform signs in, and its record is stored and used', async () => {
     const phone = '13712345678';
-    opened = await openApp(browser, standin);
-    const { page } = opened;
+    const { page } = await open();
     await page.getByPlaceholder('请输入手机号').fill(phone);
     await page.getByTestId('checkbox').click();
     await page.getByText('获取验证码').click();
@@ -51,7 +30,7 @@ describe('SMS sign-in', () => {
     await page.getByTestId('code-box-0').click();
     await page.keyboard.type(code, { delay: 50 });
 
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await homeTab(page).waitFor();
 
     const stored = await page.evaluate(
       key => localStorage.getItem(key),

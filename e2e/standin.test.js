@@ -2,11 +2,11 @@
 // The stand-in platform itself: the envelopes, sign-in and records the app
 // and the browser tests rely on. Plain HTTP, no browser.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
-const { SEEDED_DEALER, startStandin } = require('./helpers');
+const { beforeEach, describe, it } = require('node:test');
+const { SEEDED_DEALER, useStandin } = require('./helpers');
 
 describe('stand-in platform', () => {
-  let standin;
+  const standin = useStandin();
 
   const api = async (path, { body, token, method = 'POST' } = {}) => {
     const headers = { 'content-type': 'application/json', channel: '0' };
@@ -21,12 +21,6 @@ describe('stand-in platform', () => {
     });
     return { status: reply.status, body: await reply.json() };
   };
-
-  before(async () => {
-    standin = await startStandin();
-  });
-
-  after(() => standin.close());
 
   beforeEach(async () => {
     standin.logLines.length = 0;

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TextStyle } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -18,10 +19,21 @@ export const TAB_INACTIVE_TINT = '#555555';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The label sits below a 28-high icon box in a 38-high tab. Its single line
+// hides what overflows, so on the web the flex column may squeeze it to the
+// 10 px left and cut the Chinese glyphs; a fixed line that does not shrink
+// keeps the whole text on every platform, as a native text already does.
+const TAB_LABEL_STYLE: TextStyle = {
+  fontSize: 10,
+  lineHeight: 12,
+  flexShrink: 0,
+};
+
 const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+  tabBarLabelStyle: TAB_LABEL_STYLE,
 };
 
 type IconProps = { focused: boolean };
