@@ -373,7 +373,9 @@ export default function Browser({
         scalesPageToFit={false}
         automaticallyAdjustContentInsets
         startInLoadingState={false}
-        webviewDebuggingEnabled={IS_DEVELOP}
+        // Pages carry the login token: never inspectable in a release build,
+        // whatever environment it was built for.
+        webviewDebuggingEnabled={__DEV__ && IS_DEVELOP}
         onMessage={onMessage}
         onLoadEnd={onLoadEnd}
       />

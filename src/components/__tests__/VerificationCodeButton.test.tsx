@@ -37,9 +37,13 @@ test('it sends once when shown and is busy until the send settles', async () => 
 });
 
 test.each([
+  [0, '60 秒后重新发送'],
+  [999, '60 秒后重新发送'],
   [1000, '59 秒后重新发送'],
   [59000, '1 秒后重新发送'],
+  [59999, '1 秒后重新发送'],
   [60000, '获取验证码'],
+  [120000, '获取验证码'],
 ])('%p ms after a sent code it shows %p', async (ms, text) => {
   const { onSendCode, calls } = deferredSend();
   render(<VerificationCodeButton onSendCode={onSendCode} />);

@@ -107,6 +107,13 @@ describe('which messages are taken', () => {
       `${BASE}/x`,
       'https://m.example.test/h5evil/car-details',
     ],
+    [
+      'a look-alike host',
+      `${BASE}/x`,
+      'https://m.example.test.evil.test/h5/car-details',
+    ],
+    ['another port', `${BASE}/x`, 'https://m.example.test:8443/h5/x'],
+    ['another scheme', `${BASE}/x`, 'http://m.example.test/h5/x'],
   ])(
     '%s reaches neither the callback nor the bridge',
     async (_case, url, from) => {

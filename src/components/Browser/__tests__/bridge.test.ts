@@ -120,12 +120,20 @@ describe('accepting page messages', () => {
     });
   });
 
-  test.each([
-    ['another site', 'https://other.test/h5/x'],
-    ['a look-alike path', 'https://m.example.test/h5evil/x'],
-    ['no address', undefined],
-  ])('a message from %s is ignored', (_case, url) => {
-    expect(acceptPageMessage({ data: text, url })).toBeNull();
+  test.each<[string, unknown, boolean]>([
+    ['the same page', `${BASE}/car-details?id=1&token=t`, true],
+    ['the base page itself', BASE, true],
+    ['another site', 'https://other.test/h5/x', false],
+    ['another host', 'https://www.example.test/h5/x', false],
+    ['a look-alike host', 'https://m.example.test.evil.test/h5/x', false],
+    ['another port', 'https://m.example.test:8443/h5/x', false],
+    ['a look-alike path', 'https://m.example.test/h5evil/x', false],
+    ['another scheme', 'http://m.example.test/h5/x', false],
+    ['no address', undefined, false],
+  ])('a message from %s is taken: %p', (_case, url, taken) => {
+    expect(acceptPageMessage({ data: text, url })).toEqual(
+      taken ? { callback: 'navBack' } : null,
+    );
   });
 
   test.each([
@@ -159,6 +167,7 @@ describe('message types', () => {
     ['pushToCarDetails', {}, null],
     ['saveShareData', { params: { data: car } }, ['saveShareData', car]],
     ['saveShareData', { params: { data: 'car' } }, null],
+    ['saveShareData', {}, null],
     ['navBack', { certification: 1 }, ['navBack', 1]],
     ['navBack', {}, ['navBack', undefined]],
     ['cityPicker', { params: { level: 3 } }, ['openCityPicker', 3]],
@@ -180,6 +189,7 @@ describe('message types', () => {
       ['callTel', '400-100-2000'],
     ],
     ['callTel', { params: { data: '' } }, null],
+    ['callTel', {}, null],
     [
       'pushTo',
       { route: 'invoice-order-list', params: { invoiceId: 3 } },
@@ -187,12 +197,18 @@ describe('message types', () => {
     ],
     ['pushTo', { route: 'evil-route', params: {} }, null],
     ['pushTo', { route: 'invoice-order-list' }, null],
+    ['pushTo', { params: { invoiceId: 3 } }, null],
     [
       'pushToWithCallBackRefresh',
       { route: 'transfer-warehouse-history', params: { orderId: 1 } },
       ['pushWithRefresh', 'transfer-warehouse-history', { orderId: 1 }],
     ],
     ['pushToWithCallBackRefresh', { route: 'constructor', params: {} }, null],
+    [
+      'pushToWithCallBackRefresh',
+      { route: 'transfer-warehouse-history' },
+      null,
+    ],
     ['changeStatusBar', { params: '#e6edfe' }, ['setStatusColor', '#e6edfe']],
     ['changeStatusBar', {}, null],
     ['tokenExpired', {}, ['tokenExpired']],
@@ -213,6 +229,8 @@ describe('message types', () => {
       ],
     ],
     ['shareFile', { params: { title: '合同' } }, null],
+    ['shareFile', { params: { fileUrl: 'https://f.test/c.pdf' } }, null],
+    ['shareFile', {}, null],
   ])('%s %j', (callback, fields, expected) => {
     expect(effectOf({ callback, ...fields })).toEqual(expected);
   });

@@ -150,16 +150,23 @@ describe('signing in', () => {
     jest.mocked(JPush.setAlias).mockImplementation(({ alias }) => {
       events.push(`setAlias ${alias}`);
     });
+    let failConfig: () => void = () => {};
     answer({
       login: { body: SIGNED_IN },
       config: () => {
         events.push('getUserConfig');
-        return { status: 500, body: 'down' };
+        return new Promise<ScriptedReply>(resolve => {
+          failConfig = () => resolve({ status: 500, body: 'down' });
+        });
       },
     });
     await renderCodePage();
 
     typeCode('1234');
+    await waitFor(() => expect(requestsTo(PATHS.config)).toHaveLength(1));
+    // The tabs wait for the notice flag's outcome.
+    expect(stack()).toEqual(['login', 'check-sms']);
+    failConfig();
     expect(await screen.findByText('screen:main-tabs')).toBeOnTheScreen();
     expect(requestsTo(PATHS.login)[0].json).toEqual({
       phoneNumber: PHONE,

@@ -58,6 +58,8 @@ test('the button stays pale and disabled until the tick and 11 characters are th
   );
   expect(button()).toBeDisabled();
   expect(button()).toHaveStyle({ backgroundColor: '#9dcdf7' });
+  fireEvent.press(button());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('login');
 
   tick();
   expect(button()).toBeEnabled();
@@ -68,6 +70,9 @@ test('the button stays pale and disabled until the tick and 11 characters are th
     '1381234567',
   );
   expect(button()).toBeDisabled();
+  expect(button()).toHaveStyle({ backgroundColor: '#9dcdf7' });
+  fireEvent.press(button());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('login');
 });
 
 test('the typed number goes to the code page as typed', async () => {
