@@ -7,7 +7,13 @@ import Config from 'react-native-config';
 export const BASE_URL: string = Config.BASE_URL ?? '';
 export const MOBILE_BASE_URL: string = Config.MOBILE_BASE_URL ?? '';
 export const ENV: string = Config.ENV ?? '';
-export const MP_TYPE: number = Number(Config.MP_TYPE) || 2;
+/** The type the build names; 2 when the key is absent or empty (0 is a type). */
+function mpTypeOf(value: string | undefined): number {
+  const text = (value ?? '').trim();
+  const type = Number(text);
+  return text === '' || !Number.isFinite(type) ? 2 : type;
+}
+export const MP_TYPE: number = mpTypeOf(Config.MP_TYPE);
 /** Host of the user-agreement and privacy pages (not the mobile web site). */
 export const AGREEMENT_HOST: string = Config.AGREEMENT_HOST ?? '';
 export const JPUSH_APP_KEY: string = Config.JPUSH_APP_KEY ?? '';

@@ -98,14 +98,18 @@ describe('start-up on iOS', () => {
     expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
   });
 
-  test('a stored flag that cannot be read counts as a later launch', async () => {
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockRejectedValueOnce(new Error('storage broken'));
-    server.reply(versionReply(null));
-    await start();
-    expect(screen.queryByTestId('onboarding')).toBeNull();
-  });
+  test.each(['getItem', 'setItem'] as const)(
+    'a first-launch flag whose %s fails counts as a later launch',
+    async method => {
+      jest
+        .spyOn(AsyncStorage, method)
+        .mockRejectedValueOnce(new Error('storage broken'));
+      server.reply(versionReply(null));
+      await start();
+      expect(screen.queryByTestId('onboarding')).toBeNull();
+      await eventually(() => expect(currentRouteName()).toBe('login'));
+    },
+  );
 });
 
 describe('update dialog', () => {

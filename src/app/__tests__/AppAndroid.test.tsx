@@ -9,10 +9,12 @@ import { BackHandler, Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import * as WeChat from 'react-native-wechat-lib';
 import App from '../App';
 import { eventually } from '../__fixtures__/settle';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { setupTestServer } from '../../services/testing/testServer';
+import { useAppStore } from '../../stores/useAppStore';
 import { useUserStore } from '../../stores/useUserStore';
 
 const server = setupTestServer();
@@ -23,6 +25,8 @@ let exitApp: jest.SpyInstance;
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   jest.mocked(NetInfo.addEventListener).mockClear();
+  jest.mocked(WeChat.registerApp).mockClear();
+  useAppStore.setState({ wxReady: false });
   useUserStore.setState({ userAgreed: false, userInfo: null });
   server.reply({
     body: { code: 200, data: { versionCode: '2.0.0', forceUpdateFlag: 0 } },
@@ -51,7 +55,9 @@ describe('start-up on Android', () => {
     expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
     expect(screen.getByText('用户协议和隐私条款')).toBeOnTheScreen();
     expect(versionRequests()).toHaveLength(0);
-    // No network listener and so no start-up sequence before the consent.
+    // WeChat is registered before the consent is asked…
+    expect(WeChat.registerApp).toHaveBeenCalledTimes(1);
+    // …but there is no network listener, so no start-up sequence, before it.
     expect(NetInfo.addEventListener).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('同意并继续'));
@@ -90,12 +96,23 @@ describe('start-up on Android', () => {
     );
   });
 
-  test('"不同意" ends the app and stores nothing', async () => {
+  test('"不同意" ends the app and stores nothing; the next start asks again without the slides', async () => {
     await start();
     fireEvent.press(screen.getByText('不同意'));
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('userAgreed')).toBeNull();
     expect(versionRequests()).toHaveLength(0);
+
+    screen.unmount();
+    await start();
+    expect(screen.getByText('用户协议和隐私条款')).toBeOnTheScreen();
+    // A later launch leaves the launch screen to the first page shown.
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('同意并继续'));
+    await eventually(() =>
+      expect(navigationUtils.getCurrentRoute()?.name).toBe('login'),
+    );
+    expect(screen.queryByTestId('onboarding')).toBeNull();
   });
 
   test('the consent stays up against the back button and opens the agreement pages', async () => {

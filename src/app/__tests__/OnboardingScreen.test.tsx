@@ -27,6 +27,13 @@ describe('OnboardingScreen', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('closing the slides stops the carousel', () => {
+    const { unmount } = render(<OnboardingScreen onFinish={jest.fn()} />);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('"开始体验" on the last slide finishes the slides', () => {
     const onFinish = jest.fn();
     render(<OnboardingScreen onFinish={onFinish} />);

@@ -95,10 +95,17 @@ describe('actions', () => {
     });
   });
 
-  test('the mini-program type defaults to 2 when the build sets none', () => {
+  test.each<[string | undefined, number]>([
+    ['', 2],
+    [undefined, 2],
+    [' ', 2],
+    // 0 is a type of its own, not a missing value.
+    ['0', 0],
+    ['1', 1],
+  ])('the build key MP_TYPE %p gives the mini-program type %p', (key, type) => {
     jest.isolateModules(() => {
-      require('react-native-config').default.MP_TYPE = '';
-      expect(require('../useWechat').WX_TYPE).toBe(2);
+      require('react-native-config').default.MP_TYPE = key;
+      expect(require('../useWechat').WX_TYPE).toBe(type);
     });
   });
 
