@@ -18,6 +18,7 @@ import {
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
 import { useUserStore } from '../../stores/useUserStore';
+import { setupTestServer } from '../../services/testing/testServer';
 
 const EXPECTED_STACK_ROUTES = [
   'main-tabs',
@@ -84,7 +85,13 @@ const WHITE_HEADER = {
   headerTitleStyle: { fontWeight: 'bold' },
 };
 
+// The screens opened here load their data (the code page sends its code) as
+// they open. Their requests are held unanswered, so no reply changes a screen
+// after its test has read the options.
+const server = setupTestServer();
+
 beforeEach(async () => {
+  server.reply({ hang: true });
   jest.useFakeTimers();
   useUserStore.setState({ userInfo: null });
   await storeLoginRecord({ phoneNumber: '1', token: 'tk', appUserId: 'u' });
