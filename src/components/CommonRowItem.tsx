@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { fontSize: 14, color: GREY },
-  hint: { marginLeft: 4, fontSize: 12, color: GREY },
+  hint: { marginLeft: 4, fontSize: 14, color: GREY },
   value: {
     flex: 1,
     marginLeft: 12,

@@ -173,6 +173,20 @@ describe('load more is refused', () => {
     expect(ids(result.current.data)).toHaveLength(20);
   });
 
+  test('while a change of parameters loads its first page', async () => {
+    const { server, result } = await mountLoaded(30);
+    act(() => {
+      result.current.updateParams({ brandId: 'B' });
+    });
+    expect(result.current).toMatchObject({
+      isLoading: true,
+      loadingMore: false,
+      refreshing: false,
+    });
+    await act(() => result.current.onLoadMore());
+    expect(server.fetchData).toHaveBeenCalledTimes(2);
+  });
+
   test('while a refresh runs', async () => {
     const { server, result } = await mountLoaded(30);
     act(() => {
@@ -180,6 +194,28 @@ describe('load more is refused', () => {
     });
     await act(() => result.current.onLoadMore());
     expect(server.fetchData).toHaveBeenCalledTimes(2);
+  });
+
+  test('while the spinner of an overtaken refresh still turns', async () => {
+    const { server, result } = await mountLoaded(30);
+    act(() => {
+      result.current.onRefresh();
+    });
+    const refresh = server.last();
+    act(() => {
+      result.current.updateParams({ brandId: 'B' });
+    });
+    await server.last().answer(pageOf(server.last().query, 30, 'B'));
+    expect(result.current).toMatchObject({
+      refreshing: true,
+      isLoading: false,
+    });
+    await act(() => result.current.onLoadMore());
+    expect(server.fetchData).toHaveBeenCalledTimes(3);
+
+    await refresh.answer(pageOf(refresh.query, 30));
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.data[0].id).toBe('B1');
   });
 
   test('after a failed page, until a refresh starts a new load', async () => {
@@ -446,6 +482,33 @@ describe('retry', () => {
     await server.last().answer(pageOf(server.last().query, 3));
     expect(result.current.data).toHaveLength(3);
     expect(result.current.error).toBe(false);
+  });
+
+  test('after a failed refresh it reloads the first page with the current parameters', async () => {
+    const { server, result } = await mountLoaded(30, {
+      initialParams: { listType: 3 },
+    });
+    act(() => {
+      result.current.onLoadMore();
+    });
+    await server.last().answer(pageOf(server.last().query, 30));
+    act(() => {
+      result.current.onRefresh().catch(() => {});
+    });
+    await server.last().fail(new Error('x'));
+    expect(result.current.data).toHaveLength(20);
+
+    act(() => {
+      result.current.retry();
+    });
+    expect(server.last().query).toEqual({
+      listType: 3,
+      pageNo: 1,
+      pageSize: 10,
+    });
+    await server.last().answer(pageOf(server.last().query, 30, 'r'));
+    expect(result.current.data).toHaveLength(10);
+    expect(result.current.data[0].id).toBe('r1');
   });
 
   test('after a failed later page it appends that page', async () => {

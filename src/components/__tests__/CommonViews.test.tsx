@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import CommonRowItem from '../CommonRowItem';
 import CommonTitleView from '../CommonTitleView';
 import CustomNavBar from '../CustomNavBar';
+import LoadingModal from '../LoadingModal';
 import ToastHost from '../ToastHost';
 import { showToast } from '../../utils/toast';
 
@@ -35,7 +36,10 @@ describe('CommonRowItem', () => {
         rightTitle="A1"
       />,
     );
-    expect(screen.getByText('(必填)')).toBeOnTheScreen();
+    // Label, hint and value share one text size.
+    for (const text of ['订单号', '(必填)', 'A1']) {
+      expect(screen.getByText(text)).toHaveStyle({ fontSize: 14 });
+    }
   });
 
   test("the copy control calls the caller's copy, which confirms with a toast", () => {
@@ -63,6 +67,26 @@ describe('CommonRowItem', () => {
     render(<CommonRowItem rightTitle="A1" isCopy />);
     fireEvent.press(screen.getByText('复制'));
     expect(Clipboard.setString).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadingModal', () => {
+  test('blocks the screen with its caption while visible, and goes when hidden', () => {
+    const { rerender } = render(<LoadingModal modalVisible />);
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-modal')).toHaveStyle({
+      backgroundColor: 'rgba(150, 150, 150, 0.5)',
+    });
+    rerender(
+      <LoadingModal
+        modalVisible
+        loadingContent="提交中"
+        modalAnimationType="fade"
+      />,
+    );
+    expect(screen.getByText('提交中')).toBeOnTheScreen();
+    rerender(<LoadingModal modalVisible={false} />);
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 });
 

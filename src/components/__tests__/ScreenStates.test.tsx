@@ -4,8 +4,10 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
+  StyleSheet,
   Text,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import DefaultScreen from '../DefaultScreen';
 import NetErrorScreen from '../NetErrorScreen';
@@ -13,6 +15,8 @@ import MyRefreshControl from '../MyRefreshControl';
 import {
   BaseScreen,
   BaseScreen2,
+  BaseScreen3,
+  BaseScreen4,
   BaseScreen5,
   defaultPictureFor,
 } from '../BaseScreen';
@@ -96,6 +100,59 @@ describe('screen frames', () => {
     const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures.map(p => p.props.source)).toEqual([IMAGES.noOrder]);
   });
+
+  describe.each([
+    // name, frame, background, keyboard behaviour, offset on Android / iOS, bottom safe area kept, loading block from the top
+    ['BaseScreen', BaseScreen, '#FFF', undefined, [0, 0], true, 60],
+    ['BaseScreen2', BaseScreen2, '#FFF', 'height', [80, 64], true, 60],
+    ['BaseScreen3', BaseScreen3, undefined, undefined, [0, 0], false, 60],
+    ['BaseScreen4', BaseScreen4, undefined, 'padding', [80, 64], false, 60],
+    ['BaseScreen5', BaseScreen5, '#F2F5FA', 'padding', [0, 0], true, 0],
+  ] as const)(
+    '%s settings',
+    (
+      _name,
+      Frame,
+      background,
+      behavior,
+      [androidOffset, iosOffset],
+      safe,
+      top,
+    ) => {
+      const saved = Platform.OS;
+      afterEach(() => {
+        Platform.OS = saved;
+      });
+
+      test.each([
+        ['android', androidOffset],
+        ['ios', iosOffset],
+      ] as const)('on %s', (os, offset) => {
+        Platform.OS = os;
+        render(
+          <Frame loading>
+            <Text>content</Text>
+          </Frame>,
+        );
+        const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+        expect(frame.props).toMatchObject({
+          enabled: true,
+          behavior,
+          keyboardVerticalOffset: offset,
+        });
+        expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(
+          background,
+        );
+        expect(
+          screen.UNSAFE_queryAllByType(SafeAreaView).map(v => v.props.edges),
+        ).toEqual(safe ? [['bottom']] : []);
+        expect(screen.getByTestId('base-screen-loading')).toHaveStyle({
+          marginTop: top,
+        });
+        expect(screen.getByText('content')).toBeOnTheScreen();
+      });
+    },
+  );
 
   describe.each([
     ['android', 80],
