@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 import * as WeChat from 'react-native-wechat-lib';
 import {
   MP_TYPE,
@@ -8,7 +7,7 @@ import {
   WECHAT_UNIVERSAL_LINK,
 } from '../constants/config';
 import { useAppStore } from '../stores/useAppStore';
-import { showToast, TOAST_DURATION } from '../utils/toast';
+import { hideToast, showToast, TOAST_DURATION } from '../utils/toast';
 
 /** The app's WeChat application identifier. */
 export const APP_ID = WECHAT_APP_ID;
@@ -96,7 +95,7 @@ function wxShareMiniProgram(
 }
 
 function shareOutcome(text: string) {
-  Toast.hide();
+  hideToast();
   showToast(text, TOAST_DURATION.NORMAL);
 }
 

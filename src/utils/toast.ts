@@ -25,3 +25,8 @@ export function showToast(
     visibilityTime: duration,
   });
 }
+
+/** Hides whatever toast is showing. */
+export function hideToast() {
+  Toast.hide();
+}
