@@ -152,6 +152,8 @@ describe('useLocation', () => {
       latitude: '39.901404',
       longitude: '116.406243',
     });
+    // The app's own notice and request come first: the library never asks.
+    expect(geo.requestAuthorization).not.toHaveBeenCalled();
 
     expect((await request).query).toEqual({
       location: '116.406243,39.901404',
@@ -271,6 +273,44 @@ describe('useLocation', () => {
     expect(location()).toMatchObject({
       district: '西湖区',
       longitude: second.longitudeToFixed,
+    });
+  });
+
+  test('two hosts: the names of the older fix, arriving last, do not overwrite the newer place', async () => {
+    const waiting = new Map<string, () => void>();
+    server.reply(
+      request =>
+        new Promise<ScriptedReply>(resolve => {
+          const at = request.query.location;
+          waiting.set(at, () =>
+            resolve(
+              at.startsWith('120')
+                ? regeo({ city: '杭州市', district: '上城区' })
+                : regeo({ city: '湖州市', district: '吴兴区' }),
+            ),
+          );
+        }),
+    );
+    const picker = renderHook(() => useLocation()).result;
+    const header = renderHook(() => useLocation()).result;
+
+    const one = picker.current.getCurrentPosition();
+    act(() => geo.__answerPosition({ latitude: 30.25, longitude: 120.17 }));
+    const older = await one;
+    const two = header.current.getCurrentPosition();
+    act(() => geo.__answerPosition({ latitude: 30.87, longitude: 121.1 }));
+    const newer = await two;
+    await waitForGeocoding();
+
+    waiting.get(`${newer.longitudeToFixed},${newer.latitudeToFixed}`)!();
+    await waitForGeocoding();
+    waiting.get(`${older.longitudeToFixed},${older.latitudeToFixed}`)!();
+    await waitForGeocoding();
+    expect(location()).toMatchObject({
+      city: '湖州市',
+      district: '吴兴区',
+      longitude: newer.longitudeToFixed,
+      latitude: newer.latitudeToFixed,
     });
   });
 

@@ -223,6 +223,60 @@ describe('checkRequestPermission', () => {
     ).resolves.toBe(false);
   });
 
+  test('Android, LIMITED: not held, so the notice and the request follow, and LIMITED is answered unchanged', async () => {
+    onPlatform('android');
+    device({
+      checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.LIMITED },
+      asked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.LIMITED },
+    });
+    render(<GlobalComponent />);
+
+    const answer = ops().checkRequestPermission({
+      permissionName: PERMISSION_NAME_ENUM.CAMERA,
+    });
+    await screen.findByTestId('permission-tip');
+    layOut();
+
+    await expect(inAct(answer)).resolves.toBe(RESULTS.LIMITED);
+    expect(mocked.request).toHaveBeenCalledWith(PERMISSIONS.ANDROID.CAMERA);
+    await flush();
+    expect(screen.queryByTestId('permission-tip')).toBeNull();
+  });
+
+  test('iOS, blocked: no notice; the settings alert opens, and "去设置" calls back before the settings open', async () => {
+    onPlatform('ios');
+    device({
+      checked: { [PERMISSIONS.IOS.CAMERA]: RESULTS.BLOCKED },
+      asked: { [PERMISSIONS.IOS.CAMERA]: RESULTS.BLOCKED },
+    });
+    render(<GlobalComponent />);
+    const order: string[] = [];
+    mocked.openSettings.mockImplementation(async () => {
+      order.push('settings');
+    });
+
+    await expect(
+      inAct(
+        ops().checkRequestPermission({
+          permissionName: PERMISSION_NAME_ENUM.CAMERA,
+          dialogSettingCallback: () => order.push('callback'),
+        }),
+      ),
+    ).resolves.toBe(RESULTS.BLOCKED);
+
+    expect(screen.queryByTestId('permission-tip')).toBeNull();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      '需要相机权限',
+      '请前往设置开启相机权限，以便进行相机拍摄',
+      expect.any(Array),
+      { cancelable: false },
+    );
+    act(() => alertButton('去设置').onPress?.());
+    await flush();
+    expect(order).toEqual(['callback', 'settings']);
+  });
+
   test.each([RESULTS.DENIED, RESULTS.LIMITED, RESULTS.GRANTED])(
     'iOS asks at once and answers the request unchanged (%s)',
     async status => {
