@@ -7,6 +7,9 @@ module.exports = {
     'e2e/output/',
     '.jest-cache/',
     'coverage/',
+    'android/',
+    'ios/',
+    'vendor/',
   ],
   rules: {
     'no-console': ['error', { allow: ['warn', 'error'] }],
