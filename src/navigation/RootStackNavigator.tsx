@@ -6,7 +6,12 @@ import {
 import type { RouteProp } from '@react-navigation/native';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
 import TabNavigator from './TabNavigator';
-import type { BrowserParams, RootStackParamList } from './types';
+import {
+  ROOT_STACK_ROUTE_NAMES,
+  type BrowserParams,
+  type RootStackParamList,
+  type RootStackRouteName,
+} from './types';
 import Browser from '../components/Browser';
 import MessageCenter from '../screens/account/MessageCenter';
 import MessagePage from '../screens/account/MessagePage';
@@ -131,11 +136,13 @@ export const STACK_ROUTE_OPTIONS = {
   'car-confirm': shown('车辆确认'),
 } satisfies Record<Exclude<keyof RootStackParamList, 'browser'>, Options>;
 
+// Typed over every route, since the stack registers all routes in one list;
+// only "browser" uses it.
 const browserOptions = ({
   route,
 }: {
-  route: RouteProp<RootStackParamList, 'browser'>;
-}) => browserScreenOptions(route.params);
+  route: RouteProp<RootStackParamList, RootStackRouteName>;
+}) => browserScreenOptions(route.params as Partial<BrowserParams> | undefined);
 
 export type InitialRouteName = 'main-tabs' | 'login';
 
@@ -146,6 +153,38 @@ export function initialRouteFor(
   const token: unknown = userInfo?.token;
   return typeof token === 'string' && token !== '' ? 'main-tabs' : 'login';
 }
+
+/** The screen of each stack route. */
+const STACK_SCREENS: Record<RootStackRouteName, React.ComponentType<any>> = {
+  'main-tabs': TabNavigator,
+  'message-center': MessageCenter,
+  'message-page': MessagePage,
+  'order-list': OrderList,
+  'invoice-order-list': InvoiceOrderList,
+  'order-detail': OrderDetail,
+  'order-form': OrderForm,
+  'account-info': AccountInfo,
+  'my-address-list': MyAddressList,
+  login: LoginPage,
+  'check-sms': CheckSMSPage,
+  browser: Browser,
+  settings: SettingsPage,
+  'add-address': AddAddress,
+  'my-fav': MyFavPage,
+  sale: Sale,
+  'my-contract': MyContract,
+  'authorize-info': AuthorizeInfo,
+  'subscription-car-source': SubsListPage,
+  'pay-fee': PayFee,
+  'pay-success': PaySuccess,
+  'feedback-page': FeedbackScreen,
+  'buyer-history': BuyerHistory,
+  'transfer-warehouse-history': TransferWarehouseHistory,
+  'add-transfer-warehouse-history': AddTransferWarehouseHistory,
+  'delivery-schedule': DeliverySchedule,
+  'market-car-source': MarketCarSource,
+  'car-confirm': CarConfirm,
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -177,7 +216,7 @@ function useInitialRoute(): InitialRouteName | null {
   return initialRoute;
 }
 
-/** The root stack: the tabs first, then every other screen of the app. */
+/** The root stack: the tabs first, then every other screen, in table order. */
 export default function RootStackNavigator() {
   const initialRoute = useInitialRoute();
   if (initialRoute === null) {
@@ -188,146 +227,16 @@ export default function RootStackNavigator() {
       initialRouteName={initialRoute}
       screenOptions={STACK_DEFAULT_OPTIONS}
     >
-      <Stack.Screen
-        name="main-tabs"
-        component={TabNavigator}
-        options={STACK_ROUTE_OPTIONS['main-tabs']}
-      />
-      <Stack.Screen
-        name="message-center"
-        component={MessageCenter}
-        options={STACK_ROUTE_OPTIONS['message-center']}
-      />
-      <Stack.Screen
-        name="message-page"
-        component={MessagePage}
-        options={STACK_ROUTE_OPTIONS['message-page']}
-      />
-      <Stack.Screen
-        name="order-list"
-        component={OrderList}
-        options={STACK_ROUTE_OPTIONS['order-list']}
-      />
-      <Stack.Screen
-        name="invoice-order-list"
-        component={InvoiceOrderList}
-        options={STACK_ROUTE_OPTIONS['invoice-order-list']}
-      />
-      <Stack.Screen
-        name="order-detail"
-        component={OrderDetail}
-        options={STACK_ROUTE_OPTIONS['order-detail']}
-      />
-      <Stack.Screen
-        name="order-form"
-        component={OrderForm}
-        options={STACK_ROUTE_OPTIONS['order-form']}
-      />
-      <Stack.Screen
-        name="account-info"
-        component={AccountInfo}
-        options={STACK_ROUTE_OPTIONS['account-info']}
-      />
-      <Stack.Screen
-        name="my-address-list"
-        component={MyAddressList}
-        options={STACK_ROUTE_OPTIONS['my-address-list']}
-      />
-      <Stack.Screen
-        name="login"
-        component={LoginPage}
-        options={STACK_ROUTE_OPTIONS.login}
-      />
-      <Stack.Screen
-        name="check-sms"
-        component={CheckSMSPage}
-        options={STACK_ROUTE_OPTIONS['check-sms']}
-      />
-      <Stack.Screen
-        name="browser"
-        component={Browser}
-        options={browserOptions}
-      />
-      <Stack.Screen
-        name="settings"
-        component={SettingsPage}
-        options={STACK_ROUTE_OPTIONS.settings}
-      />
-      <Stack.Screen
-        name="add-address"
-        component={AddAddress}
-        options={STACK_ROUTE_OPTIONS['add-address']}
-      />
-      <Stack.Screen
-        name="my-fav"
-        component={MyFavPage}
-        options={STACK_ROUTE_OPTIONS['my-fav']}
-      />
-      <Stack.Screen
-        name="sale"
-        component={Sale}
-        options={STACK_ROUTE_OPTIONS.sale}
-      />
-      <Stack.Screen
-        name="my-contract"
-        component={MyContract}
-        options={STACK_ROUTE_OPTIONS['my-contract']}
-      />
-      <Stack.Screen
-        name="authorize-info"
-        component={AuthorizeInfo}
-        options={STACK_ROUTE_OPTIONS['authorize-info']}
-      />
-      <Stack.Screen
-        name="subscription-car-source"
-        component={SubsListPage}
-        options={STACK_ROUTE_OPTIONS['subscription-car-source']}
-      />
-      <Stack.Screen
-        name="pay-fee"
-        component={PayFee}
-        options={STACK_ROUTE_OPTIONS['pay-fee']}
-      />
-      <Stack.Screen
-        name="pay-success"
-        component={PaySuccess}
-        options={STACK_ROUTE_OPTIONS['pay-success']}
-      />
-      <Stack.Screen
-        name="feedback-page"
-        component={FeedbackScreen}
-        options={STACK_ROUTE_OPTIONS['feedback-page']}
-      />
-      <Stack.Screen
-        name="buyer-history"
-        component={BuyerHistory}
-        options={STACK_ROUTE_OPTIONS['buyer-history']}
-      />
-      <Stack.Screen
-        name="transfer-warehouse-history"
-        component={TransferWarehouseHistory}
-        options={STACK_ROUTE_OPTIONS['transfer-warehouse-history']}
-      />
-      <Stack.Screen
-        name="add-transfer-warehouse-history"
-        component={AddTransferWarehouseHistory}
-        options={STACK_ROUTE_OPTIONS['add-transfer-warehouse-history']}
-      />
-      <Stack.Screen
-        name="delivery-schedule"
-        component={DeliverySchedule}
-        options={STACK_ROUTE_OPTIONS['delivery-schedule']}
-      />
-      <Stack.Screen
-        name="market-car-source"
-        component={MarketCarSource}
-        options={STACK_ROUTE_OPTIONS['market-car-source']}
-      />
-      <Stack.Screen
-        name="car-confirm"
-        component={CarConfirm}
-        options={STACK_ROUTE_OPTIONS['car-confirm']}
-      />
+      {ROOT_STACK_ROUTE_NAMES.map(name => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={STACK_SCREENS[name]}
+          options={
+            name === 'browser' ? browserOptions : STACK_ROUTE_OPTIONS[name]
+          }
+        />
+      ))}
     </Stack.Navigator>
   );
 }
