@@ -94,12 +94,22 @@ describe('service functions called against the stand-in', () => {
       .setUserInfo({ phoneNumber, token, appUserId });
     standin.state.requests.length = 0;
 
-    await fn(...(SAMPLE_ARGS[name] ?? [{}])).catch(() => {});
+    let thrown;
+    await Promise.resolve()
+      .then(() => fn(...(SAMPLE_ARGS[name] ?? [{}])))
+      .catch(error => {
+        thrown = error;
+      });
 
     const sent = standin.state.requests
       .filter(r => r.path.startsWith('/api/'))
       .map(r => ({ method: r.method, path: r.path.slice('/api/'.length) }));
-    expect(sent.length).toBeGreaterThan(0);
+    if (sent.length === 0) {
+      const reason = thrown instanceof Error ? ` (${thrown.message})` : '';
+      throw new Error(
+        `${name} sent no request${reason}: give it arguments in SAMPLE_ARGS`,
+      );
+    }
     expect(sent.map(answered)).toEqual(sent.map(r => described(r, file)));
   });
 });
