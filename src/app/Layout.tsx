@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useThemeStyle } from './ThemeRoot';
+import { useThemeStyle } from './themeStyle';
 
 type Props = { children?: ReactNode; popup?: ReactNode };
 
