@@ -105,9 +105,32 @@ export function placeNamesFrom(component: AmapAddressComponent): PlaceNames {
   };
 }
 
+/** A field AMap sent: a text, or the empty list it sends for "no value". */
+const isSent = (value: unknown) =>
+  typeof value === 'string' || Array.isArray(value);
+
+/** Every field the names are made of is there (as a text or an empty list). */
+function hasAllFields(
+  component: Record<string, unknown>,
+): component is Record<string, unknown> & AmapAddressComponent {
+  const { streetNumber } = component;
+  return (
+    isSent(component.province) &&
+    isSent(component.city) &&
+    isSent(component.citycode) &&
+    isSent(component.district) &&
+    isSent(component.township) &&
+    (Array.isArray(streetNumber) ||
+      (isRecord(streetNumber) &&
+        isSent(streetNumber.street) &&
+        isSent(streetNumber.number)))
+  );
+}
+
 /**
  * Names from a whole reply: all "" when its status is not the text "1",
- * nothing (undefined) when the address part is missing.
+ * nothing (undefined) when the address part or one of its fields is
+ * missing, so that a partial reply never blanks a known place.
  */
 export function placeNamesFromReply(
   reply: RegeoReply | undefined,
@@ -116,12 +139,21 @@ export function placeNamesFromReply(
     return EMPTY_NAMES;
   }
   const component = reply.regeocode?.addressComponent;
-  return isRecord(component) ? placeNamesFrom(component) : undefined;
+  return isRecord(component) && hasAllFields(component)
+    ? placeNamesFrom(component)
+    : undefined;
 }
 
-// Every fix stored by any instance gets the next number, so the names of an
-// older fix that come back late never overwrite the place of a newer one.
-let latestFixNumber = 0;
+/*
+ * Shared by every instance: each fix gets the next number, and the store
+ * remembers which fix its names came from. Names are stored together with
+ * the coordinates of their own fix, and only when no newer fix has had its
+ * names stored, so the store always holds one fix's place: that of the
+ * newest fix whose geocoding succeeded. A newer fix whose geocoding fails,
+ * or whose caller has gone, does not stop an older one's names.
+ */
+let lastFixNumber = 0;
+let namedFixNumber = 0;
 
 type Fix = {
   longitudeToFixed: string;
@@ -167,9 +199,14 @@ export function useLocation() {
       if (
         reply.status === '1' &&
         alive.current &&
-        fix.number === latestFixNumber
+        fix.number > namedFixNumber
       ) {
-        setLocationInfo(names);
+        namedFixNumber = fix.number;
+        setLocationInfo({
+          ...names,
+          longitude: fix.longitudeToFixed,
+          latitude: fix.latitudeToFixed,
+        });
       }
       return names;
     },
@@ -196,7 +233,7 @@ export function useLocation() {
           const fix: Fix = {
             longitudeToFixed: toCoordinateText(longitude),
             latitudeToFixed: toCoordinateText(latitude),
-            number: ++latestFixNumber,
+            number: ++lastFixNumber,
           };
           lastFix.current = fix;
           setLocationInfo({

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import JPush from 'jpush-react-native';
 import { IS_DEVELOP, IS_PRODUCT, JPUSH_APP_KEY } from '../constants/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigationUtils } from '../navigation/navigationUtils';
@@ -7,18 +6,11 @@ import { isAppRouteName, type Id } from '../navigation/types';
 import { finishReadMessage } from '../services/message';
 import { useUserStore } from '../stores/useUserStore';
 import { isValidJSONWithPreCheck } from '../utils';
+import { JPush, SEQUENCE, SET_ACTION_SUCCESS_CODE, setAlias } from './push';
+
+export { SEQUENCE, SET_ACTION_SUCCESS_CODE, deleteAlias } from './push';
 
 export const JPUSH_CHANNEL = 'developer-default';
-
-/** Sequence numbers of the push alias calls. */
-export const SEQUENCE = {
-  QUERY_ALIAS: 1001,
-  SET_ALIAS: 1002,
-  DELETE_ALIAS: 1003,
-} as const;
-
-/** Result code of a successful alias call. */
-export const SET_ACTION_SUCCESS_CODE = 0;
 
 /** A failed alias binding is tried again this long after the failure… */
 export const ALIAS_RETRY_DELAY_MS = 5000;
@@ -50,11 +42,6 @@ type ConnectEvent = { connectEnable?: boolean };
 
 type TagAliasResult = { code?: number; sequence?: number };
 
-/** Asks the push service to drop this device's alias. */
-export function deleteAlias() {
-  JPush.deleteAlias({ sequence: SEQUENCE.DELETE_ALIAS });
-}
-
 /**
  * The parameters of a notification's route: the parsed value when they come
  * as JSON text of a record or a list, otherwise as they come.
@@ -73,10 +60,7 @@ function handleSetAlias() {
     if (!record) {
       return;
     }
-    JPush.setAlias({
-      sequence: SEQUENCE.SET_ALIAS,
-      alias: record.appUserId ?? '',
-    });
+    setAlias(record.appUserId ?? '');
   } catch {
     // Retried on the next connection or failure report.
   }

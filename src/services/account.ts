@@ -96,13 +96,13 @@ export const logoff = (data: object = {}) =>
 
 export const getUserConfig = () =>
   promiseReq<UserConfig>({
-    url: '/app/account/appuser/appUser/appUserConfig',
+    url: 'app/account/appuser/appUser/appUserConfig',
     method: 'post',
   });
 
 export const updateNoticeStatus = (data: NoticeStatusUpdate) =>
   promiseReq({
-    url: '/app/account/appuser/appUser/updateNoticeStatus',
+    url: 'app/account/appuser/appUser/updateNoticeStatus',
     method: 'post',
     data,
   });

@@ -11,7 +11,7 @@ export type CustomerServiceLog = {
 /** Logs an entry into the customer service. */
 export const addCustomerServiceLog = (data: CustomerServiceLog) =>
   promiseReq({
-    url: '/app/market/zhichi/zhichiUserLog/addZhiChiUserLog',
+    url: 'app/market/zhichi/zhichiUserLog/addZhiChiUserLog',
     method: 'post',
     data,
   });

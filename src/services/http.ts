@@ -7,7 +7,7 @@ import { BASE_URL } from '../constants/config';
 import { APP_VERSION, IS_IOS } from '../constants/platform';
 import { useUserStore } from '../stores/useUserStore';
 import { showToast, TOAST_DURATION } from '../utils/toast';
-import { deleteAlias } from '../common/useMessageNotice';
+import { deleteAlias } from '../common/push';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
 
@@ -36,18 +36,67 @@ export type RequestRecord = {
 };
 
 /**
+ * What went wrong with a failed call:
+ * - 'network': the server could not be reached (or the request never left);
+ * - 'timeout': a POST got no answer in time;
+ * - 'http': the reply's HTTP status was outside 200 to 299;
+ * - 'envelope': a 2xx reply whose envelope says the call failed (10001 and
+ *   404 included);
+ * - 'bad-body': a 2xx reply whose body is not a JSON object.
+ */
+export type FailureKind =
+  | 'network'
+  | 'timeout'
+  | 'http'
+  | 'envelope'
+  | 'bad-body';
+
+/**
  * What every failed call rejects with: a plain record, never an Error.
- * Envelope failures carry the envelope's fields; transport failures carry the
- * transport's code and description and, when there was a reply, its status
- * and body in `response`.
+ * Envelope failures carry the envelope's fields (its own `kind`, if it has
+ * one, gives way to the client's); transport failures carry the transport's
+ * code and description and, when there was a reply, its status and body in
+ * `response`.
  */
 export type FailureRecord = {
+  kind: FailureKind;
   code?: number | string;
   message: string;
   data?: unknown;
   response?: { status: number; data: unknown };
   [field: string]: unknown;
 };
+
+const FAILURE_KINDS: readonly unknown[] = [
+  'network',
+  'timeout',
+  'http',
+  'envelope',
+  'bad-body',
+] satisfies FailureKind[];
+
+/** True for what `promiseReq` rejects with. */
+export function isRequestFailure(error: unknown): error is FailureRecord {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    FAILURE_KINDS.includes((error as { kind?: unknown }).kind) &&
+    typeof (error as { message?: unknown }).message === 'string'
+  );
+}
+
+/**
+ * The text a screen shows for a failed call: the failure's message, or ""
+ * when there is none (callers that must say something fall back on their own
+ * text).
+ */
+export function failureMessage(error: unknown): string {
+  const message =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' ? message : '';
+}
 
 export const POST_TIMEOUT_MS = 10000;
 export const LOGIN_EXPIRED_CODE = 10001;
@@ -98,6 +147,18 @@ client.interceptors.request.use(async config => {
   return config;
 });
 
+const GET_HEADERS = {
+  Accept: 'application/json',
+  'content-type': 'application/json',
+} as const;
+
+/*
+ * axios's XHR adapter, the one used on phones and in the web build, drops
+ * Content-Type from a request whose body is undefined. A GET's body is made
+ * null instead: the header stays and still no body is sent.
+ */
+const NO_BODY = [() => null];
+
 function toAxiosConfig(record: RequestRecord): AxiosRequestConfig {
   if (record.method === 'post') {
     return {
@@ -113,15 +174,16 @@ function toAxiosConfig(record: RequestRecord): AxiosRequestConfig {
     url: record.url,
     method: 'get',
     params: record.params,
-    headers: { Accept: 'application/json', 'content-type': 'application/json' },
+    headers: GET_HEADERS,
+    transformRequest: NO_BODY,
     timeout: 0,
   };
 }
 
 export type ReplyOutcome<T> =
-  | { kind: 'success'; reply: ApiReply<T> }
-  | { kind: 'expired'; failure: FailureRecord }
-  | { kind: 'failure'; failure: FailureRecord };
+  | { result: 'success'; reply: T }
+  | { result: 'expired'; failure: FailureRecord }
+  | { result: 'failure'; failure: FailureRecord };
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -131,36 +193,75 @@ function messageOf(body: Record<string, unknown>): string {
   return typeof body.message === 'string' ? body.message : '';
 }
 
-/** Decides a 2xx reply by its body; the first matching rule wins. */
-export function judgeReply<T = unknown>(body: unknown): ReplyOutcome<T> {
+/**
+ * Decides a 2xx reply by its body; the first matching rule wins. `T` is the
+ * type of a body that passes: the envelope, or a map-proxy reply.
+ */
+export function judgeReply<T = ApiReply>(body: unknown): ReplyOutcome<T> {
   if (!isPlainRecord(body)) {
     return {
-      kind: 'failure',
-      failure: { code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
+      result: 'failure',
+      failure: {
+        kind: 'bad-body',
+        code: BAD_BODY_CODE,
+        message: BAD_BODY_MESSAGE,
+      },
     };
   }
   if (body.status === 1 || body.status === '1') {
-    return { kind: 'success', reply: body as ApiReply<T> };
+    return { result: 'success', reply: body as T };
   }
   if (body.code === 200 || body.code === 201) {
-    return { kind: 'success', reply: body as ApiReply<T> };
+    return { result: 'success', reply: body as T };
   }
   if (body.code === LOGIN_EXPIRED_CODE) {
-    return { kind: 'expired', failure: { message: messageOf(body) } };
+    return {
+      result: 'expired',
+      failure: { kind: 'envelope', message: messageOf(body) },
+    };
   }
   if (body.code === 404) {
-    return { kind: 'failure', failure: { message: messageOf(body) } };
+    return {
+      result: 'failure',
+      failure: { kind: 'envelope', message: messageOf(body) },
+    };
   }
-  return { kind: 'failure', failure: { ...body, message: messageOf(body) } };
+  return {
+    result: 'failure',
+    failure: { ...body, kind: 'envelope', message: messageOf(body) },
+  };
+}
+
+/*
+ * A time-out is ETIMEDOUT on the fetch adapter and ECONNABORTED with a
+ * "timeout ..." description on the XHR adapter, where ECONNABORTED alone
+ * also means an aborted request.
+ */
+function isTimeout(code: string | undefined, message: string): boolean {
+  return (
+    code === 'ETIMEDOUT' ||
+    (code === 'ECONNABORTED' && message.startsWith('timeout'))
+  );
 }
 
 /** Turns anything the transport threw into a failure record. */
 export function transportFailure(error: unknown): FailureRecord {
   if (isAxiosError(error)) {
     if (error.code === 'ERR_NETWORK' && !error.response) {
-      return { code: 'ERR_NETWORK', message: NETWORK_ERROR_MESSAGE };
+      return {
+        kind: 'network',
+        code: 'ERR_NETWORK',
+        message: NETWORK_ERROR_MESSAGE,
+      };
+    }
+    let kind: FailureKind = 'network';
+    if (error.response) {
+      kind = 'http';
+    } else if (isTimeout(error.code, error.message)) {
+      kind = 'timeout';
     }
     const failure: FailureRecord = {
+      kind,
       code: error.code,
       message: error.message,
     };
@@ -173,7 +274,7 @@ export function transportFailure(error: unknown): FailureRecord {
     return failure;
   }
   const message = error instanceof Error ? error.message : String(error ?? '');
-  return { message };
+  return { kind: 'network', message };
 }
 
 /**
@@ -195,6 +296,22 @@ export function runLoginExpiry() {
   navigationUtils.reset('login');
 }
 
+function send<T>(record: RequestRecord): Promise<T> {
+  return client.request(toAxiosConfig(record)).then(
+    response => {
+      const outcome = judgeReply<T>(response.data);
+      if (outcome.result === 'success') {
+        return outcome.reply;
+      }
+      if (outcome.result === 'expired') {
+        runLoginExpiry();
+      }
+      return Promise.reject(outcome.failure);
+    },
+    (error: unknown) => Promise.reject(transportFailure(error)),
+  );
+}
+
 /**
  * Sends one request and resolves with the reply envelope when the reply
  * rules say it succeeded; rejects with a `FailureRecord` otherwise.
@@ -202,17 +319,19 @@ export function runLoginExpiry() {
 export function promiseReq<T = unknown>(
   record: RequestRecord,
 ): Promise<ApiReply<T>> {
-  return client.request(toAxiosConfig(record)).then(
-    response => {
-      const outcome = judgeReply<T>(response.data);
-      if (outcome.kind === 'success') {
-        return outcome.reply;
-      }
-      if (outcome.kind === 'expired') {
-        runLoginExpiry();
-      }
-      return Promise.reject(outcome.failure);
-    },
-    (error: unknown) => Promise.reject(transportFailure(error)),
-  );
+  return send<ApiReply<T>>(record);
+}
+
+/** What every reply of the map proxy has: 1 or "1" on success, no code. */
+export type ProxyReply = { status?: number | string };
+
+/**
+ * `promiseReq` for the web API's map proxy, whose replies come in the map
+ * service's own format instead of the envelope: the same client, headers
+ * and reply rules (status 1 or "1" passes), resolving with the reply as `R`.
+ */
+export function promiseProxyReq<R extends ProxyReply>(
+  record: RequestRecord,
+): Promise<R> {
+  return send<R>(record);
 }

@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promiseProxyReq } from './http';
 
 /*
  * The web API's proxy of the AMap web service. Replies come in AMap's own
@@ -31,16 +31,16 @@ export type GeoReply = {
 
 /** Reverse geocoding of a GCJ-02 position given as 6-decimal texts. */
 export function getGDMapLocationRequest(longitude: string, latitude: string) {
-  return promiseReq({
-    url: `/amap/v3/geocode/regeo?location=${longitude},${latitude}&extensions=all`,
+  return promiseProxyReq<RegeoReply>({
+    url: `amap/v3/geocode/regeo?location=${longitude},${latitude}&extensions=all`,
     method: 'get',
-  }) as Promise<RegeoReply>;
+  });
 }
 
 /** Forward geocoding of a place name. */
 export function getGDMapGeocodeGeoRequest(address: string) {
-  return promiseReq({
-    url: `/amap/v3/geocode/geo?address=${encodeURIComponent(address)}`,
+  return promiseProxyReq<GeoReply>({
+    url: `amap/v3/geocode/geo?address=${encodeURIComponent(address)}`,
     method: 'get',
-  }) as Promise<GeoReply>;
+  });
 }

@@ -33,7 +33,7 @@ export const queryAppVersionLast = (data: AppVersionQuery) =>
 
 export const getServicePhone = (data: object = {}) =>
   promiseReq<ServicePhoneInfo>({
-    url: '/app/system/systemconfig/systemConfig/acquireServicePhone',
+    url: 'app/system/systemconfig/systemConfig/acquireServicePhone',
     method: 'post',
     data,
   });

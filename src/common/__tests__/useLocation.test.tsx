@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Geolocation from '@react-native-community/geolocation';
 import type { GeolocationMock } from '../../../__mocks__/@react-native-community/geolocation';
+import * as map from '../../services/map';
 import {
+  FAKE_TIMERS,
   setupTestServer,
   type ScriptedReply,
 } from '../../services/testing/testServer';
@@ -9,7 +11,11 @@ import {
   EMPTY_LOCATION_INFO,
   useLocationStore,
 } from '../../stores/useLocationStore';
-import { placeNamesFrom, useLocation } from '../useLocation';
+import {
+  placeNamesFrom,
+  useLocation,
+  type PositionAnswer,
+} from '../useLocation';
 
 const geo = Geolocation as unknown as GeolocationMock;
 const location = () => useLocationStore.getState().locationInfo;
@@ -353,4 +359,213 @@ describe('useLocation', () => {
     expect(location().latitude).toBe(first.latitudeToFixed);
     await settle();
   });
+});
+
+describe('useLocation: which fix the stored place comes from', () => {
+  const server = setupTestServer();
+  let regeoCalls: jest.SpiedFunction<typeof map.getGDMapLocationRequest>;
+
+  // The place known before the fixes below: none of it may survive next to
+  // the coordinates of another fix.
+  const KNOWN = {
+    ...EMPTY_LOCATION_INFO,
+    province: '上海市',
+    city: '上海市',
+    district: '黄浦区',
+    area: '上海市黄浦区',
+    address: '南京东路1号',
+    longitude: '121.480000',
+    latitude: '31.230000',
+  };
+
+  /** One reply per position, sent once the test gives it. */
+  let replies: Map<
+    string,
+    { reply: Promise<ScriptedReply>; give: (r: ScriptedReply) => void }
+  >;
+  const replyFor = (at: string) => {
+    let entry = replies.get(at);
+    if (!entry) {
+      let give: (reply: ScriptedReply) => void = () => {};
+      const reply = new Promise<ScriptedReply>(resolve => (give = resolve));
+      entry = { reply, give };
+      replies.set(at, entry);
+    }
+    return entry;
+  };
+  const at = (fix: PositionAnswer) =>
+    `${fix.longitudeToFixed},${fix.latitudeToFixed}`;
+
+  /** Sends a fix's geocoding reply and waits until the client has used it. */
+  async function answer(fix: PositionAnswer, reply: ScriptedReply) {
+    replyFor(at(fix)).give(reply);
+    const call = regeoCalls.mock.calls.findIndex(
+      ([longitude, latitude]) =>
+        longitude === fix.longitudeToFixed && latitude === fix.latitudeToFixed,
+    );
+    await act(async () => {
+      await regeoCalls.mock.results[call].value.catch(() => {});
+    });
+  }
+
+  async function takeFix(
+    holder: { current: ReturnType<typeof useLocation> },
+    coords: { latitude: number; longitude: number },
+  ) {
+    const fix = holder.current.getCurrentPosition();
+    act(() => geo.__answerPosition(coords));
+    return fix;
+  }
+
+  const HANGZHOU = { city: '杭州市', district: '上城区' };
+  const HUZHOU = { city: '湖州市', citycode: '0572', district: '吴兴区' };
+  const placeOf = (fix: PositionAnswer, fields: Record<string, string>) => {
+    const c = component(fields);
+    return {
+      province: c.province,
+      city: c.city,
+      district: c.district,
+      area: c.province + c.city + c.district,
+      address: '灵隐街道天竺路1号',
+      longitude: fix.longitudeToFixed,
+      latitude: fix.latitudeToFixed,
+    };
+  };
+
+  const withoutCity = (): ScriptedReply => {
+    const fields: Record<string, unknown> = component(HUZHOU);
+    delete fields.city;
+    return {
+      body: { status: '1', regeocode: { addressComponent: fields } },
+    };
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    replies = new Map();
+    server.reply(request => replyFor(request.query.location).reply);
+    regeoCalls = jest.spyOn(map, 'getGDMapLocationRequest');
+    useLocationStore.setState({ locationInfo: KNOWN });
+  });
+
+  afterEach(() => {
+    regeoCalls.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test.each<{
+    label: string;
+    newer: ScriptedReply | 'holder closes';
+    newerFirst: boolean;
+    winner: 'older' | 'newer';
+  }>([
+    {
+      label: "the newer fix's geocoding fails",
+      newer: { status: 502, body: 'bad gateway' },
+      newerFirst: true,
+      winner: 'older',
+    },
+    {
+      label: 'the newer fix gets a reply without its city field',
+      newer: withoutCity(),
+      newerFirst: true,
+      winner: 'older',
+    },
+    {
+      label: 'the newer fix gets a failed proxy reply',
+      newer: { body: { status: '0', info: 'INVALID' } },
+      newerFirst: true,
+      winner: 'older',
+    },
+    {
+      label: "the newer fix's holder closes before its names come",
+      newer: 'holder closes',
+      newerFirst: true,
+      winner: 'older',
+    },
+    {
+      label: "the newer fix's names come first",
+      newer: regeo(HUZHOU),
+      newerFirst: true,
+      winner: 'newer',
+    },
+    {
+      label: "the newer fix's names come last",
+      newer: regeo(HUZHOU),
+      newerFirst: false,
+      winner: 'newer',
+    },
+  ])(
+    "two holders, $label: the $winner fix's place is stored whole",
+    async ({ newer, newerFirst, winner }) => {
+      const picker = renderHook(() => useLocation());
+      const header = renderHook(() => useLocation());
+      const older = await takeFix(picker.result, {
+        latitude: 30.25,
+        longitude: 120.17,
+      });
+      const newest = await takeFix(header.result, {
+        latitude: 30.87,
+        longitude: 120.1,
+      });
+      expect(location()).toEqual({
+        ...KNOWN,
+        longitude: newest.longitudeToFixed,
+        latitude: newest.latitudeToFixed,
+      });
+
+      const answerNewer = async () => {
+        if (newer === 'holder closes') {
+          header.unmount();
+          await answer(newest, regeo(HUZHOU));
+        } else {
+          await answer(newest, newer);
+        }
+      };
+      if (newerFirst) {
+        await answerNewer();
+        await answer(older, regeo(HANGZHOU));
+      } else {
+        await answer(older, regeo(HANGZHOU));
+        // Meanwhile the older fix is the newest with names: all of it.
+        expect(location()).toEqual(placeOf(older, HANGZHOU));
+        await answerNewer();
+      }
+
+      expect(location()).toEqual(
+        winner === 'older' ? placeOf(older, HANGZHOU) : placeOf(newest, HUZHOU),
+      );
+    },
+  );
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no province', { province: undefined }],
+    ['no city', { city: undefined }],
+    ['no citycode', { citycode: undefined }],
+    ['no district', { district: undefined }],
+    ['no township', { township: undefined }],
+    ['no streetNumber', { streetNumber: undefined }],
+    ['a streetNumber without number', { streetNumber: { street: '天竺路' } }],
+    ['a numeric city', { city: 330100 }],
+  ])(
+    'a status "1" reply with %s stores nothing and answers {}',
+    async (_field, fields) => {
+      const { result } = renderHook(() => useLocation());
+      const fix = await takeFix(result, { latitude: 30.25, longitude: 120.15 });
+      const body = {
+        status: '1',
+        regeocode: {
+          addressComponent: JSON.parse(JSON.stringify(component(fields))),
+        },
+      };
+      await answer(fix, { body });
+
+      expect(location()).toEqual({
+        ...KNOWN,
+        longitude: fix.longitudeToFixed,
+        latitude: fix.latitudeToFixed,
+      });
+      await expect(result.current.getMapGeocodeGeo()).resolves.toEqual({});
+    },
+  );
 });

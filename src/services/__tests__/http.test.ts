@@ -6,6 +6,8 @@ import {
   BAD_BODY_CODE,
   BAD_BODY_MESSAGE,
   LOGIN_EXPIRED_MESSAGE,
+  failureMessage,
+  isRequestFailure,
   NETWORK_ERROR_MESSAGE,
   POST_TIMEOUT_MS,
   promiseReq,
@@ -91,38 +93,48 @@ describe('reply rules for 2xx replies', () => {
     [
       '404 fails with its message alone',
       { body: { code: 404, message: '未找到', data: { a: 1 } } },
-      { message: '未找到' },
+      { kind: 'envelope', message: '未找到' },
     ],
-    ['404 without a message', { body: { code: 404 } }, { message: '' }],
+    [
+      '404 without a message',
+      { body: { code: 404 } },
+      { kind: 'envelope', message: '' },
+    ],
     [
       'any other code fails with a copy of the envelope',
       { body: { code: 500, message: '下单失败', data: { id: 7 }, extra: 'x' } },
-      { code: 500, message: '下单失败', data: { id: 7 }, extra: 'x' },
+      {
+        kind: 'envelope',
+        code: 500,
+        message: '下单失败',
+        data: { id: 7 },
+        extra: 'x',
+      },
     ],
     [
       'a status other than 1 falls through to the code',
       { body: { status: '0', code: 300, message: 'm' } },
-      { status: '0', code: 300, message: 'm' },
+      { kind: 'envelope', status: '0', code: 300, message: 'm' },
     ],
     [
       'a body that is not JSON',
       { body: '<html>gateway</html>' },
-      { code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
+      { kind: 'bad-body', code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
     ],
     [
       'a JSON list',
       { body: [{ code: 200 }] },
-      { code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
+      { kind: 'bad-body', code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
     ],
     [
       'JSON null',
       { body: null },
-      { code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
+      { kind: 'bad-body', code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
     ],
     [
       'an empty body',
       { status: 204 },
-      { code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
+      { kind: 'bad-body', code: BAD_BODY_CODE, message: BAD_BODY_MESSAGE },
     ],
   ])('%s', async (_case, reply, expected) => {
     server.reply(reply);
@@ -172,7 +184,7 @@ describe('login expiry (code 10001)', () => {
       'reset',
       'rejected',
     ]);
-    expect(failure).toEqual({ message: '请重新登录' });
+    expect(failure).toEqual({ kind: 'envelope', message: '请重新登录' });
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         text1: LOGIN_EXPIRED_MESSAGE,
@@ -216,7 +228,7 @@ describe('login expiry (code 10001)', () => {
 
       const failure = await failureOf(promiseReq({ url: 'x', method: 'get' }));
 
-      expect(failure).toEqual({ message: 'M' });
+      expect(failure).toEqual({ kind: 'envelope', message: 'M' });
       expect(Toast.show).toHaveBeenCalledTimes(toast ? 1 : 0);
       expect(deleteAliasMock).toHaveBeenCalledTimes(alias ? 1 : 0);
       expect(closeService).toHaveBeenCalledTimes(1);
@@ -244,7 +256,7 @@ describe('login expiry (code 10001)', () => {
     await first;
     await flush();
     answers[1](expired);
-    await expect(second).resolves.toEqual({ message: 'M' });
+    await expect(second).resolves.toEqual({ kind: 'envelope', message: 'M' });
 
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(deleteAliasMock).toHaveBeenCalledTimes(1);
@@ -264,6 +276,7 @@ describe('login expiry (code 10001)', () => {
       const failure = await failureOf(promiseReq({ url: 'x', method: 'post' }));
 
       expect(failure).toEqual({
+        kind: 'http',
         code: status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
         message: `Request failed with status code ${status}`,
         response: { status, data: body },
@@ -282,6 +295,7 @@ describe('transport failures', () => {
     setBaseURL(await unreachableBaseURL());
     const failure = await failureOf(promiseReq({ url: 'x', method: 'post' }));
     expect(failure).toEqual({
+      kind: 'network',
       code: 'ERR_NETWORK',
       message: NETWORK_ERROR_MESSAGE,
     });
@@ -302,6 +316,7 @@ describe('transport failures', () => {
     jest.advanceTimersByTime(1);
     const failure = await failureOf(request);
     expect(failure).toEqual({
+      kind: 'timeout',
       code: 'ETIMEDOUT',
       message: `timeout of ${POST_TIMEOUT_MS}ms exceeded`,
     });
@@ -458,4 +473,30 @@ describe('request shape', () => {
       expect(server.lastRequest()!.query).toEqual({ pageNo: '2', q: '宝马' });
     },
   );
+});
+
+describe('what callers read from a failure', () => {
+  test.each<[string, unknown, string, boolean]>([
+    [
+      'an envelope failure',
+      { kind: 'envelope', code: 500, message: '下单失败', data: null },
+      '下单失败',
+      true,
+    ],
+    [
+      'a failure with an empty message',
+      { kind: 'envelope', message: '' },
+      '',
+      true,
+    ],
+    ['an Error', new Error('boom'), 'boom', false],
+    ['a record of unknown kind', { kind: 'other', message: 'm' }, 'm', false],
+    ['a message that is not text', { kind: 'http', message: 42 }, '', false],
+    ['a text', 'boom', '', false],
+    ['undefined', undefined, '', false],
+    ['null', null, '', false],
+  ])('%s: message "%s"', (_case, error, message, isFailure) => {
+    expect(failureMessage(error)).toBe(message);
+    expect(isRequestFailure(error)).toBe(isFailure);
+  });
 });

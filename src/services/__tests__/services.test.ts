@@ -119,6 +119,6 @@ describe('service functions', () => {
     server.reply({ body: { code: 500, message: '验证码错误' } });
     await expect(
       smsCodeLogin({ phoneNumber: '13800000000', smsCode: '000000' }),
-    ).rejects.toEqual({ code: 500, message: '验证码错误' });
+    ).rejects.toEqual({ kind: 'envelope', code: 500, message: '验证码错误' });
   });
 });

@@ -5,7 +5,7 @@ import VerificationCodeButton from '../../../components/VerificationCodeButton';
 import VerificationInput from '../../../components/VerificationInput';
 import { useMessageNotice } from '../../../common/useMessageNotice';
 import { loginSmsCode } from '../../../services/account';
-import type { FailureRecord } from '../../../services/http';
+import { failureMessage } from '../../../services/http';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import Decorations from '../LoginPage/Decorations';
@@ -37,7 +37,7 @@ export default function CheckSMSPage({
         showToast(reply.message, TOAST_DURATION.LONG);
       }
     } catch (error) {
-      showToast((error as FailureRecord)?.message, TOAST_DURATION.LONG);
+      showToast(failureMessage(error), TOAST_DURATION.LONG);
       throw error;
     }
   }, [phoneNumber]);

@@ -2,7 +2,7 @@ import { generateUserInfo } from '../../../common/customerService';
 import { NOTICE_FLAG_ENUM } from '../../../constants/enums';
 import { NativeBridgeUtils } from '../../../native';
 import { getUserConfig, smsCodeLogin } from '../../../services/account';
-import type { FailureRecord } from '../../../services/http';
+import { failureMessage } from '../../../services/http';
 import { useUserStore, type UserInfo } from '../../../stores/useUserStore';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 
@@ -13,10 +13,6 @@ export const LOGIN_FAILED_MESSAGE = '登录失败,请稍后再试';
 
 export function isCompleteCode(code: string): boolean {
   return new RegExp(`^\\d{${CODE_LENGTH}}$`).test(code);
-}
-
-function failureMessage(error: unknown): string {
-  return (error as Partial<FailureRecord> | null)?.message ?? '';
 }
 
 function idText(value: unknown): string {
