@@ -120,12 +120,14 @@ describe('service calls read from the source', () => {
    * function of the client goes in one list or the other, so that a service
    * file calling a new request function is read too.
    */
-  const requestFunctions = ['promiseReq'];
+  const requestFunctions = ['promiseReq', 'promiseProxyReq'];
   const otherFunctions = [
     'setBaseURL',
     'judgeReply',
     'transportFailure',
     'runLoginExpiry',
+    'failureMessage',
+    'isRequestFailure',
   ];
 
   /**
