@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import Layout from './Layout';
@@ -15,6 +14,7 @@ import {
   type UpdateInfo,
 } from './version';
 import { useInitApp } from '../common/useInitApp';
+import GestureRoot from '../components/GestureRoot';
 import GlobalComponent from '../components/GlobalComponent';
 import ToastHost from '../components/ToastHost';
 import { APP_VERSION, IS_ANDROID, IS_IOS } from '../constants/platform';
@@ -157,14 +157,14 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {content}
       <ConsentDialog
         visible={consentVisible}
         onAgree={agree}
         onRefuse={refuse}
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
