@@ -3,15 +3,16 @@
  * `npm run bench:start [-- --runs N]`: start-up benchmark of the web build.
  * Builds a production (minified) bundle of the app and of a one-screen
  * baseline app with the same config, then opens them N times each (default
- * 20), alternating app and baseline, each time in a fresh browser context of
+ * 30), alternating app and baseline, each time in a fresh browser context of
  * headless Chromium, and prints ONE JSON line (progress and a short table go
  * to stderr):
  *
  * - `fcpMs`: navigation to the first contentful paint of the first screen
  *   (median, min, max, quartiles, in ms), and `ratio.fcp`: the ratio of the
  *   medians plus the quartiles of the run-by-run ratios (app run i over
- *   baseline run i, opened back to back), which is what tells whether the
- *   ratio is stable: a wide spread asks for more runs;
+ *   baseline run i, opened back to back) with a 95% interval of their
+ *   median (bootstrap), which is what tells whether the ratio is stable: a
+ *   wide interval asks for more runs (or a quieter machine);
  * - `startup`: the JS and CSS the page needs to show its first screen, raw
  *   and gzipped: the files the page names plus any chunk it fetched before
  *   that screen was up (a lazily loaded first screen counts);
@@ -38,7 +39,7 @@ function argValue(name, fallback) {
   return index >= 0 ? process.argv[index + 1] : fallback;
 }
 
-const runs = Number(argValue('--runs', process.env.BENCH_RUNS ?? 20));
+const runs = Number(argValue('--runs', process.env.BENCH_RUNS ?? 30));
 if (!Number.isInteger(runs) || runs < 1 || runs > 200) {
   console.error('--runs: a whole number from 1 to 200');
   process.exit(1);
@@ -163,19 +164,22 @@ async function openOnce(browser, start, server) {
   try {
     await page.goto(`${server.url}/`);
     await start.ready(page);
+    // What the page had fetched by now, the first screen being up.
+    const fetched = await page.evaluate(
+      origin =>
+        performance
+          .getEntriesByType('resource')
+          .map(entry => new URL(entry.name))
+          .filter(url => url.origin === origin)
+          .map(url => decodeURIComponent(url.pathname).replace(/^\//, '')),
+      server.url,
+    );
     // The paint entry is in place by now (or follows with the next frame).
     const fcp = await page.waitForFunction(
       () =>
         performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       undefined,
       { timeout: 30000 },
-    );
-    const fetched = await page.evaluate(origin =>
-      performance
-        .getEntriesByType('resource')
-        .map(entry => new URL(entry.name))
-        .filter(url => url.origin === origin)
-        .map(url => decodeURIComponent(url.pathname).replace(/^\//, '')),
     );
     if (errors.length > 0) {
       throw new Error(`page error (${start.name}): ${errors[0]}`);
@@ -187,6 +191,29 @@ async function openOnce(browser, start, server) {
 }
 
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
+/**
+ * A 95% interval of the median of `values`: the 2.5th and 97.5th
+ * percentiles of the medians of 2000 resamples, drawn by a fixed-seed
+ * generator (Park-Miller) so the same runs give the same interval.
+ */
+function medianInterval(values) {
+  let seed = 20240601;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed - 1) / 2147483646;
+  };
+  const medians = [];
+  for (let i = 0; i < 2000; i += 1) {
+    const sample = values.map(
+      () => values[Math.floor(random() * values.length)],
+    );
+    medians.push(stats(sample).median);
+  }
+  medians.sort((a, b) => a - b);
+  const at = q => medians[Math.round(q * (medians.length - 1))];
+  return { low: at(0.025), high: at(0.975) };
+}
 
 async function main() {
   const starts = [...STARTS, BASELINE];
@@ -252,6 +279,9 @@ async function main() {
     fcp: {
       medians: ratio(entry.fcpMs.median, baseline.fcpMs.median),
       runByRun: stats(times[s].map((ms, i) => ms / times[base][i])),
+      runByRunMedian95: medianInterval(
+        times[s].map((ms, i) => ms / times[base][i]),
+      ),
     },
     startupBytes: ratio(entry.startup.bytes, baseline.startup.bytes),
     startupGzipBytes: ratio(
@@ -275,8 +305,11 @@ async function main() {
   for (const entry of compared) {
     log(
       `${entry.name} / baseline: FCP ${entry.fcp.medians}x ` +
-        `(run by run p25 ${entry.fcp.runByRun.p25}, p75 ` +
-        `${entry.fcp.runByRun.p75}); start-up ${entry.startupBytes}x ` +
+        `(run by run median ${entry.fcp.runByRun.median}, p25 ` +
+        `${entry.fcp.runByRun.p25}, p75 ` +
+        `${entry.fcp.runByRun.p75}, median within ` +
+        `${entry.fcp.runByRunMedian95.low}-${entry.fcp.runByRunMedian95.high}` +
+        ` at 95%); start-up ${entry.startupBytes}x ` +
         `(gzip ${entry.startupGzipBytes}x); whole build ` +
         `${entry.totalBytes}x (gzip ${entry.totalGzipBytes}x)`,
     );
@@ -293,6 +326,7 @@ async function main() {
     ratio: {
       fcpMedian: appRatio.fcp.medians,
       fcpRunByRun: appRatio.fcp.runByRun,
+      fcpRunByRunMedian95: appRatio.fcp.runByRunMedian95,
       startupBytes: appRatio.startupBytes,
       startupGzipBytes: appRatio.startupGzipBytes,
       totalBytes: appRatio.totalBytes,
