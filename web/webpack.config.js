@@ -44,6 +44,7 @@ const aliases = {
   'react-native-webview$': standin('react-native-webview.tsx'),
   '@react-native-community/geolocation$': standin('geolocation.ts'),
   'react-native-permissions$': standin('permissions.ts'),
+  'react-native-image-picker$': standin('react-native-image-picker.ts'),
 };
 
 /**
