@@ -112,11 +112,11 @@ export function useUploadImg(
         picked = [];
       }
       const settings = settingsRef.current;
-      setList(
-        settings.clearEveryTime
-          ? picked
-          : cutTo([...base, ...picked], settings.maxCount),
-      );
+      if (settings.clearEveryTime) {
+        setList(picked);
+      } else if (picked.length > 0) {
+        setList(cutTo([...base, ...picked], settings.maxCount));
+      }
     },
     [setList, settingsRef],
   );
