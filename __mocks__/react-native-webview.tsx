@@ -7,8 +7,16 @@
  *   const webview = require('react-native-webview') as WebViewMock;
  *   webview.__postFromPage('{"callback":"navBack"}');          // page posts
  *   webview.__postFromPage(text, 'https://other.test/page');   // from another address
+ *   webview.__postFromPage(text, 'https://m.example.test');    // Android: origin only
+ *   webview.__startLoad('https://m.example.test/other');       // page navigates
+ *   webview.__progress('https://m.example.test/h5/x');         // load progress
  *   webview.__finishLoad();                                      // page has loaded
  *   webview.__current()?.postMessage.mock.calls                  // answers to the page
+ *
+ * The navigation helpers call the props the library calls for the same
+ * native event: a load start and a finished load also reach
+ * `onNavigationStateChange` with the event's fields; progress reaches only
+ * `onLoadProgress`.
  *
  * `__instances` lists every WebView mounted since the last `__reset()`, so a
  * test can tell a new instance from a re-render of the old one.
@@ -18,11 +26,18 @@ import type { ReactNode } from 'react';
 const React = require('react') as typeof import('react');
 const { View } = require('react-native') as typeof import('react-native');
 
+type NavigationFields = { url: string; loading: boolean };
+
 export type MockWebViewProps = {
   source?: { uri?: string; html?: string };
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
-  onLoad?: (event: { nativeEvent: { url: string } }) => void;
-  onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
+  onLoadStart?: (event: { nativeEvent: NavigationFields }) => void;
+  onLoad?: (event: { nativeEvent: NavigationFields }) => void;
+  onLoadEnd?: (event: { nativeEvent: NavigationFields }) => void;
+  onLoadProgress?: (event: {
+    nativeEvent: { url: string; progress: number };
+  }) => void;
+  onNavigationStateChange?: (navigationState: NavigationFields) => void;
   testID?: string;
   children?: ReactNode;
   [prop: string]: unknown;
@@ -42,6 +57,8 @@ export type WebViewMock = {
   __instances: MockWebViewInstance[];
   __current: () => MockWebViewInstance | undefined;
   __postFromPage: (data: string, url?: string) => void;
+  __startLoad: (url: string) => void;
+  __progress: (url: string, progress?: number) => void;
   __finishLoad: (url?: string) => void;
   __reset: () => void;
 };
@@ -74,12 +91,27 @@ export function __postFromPage(data: string, url?: string) {
   });
 }
 
+/** A page starts loading at `url` (a link followed, a history step). */
+export function __startLoad(url: string) {
+  const { props } = requireCurrent();
+  const nativeEvent = { url, loading: true };
+  props.onLoadStart?.({ nativeEvent });
+  props.onNavigationStateChange?.(nativeEvent);
+}
+
+/** Load progress of the page now at `url`. */
+export function __progress(url: string, progress = 0.5) {
+  const { props } = requireCurrent();
+  props.onLoadProgress?.({ nativeEvent: { url, progress } });
+}
+
 /** The page has finished loading. */
 export function __finishLoad(url?: string) {
   const { props } = requireCurrent();
-  const nativeEvent = { url: url ?? props.source?.uri ?? '' };
+  const nativeEvent = { url: url ?? props.source?.uri ?? '', loading: false };
   props.onLoad?.({ nativeEvent });
   props.onLoadEnd?.({ nativeEvent });
+  props.onNavigationStateChange?.(nativeEvent);
 }
 
 export function __reset() {

@@ -9,6 +9,11 @@
  * query key). Messages from the app are listed under "来自应用的消息".
  * Adding a page is adding a row to the table.
  */
+const { readFixture } = require('./api/common');
+
+/** The page table, part of the run's seeded data (`data.pages`). */
+const name = 'pages';
+const seed = () => ({ pages: readFixture('pages.json').pages });
 
 const escapeHtml = text =>
   String(text)
@@ -144,4 +149,4 @@ ${buttonHtml}
 `;
 }
 
-module.exports = { renderPage, fill, escapeHtml };
+module.exports = { name, seed, renderPage, fill, escapeHtml };

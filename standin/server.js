@@ -6,7 +6,8 @@
  * so the app, the API and the pages share one origin. It is not part of the
  * app. Its data is seeded from standin/fixtures (dealers with live session
  * tokens, car sources, messages, pop-ups, map places, areas, the page table)
- * and starts afresh with every run.
+ * and starts afresh with every run. The API is answered by standin/api/, one
+ * file per area (see standin/api/index.js).
  *
  *   node standin/server.js   PORT (8080), STANDIN_HOST (127.0.0.1), WEB_DIST
  *   STANDIN_VERSION_CODE, STANDIN_FORCE_UPDATE   the version announced
@@ -163,7 +164,9 @@ function createStandinServer(options = {}) {
         state.requests.length = 0;
         return send(res, 200, { ok: true });
       case 'GET /__standin/sms': {
-        const code = state.smsCode(url.searchParams.get('phone') ?? '');
+        const code = state.areas.account.smsCode(
+          url.searchParams.get('phone') ?? '',
+        );
         return code
           ? send(res, 200, { code })
           : send(res, 404, { error: 'no code sent to that number' });
@@ -176,18 +179,19 @@ function createStandinServer(options = {}) {
           'updateAddress',
         ]) {
           if (key in body) {
-            state.version[key] = body[key];
+            state.areas.system.version[key] = body[key];
           }
         }
-        return send(res, 200, state.version);
+        return send(res, 200, state.areas.system.version);
       case 'POST /__standin/session': {
         const phone = String(body.phoneNumber ?? '');
         if (!/^\d{11}$/.test(phone)) {
           return send(res, 400, { error: 'phoneNumber: 11 digits' });
         }
+        const accounts = state.areas.account;
         const dealer =
-          state.dealerByPhone(phone) ?? state.registerDealer(phone);
-        const token = state.createSession(dealer.appUserId);
+          accounts.dealerByPhone(phone) ?? accounts.registerDealer(phone);
+        const token = accounts.createSession(dealer.appUserId);
         return send(res, 200, {
           token,
           appUserId: dealer.appUserId,
@@ -195,11 +199,11 @@ function createStandinServer(options = {}) {
         });
       }
       case 'POST /__standin/expire':
-        state.expireSessions(body.token);
+        state.areas.account.expireSessions(body.token);
         return send(res, 200, { ok: true });
       case 'PATCH /__standin/data':
         for (const [key, value] of Object.entries(body)) {
-          if (!(key in state.data)) {
+          if (!Object.hasOwn(state.data, key)) {
             return send(res, 400, { error: `unknown data: ${key}` });
           }
           state.data[key] = value;

@@ -38,7 +38,6 @@ const aliases = {
   'react-native-keychain$': standin('react-native-keychain.ts'),
   'react-native-config$': standin('react-native-config.ts'),
   'react-native-device-info$': standin('react-native-device-info.ts'),
-  'react-native-splash-screen$': standin('react-native-splash-screen.ts'),
   'jpush-react-native$': standin('jpush-react-native.ts'),
   'react-native-wechat-lib$': standin('react-native-wechat-lib.ts'),
   'react-native-webview$': standin('react-native-webview.tsx'),

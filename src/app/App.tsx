@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import Layout from './Layout';
+import ThemeRoot from './ThemeRoot';
 import ConsentDialog from './ConsentDialog';
 import OnboardingScreen from './OnboardingScreen';
 import UpdateDialog from './UpdateDialog';
@@ -19,39 +19,21 @@ import GlobalComponent from '../components/GlobalComponent';
 import ToastHost from '../components/ToastHost';
 import { APP_VERSION, IS_ANDROID, IS_IOS } from '../constants/platform';
 import { SplashScreen } from '../native';
-import { RootStackNavigator, navigationRef } from '../navigation';
+import RootStackNavigator from '../navigation/RootStackNavigator';
+import { navigationRef } from '../navigation/navigationRef';
 import { queryAppVersionLast } from '../services/system';
 import { useUserStore } from '../stores/useUserStore';
-
-/** Keys the root keeps on the device. */
-export const APP_STORAGE_KEYS = {
-  hasLaunchedBefore: 'hasLaunchedBefore',
-  userAgreed: 'userAgreed',
-} as const;
 
 /** The version query's channel: 1 iOS, 2 any other system. */
 const VERSION_CHANNEL = IS_IOS ? 1 : 2;
 const APP_TYPE = 1;
 
-/**
- * Whether this is the first launch, marking it as seen at once so the slides
- * never show twice. A storage failure counts as a later launch.
- */
-async function checkFirstLaunch(): Promise<boolean> {
-  try {
-    const seen = await AsyncStorage.getItem(APP_STORAGE_KEYS.hasLaunchedBefore);
-    if (seen !== null) {
-      return false;
-    }
-    if (IS_ANDROID) {
-      SplashScreen.hide();
-    }
-    await AsyncStorage.setItem(APP_STORAGE_KEYS.hasLaunchedBefore, 'true');
-    return true;
-  } catch {
-    return false;
+/** On Android the first launch hides the launch screen at once. */
+const onFirstLaunch = () => {
+  if (IS_ANDROID) {
+    SplashScreen.hide();
   }
-}
+};
 
 /**
  * The root: start-up unit, first-launch check, Android consent and the
@@ -62,7 +44,9 @@ async function checkFirstLaunch(): Promise<boolean> {
  */
 export default function App() {
   useInitApp();
-  const setUserAgreed = useUserStore(s => s.setUserAgreed);
+  const checkFirstLaunch = useUserStore(s => s.checkFirstLaunch);
+  const loadUserAgreed = useUserStore(s => s.loadUserAgreed);
+  const agreeToTerms = useUserStore(s => s.agreeToTerms);
   // undefined until the first-launch check has answered.
   const [firstLaunch, setFirstLaunch] = useState<boolean>();
   const [loading, setLoading] = useState(true);
@@ -97,74 +81,77 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    checkFirstLaunch().then(setFirstLaunch);
+    checkFirstLaunch(onFirstLaunch).then(setFirstLaunch);
     if (!IS_ANDROID) {
       checkVersion();
       return;
     }
-    AsyncStorage.getItem(APP_STORAGE_KEYS.userAgreed)
-      .catch(() => null)
-      .then(agreed => {
-        if (agreed === 'true') {
-          setUserAgreed(true);
-        }
-        if (agreed) {
-          checkVersion();
-        } else {
-          setConsentVisible(true);
-        }
-      });
-  }, [checkVersion, setUserAgreed]);
+    loadUserAgreed().then(agreed => {
+      if (agreed) {
+        checkVersion();
+      } else {
+        setConsentVisible(true);
+      }
+    });
+  }, [checkFirstLaunch, checkVersion, loadUserAgreed]);
 
   const agree = useCallback(() => {
     checkVersion();
-    AsyncStorage.setItem(APP_STORAGE_KEYS.userAgreed, 'true').catch(() => {});
-    setUserAgreed(true);
+    agreeToTerms();
     setConsentVisible(false);
-  }, [checkVersion, setUserAgreed]);
+  }, [checkVersion, agreeToTerms]);
 
   const refuse = useCallback(() => BackHandler.exitApp(), []);
   const closeUpdate = useCallback(() => setUpdateVisible(false), []);
   const finishOnboarding = useCallback(() => setFirstLaunch(false), []);
 
-  let content: React.ReactNode;
   // The first-launch check reads local storage and answers at once; waiting
   // for it keeps the app tree from showing for a moment before the slides.
+  const appTree = !loading && firstLaunch === false;
+  let content: React.ReactNode;
   if (loading || firstLaunch === undefined) {
     content = <View style={styles.blank} testID="app-loading" />;
   } else if (firstLaunch) {
     content = <OnboardingScreen onFinish={finishOnboarding} />;
   } else {
     content = (
-      <>
-        <UpdateDialog
-          visible={updateVisible}
-          info={updateInfo}
-          onClose={closeUpdate}
-        />
-        <GlobalComponent />
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Layout>
-              <RootStackNavigator />
-            </Layout>
-          </NavigationContainer>
-        </SafeAreaProvider>
-        {/* Last, so its toasts draw above the screens. */}
-        <ToastHost />
-      </>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Layout>
+            <RootStackNavigator />
+          </Layout>
+        </NavigationContainer>
+      </SafeAreaProvider>
     );
   }
 
+  // The theme wraps every branch, so what stands beside the navigator (the
+  // overlay slot, the dialogs, the toasts) resolves its classes as the
+  // screens do. The overlay host stands beside the providers that wrap the
+  // navigator, not inside them, and places itself above the screens.
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {content}
+    <ThemeRoot>
+      {appTree && (
+        <>
+          <UpdateDialog
+            visible={updateVisible}
+            info={updateInfo}
+            onClose={closeUpdate}
+          />
+          <GlobalComponent />
+        </>
+      )}
+      <GestureHandlerRootView style={styles.root}>
+        {content}
+      </GestureHandlerRootView>
       <ConsentDialog
         visible={consentVisible}
         onAgree={agree}
         onRefuse={refuse}
       />
-    </GestureHandlerRootView>
+      {/* One host for every branch, last so its toasts draw above the rest. */}
+      <ToastHost />
+    </ThemeRoot>
   );
 }
 

@@ -1,8 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { vars } from 'nativewind';
-import { useAppStore } from '../stores/useAppStore';
-import { getThemeVariables } from '../constants/theme';
+import { useThemeStyle } from './themeStyle';
 
 type Props = { children?: ReactNode; popup?: ReactNode };
 
@@ -12,12 +10,7 @@ type Props = { children?: ReactNode; popup?: ReactNode };
  * children (the pop-up places itself above them when visible).
  */
 export default function Layout({ children, popup }: Props) {
-  const themeName = useAppStore(s => s.themeName);
-  const themeMode = useAppStore(s => s.themeMode);
-  const style = React.useMemo(
-    () => vars(getThemeVariables(themeName, themeMode)),
-    [themeName, themeMode],
-  );
+  const style = useThemeStyle();
   return (
     <View style={[styles.container, style]} testID="layout">
       {popup}

@@ -1,5 +1,3 @@
-import type { AppVersionInfo } from '../services/system';
-
 export type VersionOrder = 'newer' | 'older' | 'same';
 
 /** What the update dialog shows. */
@@ -56,13 +54,34 @@ export function compareVersion(reply: unknown, current: unknown): VersionOrder {
   return 'same';
 }
 
-/** The update dialog's values from the version reply. */
-export function toUpdateInfo(data: AppVersionInfo): UpdateInfo {
+const isNonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
+
+/**
+ * The update dialog's values from the version reply's data
+ * (`AppVersionInfo`). The reply is outside data: a field counts only when it
+ * has the type the dialog uses, and any other value is treated as absent (a
+ * flag that is not a number forces the update, notes that are not text read
+ * the default). A version code is text, or a finite number turned into text.
+ */
+export function toUpdateInfo(data: unknown): UpdateInfo {
+  const reply: Record<string, unknown> =
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : {};
+  const { forceUpdateFlag, updateRemark, updateAddress, versionCode } = reply;
   return {
-    forceUpdate: data.forceUpdateFlag,
-    updateDesc: data.updateRemark || DEFAULT_UPDATE_DESC,
-    downloadUrl: data.updateAddress || '',
-    versionCode: data.versionCode ? String(data.versionCode) : '',
+    forceUpdate:
+      typeof forceUpdateFlag === 'number' ? forceUpdateFlag : undefined,
+    updateDesc: isNonEmptyText(updateRemark)
+      ? updateRemark
+      : DEFAULT_UPDATE_DESC,
+    downloadUrl: isNonEmptyText(updateAddress) ? updateAddress : '',
+    versionCode: isNonEmptyText(versionCode)
+      ? versionCode
+      : typeof versionCode === 'number' && Number.isFinite(versionCode)
+      ? String(versionCode)
+      : '',
   };
 }
 

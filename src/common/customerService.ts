@@ -5,6 +5,7 @@ import { navigationUtils } from '../navigation/navigationUtils';
 import { isAppRouteName, type Id } from '../navigation/types';
 import { addCustomerServiceLog } from '../services/customerService';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
+import { isTextValue, textOf, textOrEmpty } from '../utils/text';
 import { isUnderMobileBase } from '../utils/url';
 
 export enum SERVICE_TYPE_ENUM {
@@ -34,7 +35,10 @@ export enum SERVICE_SOURCE_ENUM {
   PAY_SUCCESS = 5,
 }
 
-/** The order record the order screens hand over for the order card. */
+/**
+ * The order record the order screens hand over for the order card. It comes
+ * from a server reply, so the card reads each field only as text.
+ */
 export type NewSourceOrder = {
   brandName?: string | null;
   seriesName?: string | null;
@@ -49,16 +53,19 @@ export type NewSourceOrder = {
   createTime?: string | null;
 };
 
-/** The car fields the car card is built from (a car posted by the car-details page). */
+/**
+ * The car the car card is built from: a car posted by the car-details page,
+ * so every field is checked before it is used.
+ */
 export type ServiceCarRecord = {
-  id?: Id | null;
-  brandName?: string | null;
-  seriesName?: string | null;
-  modelName?: string | null;
-  detailPictureList?: string[] | null;
-  sourceCode?: string | number | null;
-  salePrice?: string | number | null;
-  desensitizeSalePrice?: string | number | null;
+  id?: unknown;
+  brandName?: unknown;
+  seriesName?: unknown;
+  modelName?: unknown;
+  detailPictureList?: unknown;
+  sourceCode?: unknown;
+  salePrice?: unknown;
+  desensitizeSalePrice?: unknown;
 };
 
 /** What a card's link carries, as the customer-service module hands it back. */
@@ -82,14 +89,19 @@ const CAR_DETAILS_TITLE = '车辆详情';
 
 const orEmpty = <T>(value: T | null | undefined): T | '' => value ?? '';
 
+/** Brand, series and model joined without separator; a part that is not text counts as "". */
 const joinName = (record: {
-  brandName?: string | null;
-  seriesName?: string | null;
-  modelName?: string | null;
+  brandName?: unknown;
+  seriesName?: unknown;
+  modelName?: unknown;
 }) =>
-  `${orEmpty(record.brandName)}${orEmpty(record.seriesName)}${orEmpty(
-    record.modelName,
-  )}`;
+  textOrEmpty(record.brandName) +
+  textOrEmpty(record.seriesName) +
+  textOrEmpty(record.modelName);
+
+/** An id or count as it comes when it is a string or finite number, else "". */
+const valueOrEmpty = (value: unknown): string | number =>
+  isTextValue(value) ? value : '';
 
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 // Far beyond any amount; keeps a malformed exponent from building huge texts.
@@ -160,7 +172,7 @@ export function generateUserInfo(record: UserInfo | null | undefined): string {
 export function generateOrderInfo(order: NewSourceOrder | null | undefined) {
   const record = order ?? {};
   const query: { orderId?: Id } = {};
-  if (record.newSourceOrderId != null) {
+  if (isTextValue(record.newSourceOrderId)) {
     query.orderId = record.newSourceOrderId;
   }
   const link: ServiceCardLink = {
@@ -170,18 +182,21 @@ export function generateOrderInfo(order: NewSourceOrder | null | undefined) {
   };
   return JSON.stringify({
     goods: joinName(record),
-    goodsImgUrl: orEmpty(record.listPicture),
-    orderStatus: orEmpty(record.statusMsg),
+    goodsImgUrl: textOrEmpty(record.listPicture),
+    orderStatus: textOrEmpty(record.statusMsg),
     totalFee: yuanToFen(record.totalAcceptAmount),
-    goodsCount: orEmpty(record.quantity),
+    goodsCount: valueOrEmpty(record.quantity),
     orderUrl: JSON.stringify(link),
-    orderNo: orEmpty(record.orderCode),
-    createTime: orEmpty(record.createTime),
+    orderNo: textOrEmpty(record.orderCode),
+    createTime: textOrEmpty(record.createTime),
   });
 }
 
-const isGiven = (value: unknown) =>
-  value !== undefined && value !== null && value !== '';
+/** The value as text when it is a non-empty string or a finite number. */
+const givenText = (value: unknown): string | undefined => {
+  const text = textOf(value);
+  return text === '' ? undefined : text;
+};
 
 /** The car card's text. */
 export function generateDetailInfo(car: ServiceCarRecord | null | undefined) {
@@ -191,24 +206,23 @@ export function generateDetailInfo(car: ServiceCarRecord | null | undefined) {
     cardType: SERVICE_PLATFORM_ENUM.H5,
     query: {
       path: '/car-details',
-      id: orEmpty(record.id),
+      id: valueOrEmpty(record.id),
       title: CAR_DETAILS_TITLE,
       showRightItem: true,
     },
   };
   const pictures = record.detailPictureList;
-  const label = isGiven(record.salePrice)
-    ? record.salePrice
-    : isGiven(record.desensitizeSalePrice)
-    ? record.desensitizeSalePrice
-    : '';
+  // No list: "". A list's first entry that is not text (an empty list has
+  // none) leaves the key out.
+  const imgUrl = Array.isArray(pictures) ? textOf(pictures[0] as unknown) : '';
+  const label =
+    givenText(record.salePrice) ?? givenText(record.desensitizeSalePrice) ?? '';
   return JSON.stringify({
     title: joinName(record),
-    // An empty list has no first picture: the key is left out.
-    imgUrl: pictures == null ? '' : pictures[0],
+    imgUrl,
     sourceUrl: JSON.stringify(link),
-    describe: String(orEmpty(record.sourceCode)),
-    label: String(label),
+    describe: textOrEmpty(record.sourceCode),
+    label,
   });
 }
 

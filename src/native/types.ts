@@ -1,6 +1,6 @@
 /*
- * What the app calls on its own native modules. The phone build
- * (index.ts) and the web build (index.web.ts) are both checked against these.
+ * What the app calls on its own native modules. The facades (index.ts) and
+ * the web build's stand-ins of the modules are both checked against these.
  */
 
 export type SplashScreenModule = {

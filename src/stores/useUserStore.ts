@@ -18,6 +18,10 @@ export const USER_STORE_KEYS = {
   displayUnread: 'displayUnread',
   safeAreaTop: 'safeAreaTop',
   isManualSetNoticePermission: 'isManualSetNoticePermission',
+  /** "true" once the app has been started on this device. */
+  hasLaunchedBefore: 'hasLaunchedBefore',
+  /** Any non-empty text once the user has accepted the terms (Android). */
+  userAgreed: 'userAgreed',
 } as const;
 
 type NumberField =
@@ -61,74 +65,118 @@ type UserState = {
 
   setNoticeFlag: (value: number) => void;
   setUserAgreed: (value: boolean) => void;
+
+  /**
+   * Whether this start is the first on the device, marking it as seen at
+   * once so the slides never show twice. `onFirstLaunch` runs as soon as a
+   * first launch is found, before the mark is written. A storage failure
+   * counts as a later launch.
+   */
+  checkFirstLaunch: (onFirstLaunch?: () => void) => Promise<boolean>;
+  /**
+   * Reads the stored consent: `userAgreed` becomes true when it is "true".
+   * Resolves whether any consent is stored (a non-empty text); a failed read
+   * counts as none.
+   */
+  loadUserAgreed: () => Promise<boolean>;
+  /**
+   * The user accepted the terms: stores "userAgreed" without waiting (a
+   * failed write goes unnoticed and the terms are asked for again at the
+   * next start) and sets `userAgreed`.
+   */
+  agreeToTerms: () => void;
 };
 
 /*
  * Protected storage is slow on phones, and the HTTP client reads the login
  * record before every request. Only this store reads or writes the keychain
  * entry, so after the first successful read it keeps the stored text in
- * memory and serves later reads from it. Writes and clears update the copy
- * only once the keychain has accepted them, so a read observes exactly what
- * a keychain read would.
+ * memory and serves later reads from it.
+ *
+ * The keychain runs its operations in the order they were asked, and the
+ * copy answers the same way: a read waits for every write or clear asked
+ * before it, and the copy changes only once the keychain has accepted a
+ * write. So a read right after a clear that is still running answers null,
+ * exactly as a keychain read would.
  */
 const KEYCHAIN_SERVICE = USER_STORE_KEYS.userInfo;
 type StoredText = { text: string | null };
 let stored: StoredText | undefined;
-let pendingRead: Promise<StoredText> | undefined;
+let pendingRead: { generation: number; read: Promise<StoredText> } | undefined;
 // Moves when a write starts and again when it ends: a read that overlapped
-// any part of a write may hold the text from before it, so it is not kept.
+// any part of a write may hold the text from before it, so it is not kept,
+// and no later read shares it.
 let writeGeneration = 0;
+// Settles once every write asked so far has settled, whatever its outcome.
+let writesSettled: Promise<void> = Promise.resolve();
+
+function readKeychain(): Promise<StoredText> {
+  const generation = writeGeneration;
+  // Declared first: the read's own clean-up compares against it.
+  let read: Promise<StoredText> | undefined;
+  read = (async () => {
+    try {
+      const entry = await Keychain.getGenericPassword({
+        service: KEYCHAIN_SERVICE,
+      });
+      const text = { text: entry ? entry.password : null };
+      if (generation === writeGeneration) {
+        stored = text;
+      }
+      return stored ?? text;
+    } finally {
+      // A failed read is not kept: the next caller asks the keychain again.
+      if (pendingRead?.read === read) {
+        pendingRead = undefined;
+      }
+    }
+  })();
+  pendingRead = { generation, read };
+  return read;
+}
 
 async function readStoredText(): Promise<StoredText> {
+  await writesSettled;
   if (stored) {
     return stored;
   }
-  if (!pendingRead) {
-    const generation = writeGeneration;
-    let read: Promise<StoredText> | undefined;
-    read = (async () => {
-      try {
-        const entry = await Keychain.getGenericPassword({
-          service: KEYCHAIN_SERVICE,
-        });
-        const text = { text: entry ? entry.password : null };
-        if (generation === writeGeneration) {
-          stored = text;
-        }
-        return stored ?? text;
-      } finally {
-        // A failed read is not kept: the next caller asks the keychain again.
-        if (pendingRead === read) {
-          pendingRead = undefined;
-        }
-      }
-    })();
-    pendingRead = read;
+  if (pendingRead && pendingRead.generation === writeGeneration) {
+    return pendingRead.read;
   }
-  return pendingRead;
+  return readKeychain();
 }
 
-async function writeStoredText(
+function writeStoredText(
   text: string | null,
   write: () => Promise<unknown>,
 ): Promise<void> {
   writeGeneration += 1;
-  try {
-    await write();
-    stored = { text };
-  } catch (error) {
-    // What the keychain holds after a failed write is unknown: ask it next time.
-    stored = undefined;
-    throw error;
-  } finally {
-    writeGeneration += 1;
-  }
+  const done = (async () => {
+    try {
+      await write();
+      stored = { text };
+    } catch (error) {
+      // What the keychain holds after a failed write is unknown: ask it next time.
+      stored = undefined;
+      throw error;
+    } finally {
+      writeGeneration += 1;
+    }
+  })();
+  const before = writesSettled;
+  writesSettled = Promise.all([before, done.catch(() => {})]).then(() => {});
+  return done;
 }
+
+/** The JSON text a record in the store stands for (null when signed out). */
+const textOf = (record: UserInfo | null) =>
+  record == null ? null : JSON.stringify(record);
 
 /** Forget the in-memory copy (tests that change the keychain behind the store). */
 export function resetUserInfoCache() {
   stored = undefined;
   pendingRead = undefined;
+  writesSettled = Promise.resolve();
   writeGeneration += 1;
 }
 
@@ -149,7 +197,7 @@ function requireValue<T>(
   }
 }
 
-export const useUserStore = create<UserState>()(set => {
+export const useUserStore = create<UserState>()((set, get) => {
   const persistedSetter =
     (field: NumberField) =>
     async (value: number): Promise<void> => {
@@ -185,7 +233,12 @@ export const useUserStore = create<UserState>()(set => {
       // Parse on every call: each caller gets a fresh copy, and a stored text
       // that is not JSON fails every read, leaving the store as it was.
       const record = text == null ? null : (JSON.parse(text) as UserInfo);
-      set({ userInfo: record });
+      // Runs before every request: an unchanged record must not wake every
+      // subscriber of the store.
+      if (text !== textOf(get().userInfo)) {
+        // The store keeps a copy of its own, apart from the caller's.
+        set({ userInfo: text == null ? null : (JSON.parse(text) as UserInfo) });
+      }
       return record;
     },
     setUserInfo: async record => {
@@ -237,5 +290,34 @@ export const useUserStore = create<UserState>()(set => {
 
     setNoticeFlag: noticeFlag => set({ noticeFlag }),
     setUserAgreed: userAgreed => set({ userAgreed }),
+
+    checkFirstLaunch: async onFirstLaunch => {
+      try {
+        const seen = await AsyncStorage.getItem(
+          USER_STORE_KEYS.hasLaunchedBefore,
+        );
+        if (seen !== null) {
+          return false;
+        }
+        onFirstLaunch?.();
+        await AsyncStorage.setItem(USER_STORE_KEYS.hasLaunchedBefore, 'true');
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    loadUserAgreed: async () => {
+      const agreed = await AsyncStorage.getItem(
+        USER_STORE_KEYS.userAgreed,
+      ).catch(() => null);
+      if (agreed === 'true') {
+        set({ userAgreed: true });
+      }
+      return Boolean(agreed);
+    },
+    agreeToTerms: () => {
+      AsyncStorage.setItem(USER_STORE_KEYS.userAgreed, 'true').catch(() => {});
+      set({ userAgreed: true });
+    },
   };
 });

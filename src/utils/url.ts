@@ -93,6 +93,30 @@ export function isUnderBase(url: unknown, base: string): boolean {
   );
 }
 
+/** "scheme://authority" and nothing after it: how an origin is written. */
+const ORIGIN_PATTERN = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*$/i;
+
+/**
+ * True when `origin` is written as an origin alone (scheme, host and an
+ * optional port; no path, query or fragment) and names the scheme, host and
+ * port of `base`. Says nothing about paths: a page anywhere on that host has
+ * the same origin.
+ */
+export function isOriginOf(origin: unknown, base: string): boolean {
+  if (typeof origin !== 'string' || !ORIGIN_PATTERN.test(origin)) {
+    return false;
+  }
+  const sender = parseWebAddress(origin);
+  const root = parseWebAddress(base);
+  return (
+    sender !== null &&
+    root !== null &&
+    sender.scheme === root.scheme &&
+    sender.host === root.host &&
+    sender.port === root.port
+  );
+}
+
 /** True when `url` is a page of the platform's mobile web site. */
 export function isUnderMobileBase(url: unknown): boolean {
   return isUnderBase(url, MOBILE_BASE_URL);

@@ -3,6 +3,7 @@ import type {
   GeolocationError,
   GeolocationResponse,
 } from '@react-native-community/geolocation';
+import geolocationFixture from '../../standin/fixtures/geolocation.json';
 import { browserWindow, type BrowserPosition } from './browser';
 import { exposeHooks, recordCall, standinOptions } from './registry';
 
@@ -25,7 +26,9 @@ type Subset = Pick<
   'getCurrentPosition' | 'setRNConfiguration'
 >;
 
-export const FIXED_POSITION = { latitude: 31.2304, longitude: 121.4737 };
+// Kept with the stand-in's map places, on one of which it must land.
+const FIXED_POSITION: { latitude: number; longitude: number } =
+  geolocationFixture.fixedPosition;
 
 const ERROR_CODES = {
   PERMISSION_DENIED: 1,

@@ -1,8 +1,15 @@
+import type {
+  NativeBridgeUtilsModule,
+  SplashScreenModule,
+  WebViewModule,
+} from '../../src/native/types';
 import { browserWindow, type ElementLike } from './browser';
 import { exposeHooks, recordCall } from './registry';
 
 /*
- * The app's own native modules in the browser. Every call is recorded. The
+ * The app's own native modules in the browser, offered in NativeModules by
+ * the react-native stand-in (./react-native.js), where the app's facades in
+ * src/native look them up as on a phone. Every call is recorded. The
  * customer-service chat is a plain overlay showing the offered card, with a
  * button that "taps" the card (handing its link to the app) and one that
  * closes it; tests can do the same through `window.__standin.customerService`.
@@ -102,7 +109,7 @@ function tapCard(link?: string) {
 
 export const SplashScreen = {
   hide: () => recordCall('SplashScreen', 'hide', []),
-};
+} satisfies SplashScreenModule;
 
 export const NativeBridgeUtils = {
   saveUserInfo: (userText: string) =>
@@ -124,7 +131,7 @@ export const NativeBridgeUtils = {
     recordCall('NativeBridgeUtils', 'closeService', []);
     closeOverlay();
   },
-};
+} satisfies NativeBridgeUtilsModule;
 
 export const WebView = {
   openWebView: (url: string, title: string) =>
@@ -137,7 +144,7 @@ export const WebView = {
     recordCall('WebView', 'clearWebViewBackCallback', []);
     backCallback = null;
   },
-};
+} satisfies WebViewModule;
 
 exposeHooks('customerService', {
   isOpen: () => openChat !== null,

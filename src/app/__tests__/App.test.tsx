@@ -5,12 +5,25 @@ import {
 } from '../__fixtures__/startUp';
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import * as Keychain from 'react-native-keychain';
 import Toast from 'react-native-toast-message';
 import App from '../App';
 import { eventually } from '../__fixtures__/settle';
+import { PERMISSION_NAME_ENUM } from '../../common/permissionNames';
+import PermissionTip from '../../components/PermissionTip';
 import { navigationUtils } from '../../navigation/navigationUtils';
+import { useGlobalComponentStore } from '../../stores/useGlobalComponentStore';
+import { useUserStore } from '../../stores/useUserStore';
 import {
   FAKE_TIMERS,
   setupTestServer,
@@ -197,11 +210,122 @@ describe('update dialog', () => {
     show.mockRestore();
   });
 
+  test.each<[string, unknown]>([
+    ['an object', {}],
+    ['a list', ['修复若干问题']],
+    ['a number', 3],
+  ])(
+    'release notes given as %s read the default text',
+    async (_case, updateRemark) => {
+      server.reply(versionReply({ versionCode: '2.0.0', updateRemark }));
+      await start();
+      expect(screen.getByText('发现新版本')).toBeOnTheScreen();
+      expect(screen.getByText('有新版本可用，请更新！')).toBeOnTheScreen();
+    },
+  );
+
   test('an empty download address does nothing', async () => {
     server.reply(versionReply({ versionCode: '2.0.0', forceUpdateFlag: 0 }));
     await start();
     fireEvent.press(screen.getByText('立即体验'));
     await act(async () => {});
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+const SIGNED_IN = {
+  phoneNumber: '13812345678',
+  token: 'token-a',
+  appUserId: 'user-a',
+};
+const EXPIRED_REPLY: ScriptedReply = {
+  body: { code: 10001, message: 'expired', data: null },
+};
+
+describe('login expiry during start-up', () => {
+  beforeEach(async () => {
+    await useUserStore.getState().setUserInfo(SIGNED_IN);
+  });
+
+  test('the expiry toast of the version check shows, although it came over the blank view', async () => {
+    await laterLaunch();
+    server.reply(EXPIRED_REPLY);
+    await start();
+    await eventually(() => expect(currentRouteName()).toBe('login'));
+    expect(screen.getByText('登录状态失效,请重新登录')).toBeOnTheScreen();
+  });
+
+  test('the expiry toast of a start-up request shows over the onboarding slides', async () => {
+    server.reply(versionReply({ versionCode: '1.9.9' }));
+    await start();
+    expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
+
+    server.reply(EXPIRED_REPLY);
+    // The network comes up: the start-up sequence sends its requests.
+    const [listener] = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)!;
+    act(() => listener({ isConnected: true } as never));
+    await eventually(() =>
+      expect(screen.getByText('登录状态失效,请重新登录')).toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
+  });
+
+  test('a slow keychain clear still starts the navigator on the login page', async () => {
+    await laterLaunch();
+    jest.useFakeTimers(FAKE_TIMERS);
+    const reset = jest.mocked(Keychain.resetGenericPassword);
+    const realReset = reset.getMockImplementation()!;
+    reset.mockImplementationOnce(async (...args) => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+      return realReset(...args);
+    });
+    server.replyOnce(EXPIRED_REPLY);
+    server.reply(versionReply(null));
+    await start();
+    // The navigator waits for the clear that the expiry started.
+    expect(navigationUtils.getCurrentState()).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await eventually(() => expect(currentRouteName()).toBe('login'));
+    // The stack started there: the tabs were never shown.
+    expect(navigationUtils.getCurrentState()?.routes).toHaveLength(1);
+    expect(await Keychain.getGenericPassword({ service: 'userInfo' })).toBe(
+      false,
+    );
+    expect(useUserStore.getState().userInfo).toBeNull();
+  });
+});
+
+describe('overlay slot', () => {
+  test('the permission notice draws with the theme of the screens', async () => {
+    await laterLaunch();
+    server.reply(versionReply({ versionCode: '1.0.0' }));
+    await start();
+    await eventually(() => expect(currentRouteName()).toBe('login'));
+
+    const slot = useGlobalComponentStore.getState();
+    act(() => {
+      slot.setGlobalComponent(PermissionTip);
+      slot.setGlobalComponentProps({
+        permissionName: PERMISSION_NAME_ENUM.CAMERA,
+      });
+    });
+    expect(screen.getByTestId('permission-tip')).toHaveStyle({
+      backgroundColor: '#FFF',
+    });
+    expect(screen.getByText('相机权限使用说明:')).toHaveStyle({
+      color: '#222',
+    });
+    expect(screen.getByText('为实现拍摄照片上传功能')).toHaveStyle({
+      color: '#5D6A85',
+      fontSize: 14,
+    });
+    // The host stands beside the gesture root that wraps the navigator.
+    const gestureRoot = screen.UNSAFE_getByType(GestureHandlerRootView);
+    expect(within(gestureRoot).queryByTestId('permission-tip')).toBeNull();
+    expect(within(gestureRoot).getByTestId('layout')).toBeOnTheScreen();
+    act(() => slot.resetGlobalComponent());
   });
 });

@@ -51,4 +51,35 @@ describe('toUpdateInfo', () => {
       forced,
     );
   });
+
+  test.each<[string, unknown]>([
+    ['a list', ['1.0']],
+    ['a text', 'versionCode=2.0.0'],
+    ['null', null],
+    ['a number', 7],
+  ])('data given as %s counts as all fields absent', (_case, data) => {
+    expect(toUpdateInfo(data)).toEqual(toUpdateInfo({}));
+  });
+
+  test.each<[string, unknown]>([
+    ['forceUpdateFlag', '0'],
+    ['forceUpdateFlag', {}],
+    ['forceUpdateFlag', null],
+    ['updateRemark', {}],
+    ['updateRemark', ['修复若干问题']],
+    ['updateRemark', 5],
+    ['updateAddress', {}],
+    ['updateAddress', 5],
+    ['updateAddress', true],
+    ['versionCode', {}],
+    ['versionCode', ['2.0.0']],
+    ['versionCode', NaN],
+    ['versionCode', Infinity],
+  ])('%s given as %p is treated as absent', (field, value) => {
+    expect(toUpdateInfo({ [field]: value })).toEqual(toUpdateInfo({}));
+  });
+
+  test('a finite number as version code reads as its text', () => {
+    expect(toUpdateInfo({ versionCode: 2 }).versionCode).toBe('2');
+  });
 });

@@ -131,6 +131,75 @@ describe('card texts', () => {
   });
 });
 
+describe('card fields that are not text', () => {
+  // Cars come from page messages and orders from server replies: a field of
+  // another kind counts as absent and never throws.
+  const odd = { toString: 1 };
+  const base = {
+    id: 7,
+    brandName: '品牌',
+    seriesName: '车系',
+    modelName: '车型',
+    sourceCode: 'C-1',
+    salePrice: 25.5,
+    desensitizeSalePrice: '2*.**',
+    detailPictureList: ['a.jpg'],
+  };
+
+  test.each<[string, object, object]>([
+    ['brandName', { brandName: odd }, { title: '车系车型' }],
+    ['sourceCode', { sourceCode: odd }, { describe: '' }],
+    ['salePrice', { salePrice: odd }, { label: '2*.**' }],
+    [
+      'salePrice and desensitizeSalePrice',
+      { salePrice: NaN, desensitizeSalePrice: odd },
+      { label: '' },
+    ],
+    ['the first picture', { detailPictureList: [odd] }, { imgUrl: undefined }],
+    ['the picture list', { detailPictureList: 'a.jpg' }, { imgUrl: '' }],
+  ])('the car card with an odd %s', (_case, extra, expected) => {
+    const card = JSON.parse(generateDetailInfo({ ...base, ...extra }));
+    expect(card).toEqual({
+      title: '品牌车系车型',
+      imgUrl: 'a.jpg',
+      sourceUrl: expect.any(String),
+      describe: 'C-1',
+      label: '25.5',
+      ...expected,
+    });
+  });
+
+  test('an odd car id leaves the link id empty', () => {
+    const card = JSON.parse(generateDetailInfo({ ...base, id: odd }));
+    expect(JSON.parse(card.sourceUrl).query.id).toBe('');
+  });
+
+  test('the order card reads only texts and numbers', () => {
+    const card = JSON.parse(
+      generateOrderInfo({
+        brandName: odd,
+        seriesName: '车系',
+        listPicture: odd,
+        statusMsg: odd,
+        quantity: odd,
+        newSourceOrderId: odd,
+        orderCode: odd,
+        createTime: odd,
+      } as never),
+    );
+    expect(card).toEqual({
+      goods: '车系',
+      goodsImgUrl: '',
+      orderStatus: '',
+      totalFee: '0',
+      goodsCount: '',
+      orderUrl: '{"url":"OrderDetail","cardType":1,"query":{}}',
+      orderNo: '',
+      createTime: '',
+    });
+  });
+});
+
 describe('handleCardCallback', () => {
   const orderLink = (orderId: unknown) =>
     JSON.stringify({ url: 'OrderDetail', cardType: 1, query: { orderId } });

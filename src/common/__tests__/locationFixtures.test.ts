@@ -2,7 +2,7 @@
 // the real services, or the web target would show places the phone never could.
 import amap from '../../../standin/fixtures/amap.json';
 import areas from '../../../standin/fixtures/areas.json';
-import { FIXED_POSITION } from '../../../web/standins/geolocation';
+import { fixedPosition as FIXED_POSITION } from '../../../standin/fixtures/geolocation.json';
 import type { AreaGroup } from '../../services/area';
 import {
   convertFromWGS84ToGCJ02,

@@ -1,20 +1,26 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
 import { isAppRouteName, type AppRouteName } from '../../navigation/types';
-import { isUnderMobileBase } from '../../utils/url';
+import { isTextValue, textOf, textOrEmpty } from '../../utils/text';
+import { isOriginOf, isUnderMobileBase } from '../../utils/url';
 
 /** A page-to-app message, parsed: a record whose `callback` names its type. */
 export type PageMessage = Record<string, unknown>;
 
-/** A car as the car-details page posts it (for sharing and the car card). */
+/**
+ * A car as the car-details page posts it (for sharing and the car card). The
+ * page decides what each field holds: `id` and the names should be texts or
+ * numbers and `detailPictureList` a list of picture addresses, but every one
+ * is checked where it is read.
+ */
 export type CarDetailShare = {
-  id?: string | number;
-  brandName?: string;
-  seriesName?: string;
-  modelName?: string;
-  detailPictureList?: string[];
-  sourceCode?: string | number;
-  salePrice?: string | number;
-  desensitizeSalePrice?: string | number;
+  id?: unknown;
+  brandName?: unknown;
+  seriesName?: unknown;
+  modelName?: unknown;
+  detailPictureList?: unknown;
+  sourceCode?: unknown;
+  salePrice?: unknown;
+  desensitizeSalePrice?: unknown;
   [field: string]: unknown;
 };
 
@@ -24,18 +30,20 @@ export type NativeMessage = {
   data: Record<string, unknown>;
 };
 
+/**
+ * The part of a message event the bridge reads. `url` names the sender as
+ * the web view reports it: on iOS the address of the frame that posted, on
+ * Android only that frame's origin ("https://m.example.test", no path).
+ */
 type PageEvent = { data?: unknown; url?: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A value a page really gave: not absent, null or the empty text. */
+/** A value a page really gave: a non-empty string or a finite number. */
 function isGiven(value: unknown): value is string | number {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
+  return isTextValue(value) && value !== '';
 }
 
 /** The address the browser loads: the page's address with the app version. */
@@ -87,11 +95,29 @@ export function parsePageMessage(text: unknown): PageMessage | null {
 }
 
 /**
- * A message is taken only from a page of the mobile web site (by the address
- * the web view reports for the page that posted it) and only as a JSON record.
+ * True when a message comes from a page of the mobile web site. Two things
+ * must hold: the sender the web view names is of the site (its address lies
+ * under the base, or, where only an origin is reported, that origin is the
+ * base's), and the page the web view shows, as its navigation events last
+ * reported it, lies under the base. The origin alone cannot tell a page of
+ * the site from another page on the same host, hence the second check.
  */
-export function acceptPageMessage(event: PageEvent): PageMessage | null {
-  if (!isUnderMobileBase(event.url)) {
+export function isFromMobileSite(sender: unknown, pageUrl: unknown): boolean {
+  const senderOfSite =
+    isOriginOf(sender, MOBILE_BASE_URL) || isUnderMobileBase(sender);
+  return senderOfSite && isUnderMobileBase(pageUrl);
+}
+
+/**
+ * A message is taken only from a page of the mobile web site (see
+ * `isFromMobileSite`; `pageUrl` is the address the web view last reported
+ * for its page) and only as a JSON record.
+ */
+export function acceptPageMessage(
+  event: PageEvent,
+  pageUrl: unknown,
+): PageMessage | null {
+  if (!isFromMobileSite(event.url, pageUrl)) {
     return null;
   }
   return parsePageMessage(event.data);
@@ -131,18 +157,18 @@ export type ShareCard = {
   withShareTicket: string;
 };
 
-/** The mini-program card of a shared car. */
+/** The mini-program card of a shared car; fields that are not text count as empty. */
 export function buildShareCard(car: CarDetailShare): ShareCard {
-  const webpageUrl = carDetailsUrl(car.id ?? '');
+  const webpageUrl = carDetailsUrl(textOrEmpty(car.id));
   const title = [car.brandName, car.seriesName, car.modelName]
-    .map(name => name ?? '')
+    .map(textOrEmpty)
     .join(' ');
-  const pictures = Array.isArray(car.detailPictureList)
+  const pictures: unknown[] = Array.isArray(car.detailPictureList)
     ? car.detailPictureList
     : [];
   return {
     webpageUrl,
-    thumbImageUrl: pictures[0] ?? '',
+    thumbImageUrl: textOrEmpty(pictures[0]),
     path: `/pages/webView/index?url=${encodeURIComponent(
       webpageUrl,
     )}&shareTitle=${title}`,
@@ -242,9 +268,9 @@ export const PAGE_MESSAGE_HANDLERS: Readonly<Record<string, Handler>> = {
     }
   },
   callTel: (message, actions) => {
-    const phone = paramsOf(message)?.data;
-    if (isGiven(phone)) {
-      actions.callTel(String(phone));
+    const phone = textOf(paramsOf(message)?.data);
+    if (phone) {
+      actions.callTel(phone);
     }
   },
   pushTo: (message, actions) => {

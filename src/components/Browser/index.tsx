@@ -18,7 +18,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import RNWebView from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview/lib/WebView';
-import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import CityPicker from '../CityPicker';
 import CustomPressable from '../CustomPressable';
 import {
@@ -137,6 +141,11 @@ export default function Browser({
   // view loading the same address again, once per screen.
   const [webViewKey, setWebViewKey] = useState(0);
   const recreatedRef = useRef(false);
+  // The address of the page shown, as the web view's navigation events last
+  // reported it (the address given to it until the first one). On Android a
+  // message names only its sender's origin, so this is what tells a page of
+  // the mobile site from another page on the same host.
+  const pageUrlRef = useRef<string>(address);
 
   const [statusColor, setStatusColor] = useState('#fff');
   const [shareVisible, setShareVisible] = useState(false);
@@ -307,14 +316,34 @@ export default function Browser({
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      const message = acceptPageMessage(event.nativeEvent);
+      const message = acceptPageMessage(event.nativeEvent, pageUrlRef.current);
       if (!message) {
         return;
       }
-      paramsRef.current.callback?.(message);
+      // Params may come from outside (a push's route params); only a function
+      // is called.
+      const { callback } = paramsRef.current;
+      if (typeof callback === 'function') {
+        callback(message);
+      }
       dispatchPageMessage(message, actions);
     },
     [actions],
+  );
+
+  const notePageUrl = useCallback((reported: unknown) => {
+    // A report without an address says nothing about the page.
+    if (typeof reported === 'string') {
+      pageUrlRef.current = reported;
+    }
+  }, []);
+  const onNavigationStateChange = useCallback(
+    (navigationState: WebViewNavigation) => notePageUrl(navigationState.url),
+    [notePageUrl],
+  );
+  const onLoadProgress = useCallback(
+    (event: WebViewProgressEvent) => notePageUrl(event.nativeEvent.url),
+    [notePageUrl],
   );
 
   const onLoadEnd = useCallback(() => {
@@ -377,6 +406,8 @@ export default function Browser({
         // whatever environment it was built for.
         webviewDebuggingEnabled={__DEV__ && IS_DEVELOP}
         onMessage={onMessage}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadProgress={onLoadProgress}
         onLoadEnd={onLoadEnd}
       />
       {cameraTipVisible ? <CameraTip onLayout={requestCamera} /> : null}

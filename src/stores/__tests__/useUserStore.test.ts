@@ -198,12 +198,16 @@ describe('login record', () => {
     const call = store().setUserInfo(RECORD);
     await flush();
     expect(store().userInfo).toBeNull();
-    await expect(store().getUserInfo()).resolves.toBeNull();
+    // A read issued now is answered after the write, as the keychain would.
+    const reading = store().getUserInfo();
+    await flush();
+    expect(store().userInfo).toBeNull();
 
     gate.release();
     await call;
     expect(store().userInfo).toEqual(RECORD);
     expect(JSON.parse((await keychainText())!)).toEqual(RECORD);
+    await expect(reading).resolves.toEqual(RECORD);
     await expect(store().getUserInfo()).resolves.toEqual(RECORD);
   });
 
@@ -219,12 +223,15 @@ describe('login record', () => {
     const call = store().clearUserInfo();
     await flush();
     expect(store().userInfo).toEqual(RECORD);
-    await expect(store().getUserInfo()).resolves.toEqual(RECORD);
+    const reading = store().getUserInfo();
+    await flush();
+    expect(store().userInfo).toEqual(RECORD);
 
     gate.release();
     await call;
     expect(store().userInfo).toBeNull();
     expect(await keychainText()).toBeNull();
+    await expect(reading).resolves.toBeNull();
     await expect(store().getUserInfo()).resolves.toBeNull();
   });
 
@@ -276,7 +283,34 @@ describe('login record', () => {
     expect(second).not.toBe(first);
     first!.token = 'changed again';
     expect(second).toEqual(RECORD);
-    expect(store().userInfo).toBe(second);
+    // The store's own record is none of the copies handed out.
+    expect(store().userInfo).toEqual(RECORD);
+    expect(store().userInfo).not.toBe(first);
+    expect(store().userInfo).not.toBe(second);
+  });
+
+  test('a read of an unchanged record leaves the store alone; a changed one updates it', async () => {
+    await store().setUserInfo(RECORD);
+    await store().getUserInfo();
+    const listener = jest.fn();
+    const unsubscribe = useUserStore.subscribe(listener);
+    try {
+      await store().getUserInfo();
+      expect(listener).not.toHaveBeenCalled();
+
+      // Another writer changed the entry behind the in-memory copy.
+      await Keychain.setGenericPassword(
+        'userInfo',
+        JSON.stringify(OTHER),
+        SERVICE,
+      );
+      resetUserInfoCache();
+      await store().getUserInfo();
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(store().userInfo).toEqual(OTHER);
+    } finally {
+      unsubscribe();
+    }
   });
 
   test('a stored text that is not JSON makes getUserInfo reject and keeps the previous record', async () => {
@@ -358,8 +392,9 @@ describe('in-memory copy of the keychain entry', () => {
       return answer;
     });
 
-    const writing = store().setUserInfo(OTHER);
+    // The read is asked first, so it does not wait for the write.
     const reading = store().getUserInfo();
+    const writing = store().setUserInfo(OTHER);
     await flush();
     writeGate.release();
     await writing;
@@ -369,5 +404,149 @@ describe('in-memory copy of the keychain entry', () => {
     // ...but from then on only the written one is.
     await expect(store().getUserInfo()).resolves.toEqual(OTHER);
     expect(store().userInfo).toEqual(OTHER);
+  });
+});
+
+describe('reads while the keychain is busy', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Makes the next call of a keychain function answer after `ms`. */
+  function slowOnce(fn: jest.Mock, ms: number) {
+    const real = fn.getMockImplementation()!;
+    fn.mockImplementationOnce(async (...args: unknown[]) => {
+      await new Promise(resolve => setTimeout(resolve, ms));
+      return real(...args);
+    });
+  }
+
+  test.each([
+    ['a write', setGenericPassword, () => store().setUserInfo(OTHER), OTHER],
+    ['a clear', resetGenericPassword, () => store().clearUserInfo(), null],
+  ] as const)(
+    'a read issued during %s answers what the keychain holds after it',
+    async (_name, keychainCall, change, expected) => {
+      await store().setUserInfo(RECORD);
+      await store().getUserInfo();
+      slowOnce(keychainCall as jest.Mock, 50);
+
+      const changing = change();
+      const answers: unknown[] = [];
+      store()
+        .getUserInfo()
+        .then(record => answers.push(record));
+      await jest.advanceTimersByTimeAsync(49);
+      expect(answers).toEqual([]);
+      expect(store().userInfo).toEqual(RECORD);
+
+      await jest.advanceTimersByTimeAsync(1);
+      await changing;
+      expect(answers).toEqual([expected]);
+      expect(store().userInfo).toEqual(expected);
+    },
+  );
+
+  test('a read waiting for a write that fails asks the keychain', async () => {
+    await store().setUserInfo(RECORD);
+    await store().getUserInfo();
+    const failure = new Error('keychain locked');
+    setGenericPassword.mockImplementationOnce(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+      throw failure;
+    });
+    getGenericPassword.mockClear();
+
+    const writing = store().setUserInfo(OTHER);
+    writing.catch(() => {});
+    const reading = store().getUserInfo();
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(writing).rejects.toBe(failure);
+    await expect(reading).resolves.toEqual(RECORD);
+    expect(getGenericPassword).toHaveBeenCalledTimes(1);
+  });
+
+  test('two quick writes: a read after both answers what the keychain kept', async () => {
+    slowOnce(setGenericPassword, 50);
+    const first = store().setUserInfo(RECORD);
+    const second = store().setUserInfo(OTHER);
+    const reading = store().getUserInfo();
+    await jest.advanceTimersByTimeAsync(50);
+    await Promise.all([first, second]);
+    // The keychain finished the second write first; the read follows it.
+    expect(JSON.parse((await keychainText())!)).toEqual(RECORD);
+    await expect(reading).resolves.toEqual(RECORD);
+  });
+});
+
+describe('first launch and consent', () => {
+  test('the first launch runs its callback, then marks the launch as seen', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const onFirstLaunch = jest.fn(() => {
+      // The mark is written only after the callback.
+      expect(setItem).not.toHaveBeenCalled();
+    });
+    await expect(store().checkFirstLaunch(onFirstLaunch)).resolves.toBe(true);
+    expect(onFirstLaunch).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('hasLaunchedBefore')).toBe('true');
+
+    await expect(store().checkFirstLaunch(onFirstLaunch)).resolves.toBe(false);
+    expect(onFirstLaunch).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['getItem', 'setItem'] as const)(
+    'a first-launch check whose %s fails counts as a later launch',
+    async method => {
+      jest
+        .spyOn(AsyncStorage, method)
+        .mockRejectedValueOnce(new Error('storage broken'));
+      await expect(store().checkFirstLaunch()).resolves.toBe(false);
+    },
+  );
+
+  test.each<[string | null, boolean, boolean]>([
+    [null, false, false],
+    ['', false, false],
+    ['true', true, true],
+    // Any stored text counts as given; only "true" sets the flag.
+    ['1', true, false],
+  ])(
+    'loadUserAgreed with %p stored: given %p, userAgreed %p',
+    async (text, given, flag) => {
+      if (text !== null) {
+        await AsyncStorage.setItem('userAgreed', text);
+      }
+      await expect(store().loadUserAgreed()).resolves.toBe(given);
+      expect(store().userAgreed).toBe(flag);
+    },
+  );
+
+  test('a failed read of the consent counts as none', async () => {
+    await AsyncStorage.setItem('userAgreed', 'true');
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('storage broken'));
+    await expect(store().loadUserAgreed()).resolves.toBe(false);
+    expect(store().userAgreed).toBe(false);
+  });
+
+  test('agreeToTerms sets the flag at once and stores "true"; a failed write goes unnoticed', async () => {
+    store().agreeToTerms();
+    expect(store().userAgreed).toBe(true);
+    await flush();
+    expect(await AsyncStorage.getItem('userAgreed')).toBe('true');
+
+    useUserStore.setState({ userAgreed: false });
+    await AsyncStorage.removeItem('userAgreed');
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
+    expect(() => store().agreeToTerms()).not.toThrow();
+    expect(store().userAgreed).toBe(true);
+    await flush();
+    expect(await AsyncStorage.getItem('userAgreed')).toBeNull();
   });
 });

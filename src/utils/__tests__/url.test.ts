@@ -1,4 +1,4 @@
-import { isUnderBase, isUnderMobileBase } from '../url';
+import { isOriginOf, isUnderBase, isUnderMobileBase } from '../url';
 
 describe('isUnderBase', () => {
   const base = 'https://m.example.test/h5';
@@ -65,5 +65,38 @@ describe('isUnderBase', () => {
   test('isUnderMobileBase reads the build setting', () => {
     expect(isUnderMobileBase('https://m.example.test/h5/a')).toBe(true);
     expect(isUnderMobileBase('https://m.example.test/a')).toBe(false);
+  });
+});
+
+describe('isOriginOf', () => {
+  const base = 'https://m.example.test/h5';
+
+  test.each<[string, unknown, boolean]>([
+    ['the origin of the base', 'https://m.example.test', true],
+    ['another case in scheme and host', 'HTTPS://M.Example.TEST', true],
+    ['the default port written out', 'https://m.example.test:443', true],
+    ['another port', 'https://m.example.test:8443', false],
+    ['another scheme', 'http://m.example.test', false],
+    ['another host', 'https://evil.test', false],
+    ['a look-alike host', 'https://m.example.test.evil.test', false],
+    ['user info before the host', 'https://evil.test@m.example.test', false],
+    ['a backslash', 'https://evil.test\\m.example.test', false],
+    ['a path, even the root one', 'https://m.example.test/', false],
+    ['a full page address', 'https://m.example.test/h5/x', false],
+    ['a query', 'https://m.example.test?x=1', false],
+    ['an opaque origin', 'null', false],
+    ['the empty text', '', false],
+    ['not a text', 42, false],
+  ])('%s', (_case, origin, expected) => {
+    expect(isOriginOf(origin, base)).toBe(expected);
+  });
+
+  test('a base with a port', () => {
+    expect(isOriginOf('http://127.0.0.1:8080', 'http://127.0.0.1:8080/')).toBe(
+      true,
+    );
+    expect(isOriginOf('http://127.0.0.1', 'http://127.0.0.1:8080/')).toBe(
+      false,
+    );
   });
 });

@@ -129,6 +129,17 @@ describe('which messages are taken', () => {
     },
   );
 
+  test.each([['boom'], [42], [{ call: true }]])(
+    'a callback param %p that is not a function is left alone; the bridge still acts',
+    async callback => {
+      // Route params can come from outside the app (a push's route params).
+      await renderBrowser({ url: PAGE, callback } as never);
+      postFromPage({ callback: 'changeStatusBar', params: '#e6edfe' });
+      postFromPage({ callback: 'navBack' });
+      expect(stackRouteNames()).toEqual(['my-fav']);
+    },
+  );
+
   test.each([['not json'], ['null'], ['5'], ['[]']])(
     'the text %p is ignored without harm',
     async text => {
@@ -238,6 +249,28 @@ describe('service messages', () => {
     expect(cardType).toBe(2);
     expect(JSON.parse(cardText)).toMatchObject({ title: '宝马X52024款' });
   });
+
+  test.each([['brandName'], ['salePrice'], ['sourceCode']])(
+    '"serviceOnline" with a %s whose toString is not a function opens the chat, the field counted as absent',
+    async field => {
+      const open = jest.spyOn(NativeBridgeUtils, 'openOnlineService');
+      await renderBrowser({ url: PAGE });
+      const odd = {
+        ...car,
+        sourceCode: 'C-1',
+        salePrice: 25.5,
+        [field]: { toString: 1 },
+      };
+      postFromPage({ callback: 'serviceOnline', params: { data: odd } });
+      expect(open).toHaveBeenCalledTimes(1);
+      const card = JSON.parse(open.mock.calls[0][1]);
+      expect(card).toMatchObject({
+        title: field === 'brandName' ? 'X52024款' : '宝马X52024款',
+        describe: field === 'sourceCode' ? '' : 'C-1',
+        label: field === 'salePrice' ? '' : '25.5',
+      });
+    },
+  );
 
   test('"callTel" dials the number; an empty one nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -371,6 +404,27 @@ describe('header and share sheet', () => {
       userName: 'gh_test',
       miniProgramType: 2,
     });
+    expect(screen.queryByText('取消分享')).toBeNull();
+  });
+
+  test('"微信邀请" shares a held car whose fields are not text, those fields counted as empty', async () => {
+    await renderBrowser({ url: PAGE, showRightItem: true });
+    const odd = { toString: 1 };
+    postFromPage({
+      callback: 'saveShareData',
+      params: {
+        data: { ...car, id: odd, brandName: odd, detailPictureList: [odd] },
+      },
+    });
+    tapShare();
+    fireEvent.press(screen.getByText('微信邀请'));
+    expect(WeChat.shareMiniProgram).toHaveBeenCalledWith(
+      expect.objectContaining({
+        webpageUrl: `${BASE}/car-details?id=`,
+        thumbImageUrl: '',
+        title: ' X5 2024款',
+      }),
+    );
     expect(screen.queryByText('取消分享')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import {
   answersToPage,
   postFromPage,
   renderBrowser,
+  stackRouteNames,
   webview,
 } from '../__fixtures__/renderBrowser';
 
@@ -53,6 +54,59 @@ test('the page area gives way to the keyboard while it is shown', async () => {
   expect(screen.getByTestId('browser-screen')).toHaveStyle({
     paddingBottom: 0,
   });
+});
+
+describe('which messages are taken', () => {
+  // The web view names only the sender's origin here; where the page lies
+  // is known from its navigation events.
+  const ORIGIN = 'https://m.example.test';
+  const OTHER_PAGE = 'https://m.example.test/other/page';
+
+  test('a page of the site is heard although its message names only the origin', async () => {
+    const callback = jest.fn();
+    await renderBrowser({ url: PAGE, callback });
+    postFromPage({ callback: 'noted' }, ORIGIN);
+    expect(callback).toHaveBeenCalledWith({ callback: 'noted' });
+    act(() => webview.__finishLoad());
+    postFromPage({ callback: 'navBack' }, ORIGIN);
+    expect(stackRouteNames()).toEqual(['my-fav']);
+  });
+
+  test.each([
+    ['a load start', () => webview.__startLoad(OTHER_PAGE)],
+    ['load progress', () => webview.__progress(OTHER_PAGE)],
+    ['a finished load', () => webview.__finishLoad(OTHER_PAGE)],
+  ])(
+    'after %s at another page of the same host, its messages are ignored until the site is back',
+    async (_case, leave) => {
+      const callback = jest.fn();
+      await renderBrowser({ url: PAGE, callback });
+      act(leave);
+      postFromPage({ callback: 'navBack' }, ORIGIN);
+      expect(callback).not.toHaveBeenCalled();
+      expect(stackRouteNames()).toEqual(['my-fav', 'browser']);
+
+      act(() => webview.__startLoad(`${PAGE}?step=2`));
+      postFromPage({ callback: 'navBack' }, ORIGIN);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(stackRouteNames()).toEqual(['my-fav']);
+    },
+  );
+
+  test.each([
+    ['a frame of another site', 'https://evil.test'],
+    ['another port', 'https://m.example.test:8443'],
+    ['another scheme', 'http://m.example.test'],
+  ])(
+    'a message from %s on a page of the site is ignored',
+    async (_case, origin) => {
+      const callback = jest.fn();
+      await renderBrowser({ url: PAGE, callback });
+      postFromPage({ callback: 'navBack' }, origin);
+      expect(callback).not.toHaveBeenCalled();
+      expect(stackRouteNames()).toEqual(['my-fav', 'browser']);
+    },
+  );
 });
 
 describe('camera step', () => {

@@ -113,9 +113,8 @@ describe('accepting page messages', () => {
   const text = '{"callback":"navBack"}';
 
   test('a JSON record from a page of the mobile site is taken', () => {
-    expect(
-      acceptPageMessage({ data: text, url: `${BASE}/car-details?id=1` }),
-    ).toEqual({
+    const page = `${BASE}/car-details?id=1`;
+    expect(acceptPageMessage({ data: text, url: page }, page)).toEqual({
       callback: 'navBack',
     });
   });
@@ -131,7 +130,75 @@ describe('accepting page messages', () => {
     ['another scheme', 'http://m.example.test/h5/x', false],
     ['no address', undefined, false],
   ])('a message from %s is taken: %p', (_case, url, taken) => {
-    expect(acceptPageMessage({ data: text, url })).toEqual(
+    // iOS names the page that posted by its full address.
+    expect(acceptPageMessage({ data: text, url }, url)).toEqual(
+      taken ? { callback: 'navBack' } : null,
+    );
+  });
+
+  // Android names only the sender's origin; the page's address comes from
+  // the web view's navigation events.
+  test.each<[string, unknown, unknown, boolean]>([
+    [
+      'the site origin on a page of the site',
+      'https://m.example.test',
+      `${BASE}/car-details?id=1`,
+      true,
+    ],
+    ['the site origin on the base page', 'https://m.example.test', BASE, true],
+    [
+      'the site origin with its default port written out',
+      'https://m.example.test:443',
+      `${BASE}/x`,
+      true,
+    ],
+    [
+      'the site origin on another page of the same host',
+      'https://m.example.test',
+      'https://m.example.test/other/x',
+      false,
+    ],
+    [
+      'the site origin on a look-alike path',
+      'https://m.example.test',
+      'https://m.example.test/h5evil/x',
+      false,
+    ],
+    [
+      'the site origin before any page address is known',
+      'https://m.example.test',
+      undefined,
+      false,
+    ],
+    [
+      'a frame of another site inside a page of the site',
+      'https://evil.test',
+      `${BASE}/x`,
+      false,
+    ],
+    ['another port', 'https://m.example.test:8443', `${BASE}/x`, false],
+    ['another scheme', 'http://m.example.test', `${BASE}/x`, false],
+    ['an opaque origin', 'null', `${BASE}/x`, false],
+    [
+      'user info before the host',
+      'https://evil.test@m.example.test',
+      `${BASE}/x`,
+      false,
+    ],
+    [
+      'the host root with a path, not an origin',
+      'https://m.example.test/',
+      `${BASE}/x`,
+      false,
+    ],
+    [
+      'a frame of the site inside a page of another site (iOS)',
+      `${BASE}/x`,
+      'https://evil.test/page',
+      false,
+    ],
+  ])('Android: %s is taken: %p', (_case, origin, page, taken) => {
+    expect(acceptPageMessage({ data: text, url: origin }, page)).toEqual(
       taken ? { callback: 'navBack' } : null,
     );
   });
@@ -189,6 +256,8 @@ describe('message types', () => {
       ['callTel', '400-100-2000'],
     ],
     ['callTel', { params: { data: '' } }, null],
+    ['callTel', { params: { data: { toString: 1 } } }, null],
+    ['callTel', { params: { data: 4001002000 } }, ['callTel', '4001002000']],
     ['callTel', {}, null],
     [
       'pushTo',
@@ -288,6 +357,22 @@ describe('share card', () => {
     expect(card.path).toContain(
       'url=https%3A%2F%2Fm.example.test%2Fh5%2Fcar-details%3Fid%3D7&',
     );
+  });
+
+  test('fields that are not text count as empty', () => {
+    const odd = { toString: 1 };
+    const card = buildShareCard({
+      id: odd,
+      brandName: odd,
+      seriesName: NaN,
+      modelName: 'A6L',
+      detailPictureList: [odd],
+    });
+    expect(card).toMatchObject({
+      webpageUrl: `${BASE}/car-details?id=`,
+      thumbImageUrl: '',
+      title: '  A6L',
+    });
   });
 
   test('missing names count as empty and no picture gives an empty thumbnail', () => {

@@ -1,2 +1,0 @@
-const SplashScreen = { hide: jest.fn(), show: jest.fn() };
-export default SplashScreen;

@@ -1,0 +1,111 @@
+'use strict';
+/*
+ * What the API areas share: the reply envelope, input checks, the fixture
+ * reader and `defineArea`, which every area file's export goes through.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const FIXTURES = path.join(__dirname, '..', 'fixtures');
+
+/**
+ * @typedef {{code: number, message: string, data?: unknown}} Envelope
+ * @typedef {{token: string, appUserId: string, expiresAt: number}} Session
+ * @typedef {{
+ *   state: any,
+ *   data: Record<string, any>,
+ *   body: any,
+ *   query: Record<string, string>,
+ *   origin: string,
+ *   session?: Session,
+ *   dealer?: any,
+ *   log: (line: string) => void,
+ * }} Context
+ *   `state` is the area's own run state (what its `createState` returned);
+ *   `data` is the run's seeded data of every area, which tests may replace
+ *   part by part, so handlers read it at call time and never keep it.
+ * @typedef {{method: 'GET' | 'POST', auth: 'user' | 'optional' | 'none',
+ *   handle: (ctx: Context) => unknown}} Route
+ *   A route of `auth: 'user'` runs only with a live session; the others get
+ *   `session` and `dealer` when the caller sent a live token.
+ * @typedef {{now: () => number, options: Record<string, any>}} StateContext
+ * @typedef {{
+ *   name: string,
+ *   seed?: () => Record<string, unknown>,
+ *   createState?: (ctx: StateContext) => object,
+ *   routes: Record<string, Route>,
+ * }} Area
+ *   `name` is the file's name, which is the name of the app's service file
+ *   whose calls the area answers (src/services/<name>.ts). `seed` gives the
+ *   area's parts of the seeded data (their keys are unique across areas);
+ *   `createState` its run state; `routes` its paths below "/api/".
+ */
+
+const EXPIRED = { code: 10001, message: '登录状态失效' };
+
+/** @param {unknown} [data] @returns {Envelope} */
+const ok = (data = null) => ({ code: 200, message: 'success', data });
+/** @param {number} code @param {string} message @returns {Envelope} */
+const fail = (code, message) => ({ code, message, data: null });
+
+/** "13800000001" -> "138****0001": the console never shows a whole number. */
+function maskPhone(phone) {
+  const text = String(phone);
+  return text.length > 7
+    ? `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
+    : '*'.repeat(text.length);
+}
+
+const isRecord = value =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Stand-in asset paths ("/standin-assets/...") become addresses on this host. */
+const absolute = (origin, address) =>
+  typeof address === 'string' && address.startsWith('/')
+    ? origin + address
+    : address;
+
+/** A fresh copy of a fixture file, so every run starts from the same data. */
+function readFixture(name) {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
+}
+
+const METHODS = ['GET', 'POST'];
+const AUTHS = ['user', 'optional', 'none'];
+
+/**
+ * Checks an area's shape once, when its file loads, so a mistyped method or
+ * a path with a leading "/" (which no request would ever reach) fails at
+ * start-up instead of answering 404 later.
+ * @param {Area} area
+ * @returns {Area}
+ */
+function defineArea(area) {
+  if (typeof area.name !== 'string' || !/^[a-z][A-Za-z]*$/.test(area.name)) {
+    throw new Error(`stand-in area: bad name ${String(area.name)}`);
+  }
+  for (const [apiPath, route] of Object.entries(area.routes ?? {})) {
+    const where = `stand-in area ${area.name}, ${apiPath}`;
+    if (apiPath.startsWith('/') || apiPath.includes('?')) {
+      throw new Error(`${where}: a path is written without "/" or query`);
+    }
+    if (!METHODS.includes(route.method) || !AUTHS.includes(route.auth)) {
+      throw new Error(`${where}: method ${route.method}, auth ${route.auth}`);
+    }
+    if (typeof route.handle !== 'function') {
+      throw new Error(`${where}: no handler`);
+    }
+  }
+  return Object.freeze({ routes: {}, ...area });
+}
+
+module.exports = {
+  EXPIRED,
+  ok,
+  fail,
+  maskPhone,
+  isRecord,
+  absolute,
+  readFixture,
+  defineArea,
+};
