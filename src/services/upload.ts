@@ -1,4 +1,4 @@
-import { appendFileParts } from './fileForm';
+import { appendFileParts } from '../utils/fileForm';
 import { promiseReq, type ApiReply, type FailureRecord } from './http';
 
 /** Upload group key -> the server's file-type code. */
@@ -35,9 +35,6 @@ export type UploadFilesReply = ApiReply<
   UploadResult & { fileUrlList: string[] }
 >;
 export type UploadFileReply = ApiReply<UploadResult & { fileUrl: string }>;
-
-export const UPLOAD_FILES_PATH = '/app/general/file/uploadFiles';
-export const UPLOAD_FILE_PATH = '/app/general/file/uploadFile';
 
 /** Every part goes as a JPEG under this name, whatever the picture's format. */
 const PICTURE_PART = { type: 'image/jpeg', name: 'image1.jpg' } as const;
@@ -83,15 +80,6 @@ async function pictureForm(
   return form;
 }
 
-function sendForm(url: string, form: FormData) {
-  return promiseReq<UploadResult>({
-    url,
-    method: 'post',
-    data: form,
-    headers: UPLOAD_HEADERS,
-  });
-}
-
 /**
  * Uploads the pictures of one group in one request and resolves with the
  * reply. A reply that does not hold one stored address per picture is a
@@ -103,7 +91,12 @@ export async function uploadFiles(
   fileType: FileTypeKey,
 ): Promise<UploadFilesReply> {
   const form = await pictureForm(fileType, 'files', addresses);
-  const reply = await sendForm(UPLOAD_FILES_PATH, form);
+  const reply = await promiseReq<UploadResult>({
+    url: '/app/general/file/uploadFiles',
+    method: 'post',
+    data: form,
+    headers: UPLOAD_HEADERS,
+  });
   // No pictures, nothing to hand back: a reply without a list is an empty one.
   const stored: unknown =
     addresses.length === 0
@@ -129,7 +122,12 @@ export async function uploadFile(
   fileType: FileTypeKey,
 ): Promise<UploadFileReply> {
   const form = await pictureForm(fileType, 'file', [address]);
-  const reply = await sendForm(UPLOAD_FILE_PATH, form);
+  const reply = await promiseReq<UploadResult>({
+    url: '/app/general/file/uploadFile',
+    method: 'post',
+    data: form,
+    headers: UPLOAD_HEADERS,
+  });
   const stored: unknown = reply.data?.fileUrl;
   if (!isAddress(stored)) {
     throw {

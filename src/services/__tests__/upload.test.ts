@@ -1,10 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import {
-  FileTypes,
-  UPLOAD_FILES_PATH,
-  uploadFile,
-  uploadFiles,
-} from '../upload';
+import { FileTypes, uploadFile, uploadFiles } from '../upload';
 import { formParts } from '../testing/multipart';
 import {
   API_PATH,
@@ -19,9 +14,11 @@ import { useUserStore } from '../../stores/useUserStore';
  * Jest runs in Node, which has the browser's fetch, Blob and FormData but not
  * the phone's networking, which reads the files behind {uri} parts itself. So
  * the parts here are built the browser's way, reading each address with
- * fetch; the phone's part records are checked in fileForm.test.ts.
+ * fetch; the phone's part records are checked in utils/__tests__/fileForm.test.ts.
  */
-jest.mock('../fileForm', () => jest.requireActual('../fileForm.web'));
+jest.mock('../../utils/fileForm', () =>
+  jest.requireActual('../../utils/fileForm.web'),
+);
 
 const server = setupTestServer();
 
@@ -79,7 +76,7 @@ describe('uploadFiles', () => {
     expect(reply.data?.fileUrlList).toEqual(stored);
     expect(uploads()).toHaveLength(1);
     const [request] = uploads();
-    expect(request.path).toBe(API_PATH + UPLOAD_FILES_PATH);
+    expect(request.path).toBe(`${API_PATH}/app/general/file/uploadFiles`);
     expect(request.headers).toMatchObject({
       accept: '*/*',
       token: 'tk-9',
