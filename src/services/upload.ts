@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { appendFileParts } from '../utils/fileForm';
 import { promiseReq, type ApiReply, type FailureRecord } from './http';
 
@@ -39,9 +40,10 @@ export type UploadFileReply = ApiReply<UploadResult & { fileUrl: string }>;
 /** Every part goes as a JPEG under this name, whatever the picture's format. */
 const PICTURE_PART = { type: 'image/jpeg', name: 'image1.jpg' } as const;
 
-const UPLOAD_HEADERS = {
+const UPLOAD_HEADERS: Record<string, string> = {
   Accept: '*/*',
-  Connection: 'keep-alive',
+  // Browsers refuse to set this one (and say so in the console).
+  ...(Platform.OS === 'web' ? {} : { Connection: 'keep-alive' }),
   // The multipart facility completes it with the boundary.
   'Content-Type': 'multipart/form-data',
 };
