@@ -6,14 +6,27 @@ export { navigationUtils } from './navigationUtils';
 export type { CurrentRoute, RouteArgs } from './navigationUtils';
 export {
   default as RootStackNavigator,
-  DEFAULT_SCREEN_OPTIONS,
-  STACK_DEFAULT_OPTIONS,
-  STACK_ROUTE_OPTIONS,
-  browserScreenOptions,
   initialRouteFor,
-  withDefaultScreenOptions,
 } from './RootStackNavigator';
 export type { InitialRouteName } from './RootStackNavigator';
+export {
+  DEFAULT_SCREEN_OPTIONS,
+  STACK_DEFAULT_OPTIONS,
+  STACK_ROUTES,
+  TAB_ROUTES,
+  browserScreenOptions,
+  checkOutsideRoute,
+  lazyScreen,
+  withDefaultScreenOptions,
+} from './routes';
+export type {
+  OutsideParams,
+  OutsideRoute,
+  StackRoute,
+  StackRouteTable,
+  TabRoute,
+} from './routes';
+export { ScreenErrorBoundary, screenLayout } from './ScreenFrame';
 export {
   default as TabNavigator,
   TAB_ACTIVE_TINT,
