@@ -2,6 +2,7 @@ import React, { Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NetErrorScreen from '../components/NetErrorScreen';
 import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { retryFailedLoads } from './lazyScreen';
 
 type BoundaryProps = { children: ReactNode };
 type BoundaryState = { failed: boolean };
@@ -10,7 +11,8 @@ type BoundaryState = { failed: boolean };
  * The last line of defence around one screen: a screen that throws while
  * drawing shows the app's error view instead of taking the whole app down.
  * The header, the back key and every other screen keep working; a press on
- * the error view draws the screen again.
+ * the error view draws the screen again (loading its code again when that
+ * was what failed).
  */
 export class ScreenErrorBoundary extends React.Component<
   BoundaryProps,
@@ -29,7 +31,11 @@ export class ScreenErrorBoundary extends React.Component<
     }
   }
 
-  private retry = () => this.setState({ failed: false });
+  private retry = () => {
+    // A screen whose code did not arrive loads it again.
+    retryFailedLoads();
+    this.setState({ failed: false });
+  };
 
   render() {
     if (this.state.failed) {

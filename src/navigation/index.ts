@@ -16,9 +16,10 @@ export {
   TAB_ROUTES,
   browserScreenOptions,
   checkOutsideRoute,
-  lazyScreen,
   withDefaultScreenOptions,
 } from './routes';
+export { lazyScreen, retryFailedLoads } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';
 export type {
   OutsideParams,
   OutsideRoute,

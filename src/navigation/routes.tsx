@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import { CONTRACT_TYPE_ENUM } from '../constants/enums';
+import { lazyScreen } from './lazyScreen';
 import {
   dropParams,
   isFlag,
@@ -93,47 +94,6 @@ const opaque = (options: Options): Options => ({
   ...options,
   statusBarTranslucent: false,
 });
-
-/** A screen whose code is loaded when it is first drawn. */
-export type LazyScreen<Props> = React.ComponentType<Props> & {
-  /** Loads the screen's code ahead of its first opening. */
-  preload: () => Promise<void>;
-};
-
-/**
- * A screen loaded when its route is first opened; until then the screen
- * frame's loading view stands in for it. A failed load (code that did not
- * arrive) is not kept: the next render, such as the error view's retry,
- * loads again.
- */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<{ default: React.ComponentType<Props> }>,
-): LazyScreen<Props> {
-  let loaded: React.ComponentType<Props> | null = null;
-  let pending: Promise<React.ComponentType<Props>> | null = null;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      module => {
-        loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        pending = null;
-        suspending = suspendUntilLoaded();
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const suspendUntilLoaded = () =>
-    React.lazy(() => fetchScreen().then(screen => ({ default: screen })));
-  let suspending = suspendUntilLoaded();
-  function Screen(props: Props) {
-    return React.createElement(loaded ?? suspending, props);
-  }
-  Screen.preload = () => fetchScreen().then(() => undefined);
-  return Screen;
-}
 
 /** The `getComponent` of a screen loaded when its route is first opened. */
 function onFirstOpen<Props extends object>(

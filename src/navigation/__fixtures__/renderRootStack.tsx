@@ -5,11 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Keychain from 'react-native-keychain';
 import { navigationRef } from '../navigationRef';
 import RootStackNavigator from '../RootStackNavigator';
-import {
-  ROOT_STACK_ROUTE_NAMES,
-  STACK_ROUTES,
-  type LazyScreen,
-} from '../routes';
+import type { LazyScreen } from '../lazyScreen';
+import { ROOT_STACK_ROUTE_NAMES, STACK_ROUTES } from '../routes';
 import { USER_STORE_KEYS } from '../../stores/useUserStore';
 
 /** Puts a login record (or any text) on the device as the user store keeps it. */
