@@ -1,6 +1,6 @@
 // Code that screens import (services, shared units) should take
 // `navigationUtils` and `navigationRef` from their own files: this index also
-// loads the navigators, which load every screen.
+// loads the navigators, which load the tab screens.
 export { navigationRef } from './navigationRef';
 export { navigationUtils } from './navigationUtils';
 export type { CurrentRoute, RouteArgs } from './navigationUtils';

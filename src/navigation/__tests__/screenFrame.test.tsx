@@ -12,13 +12,13 @@ import { setupTestServer } from '../../services/testing/testServer';
 // A stack screen and a tab screen that fail while drawing.
 jest.mock('../../screens/account/Sale', () => ({
   __esModule: true,
-  default: () => {
+  default: function Sale() {
     throw new Error('sale failed to draw');
   },
 }));
 jest.mock('../../screens/market/Subscribe', () => ({
   __esModule: true,
-  default: () => {
+  default: function Subscribe() {
     throw new Error('subscribe failed to draw');
   },
 }));
@@ -33,7 +33,9 @@ jest.mock('../../screens/account/FeedbackScreen', () => {
   const { Text } = require('react-native');
   return {
     __esModule: true,
-    default: () => require('react').createElement(Text, null, 'feedback'),
+    default: function FeedbackScreen() {
+      return require('react').createElement(Text, null, 'feedback');
+    },
   };
 });
 
