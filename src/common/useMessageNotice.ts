@@ -7,6 +7,7 @@ import { finishReadMessage } from '../services/message';
 import { useUserStore } from '../stores/useUserStore';
 import { isValidJSONWithPreCheck } from '../utils';
 import { JPush, SEQUENCE, SET_ACTION_SUCCESS_CODE, setAlias } from './push';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 export { SEQUENCE, SET_ACTION_SUCCESS_CODE, deleteAlias } from './push';
 
@@ -61,8 +62,9 @@ function handleSetAlias() {
       return;
     }
     setAlias(record.appUserId ?? '');
-  } catch {
+  } catch (error) {
     // Retried on the next connection or failure report.
+    logIgnored('useMessageNotice.setAlias', error);
   }
 }
 
@@ -133,7 +135,8 @@ export function useMessageNotice() {
           }
         };
         holder.navigationTimer = setTimeout(check, NAVIGATION_CHECK_MS);
-      } catch {
+      } catch (error) {
+        logIgnored('useMessageNotice.navigate', error);
         cancelNavigation();
       }
     };
@@ -151,13 +154,16 @@ export function useMessageNotice() {
             messageId !== null &&
             messageId !== ''
           ) {
-            finishReadMessage({ id: messageId as Id }).catch(() => {});
+            finishReadMessage({ id: messageId as Id }).catch(
+              ignoreFailure('useMessageNotice.finishReadMessage'),
+            );
           }
           if (isAppRouteName(routePath)) {
             handleMessageNavigation(routePath, routeParams);
           }
-        } catch {
+        } catch (error) {
           // A notification that cannot be handled is dropped.
+          logIgnored('useMessageNotice.handleNotification', error);
         }
       },
       handleConnect: event => {
@@ -197,8 +203,9 @@ export function useMessageNotice() {
           JPush.removeListener(handleNotification);
           JPush.removeListener(handleConnect);
           JPush.removeListener(handleTagAlias);
-        } catch {
+        } catch (error) {
           // Nothing left to undo.
+          logIgnored('useMessageNotice.removeListeners', error);
         }
         // A holder shown again sets itself up again.
         holder.setUp = false;
@@ -228,8 +235,9 @@ export function useMessageNotice() {
         if (kind === 'appLogin') {
           handleSetAlias();
         }
-      } catch {
+      } catch (error) {
         // The push SDK's errors never reach the caller.
+        logIgnored('useMessageNotice.initMessageNotice', error);
       }
     },
     [holder],
