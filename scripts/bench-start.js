@@ -2,16 +2,27 @@
 /*
  * `npm run bench:start [-- --runs N]`: start-up benchmark of the web build.
  * Builds a production (minified) bundle of the app and of a one-screen
- * baseline app with the same config, opens each N times (default 10) in
- * headless Chromium, each time in a fresh browser context, and prints ONE
- * JSON line: for both, the time from navigation to the first contentful
- * paint of the first screen (median, min, max, quartiles, in ms) and the
- * bundle's size (JS and CSS bytes, and gzipped), with the app/baseline
- * ratios. Build output and progress go to stderr.
+ * baseline app with the same config, then opens them N times each (default
+ * 30), alternating app and baseline, each time in a fresh browser context of
+ * headless Chromium, and prints ONE JSON line (progress and a short table go
+ * to stderr):
+ *
+ * - `fcpMs`: navigation to the first contentful paint of the first screen
+ *   (median, min, max, quartiles, in ms), and `ratio.fcp`: the ratio of the
+ *   medians plus the quartiles of the run-by-run ratios (app run i over
+ *   baseline run i, opened back to back) with a 95% interval of their
+ *   median (bootstrap), which is what tells whether the ratio is stable: a
+ *   wide interval asks for more runs (or a quieter machine);
+ * - `startup`: the JS and CSS the page needs to show its first screen, raw
+ *   and gzipped: the files the page names plus any chunk it fetched before
+ *   that screen was up (a lazily loaded first screen counts);
+ * - `total`: every JS and CSS file of the build, async chunks included.
  *
  * The app runs against the stand-in platform (its first screen waits for
  * the version check); it opens signed out, so its first screen is the
- * login page.
+ * login page. Each start is an entry of STARTS: a later one (for example a
+ * signed-in start on the home tab) is one more entry with its own `prepare`
+ * and `ready`, compared with the baseline in the same way.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -28,13 +39,47 @@ function argValue(name, fallback) {
   return index >= 0 ? process.argv[index + 1] : fallback;
 }
 
-const runs = Number(argValue('--runs', process.env.BENCH_RUNS ?? 10));
+const runs = Number(argValue('--runs', process.env.BENCH_RUNS ?? 30));
 if (!Number.isInteger(runs) || runs < 1 || runs > 200) {
   console.error('--runs: a whole number from 1 to 200');
   process.exit(1);
 }
 
 const log = (...parts) => console.error('[bench]', ...parts);
+
+/** The first screen is up once the root holds text. */
+const rootHasText = page =>
+  page.waitForFunction(
+    () => document.getElementById('root')?.innerText.trim().length > 0,
+    undefined,
+    { timeout: 30000 },
+  );
+
+/** A later launch: no onboarding slides. */
+async function laterLaunch(context) {
+  await context.addInitScript(() => {
+    localStorage.setItem('hasLaunchedBefore', 'true');
+  });
+}
+
+/**
+ * The starts measured against the baseline. `prepare(context, standin)`
+ * readies a fresh browser context (device storage, a session made through
+ * the stand-in's control endpoints); `ready(page)` resolves once the start's
+ * first screen is shown. A signed-in start would be
+ *   {name: 'signed-in', build: 'app', prepare: <sign a dealer in and store
+ *    the login record>, ready: <the home tab is shown>}
+ * (only once the app has a home tab to land on).
+ */
+const STARTS = [
+  { name: 'app', build: 'app', prepare: laterLaunch, ready: rootHasText },
+];
+const BASELINE = {
+  name: 'baseline',
+  build: 'baseline',
+  prepare: laterLaunch,
+  ready: rootHasText,
+};
 
 function build(target, outDir) {
   log(`building ${target} ...`);
@@ -51,18 +96,37 @@ function build(target, outDir) {
   );
 }
 
-/** Bytes of the JS and CSS the page loads, raw and gzipped. */
-function bundleSize(dir) {
+/** Every file under `dir`, as paths relative to it with "/" between parts. */
+function filesUnder(dir, prefix = '') {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const relative = prefix + entry.name;
+    return entry.isDirectory()
+      ? filesUnder(path.join(dir, entry.name), `${relative}/`)
+      : [relative];
+  });
+}
+
+const isCode = file => /\.(js|css)$/.test(file);
+
+/** Raw and gzipped bytes of some files of a build. */
+function sizeOf(dir, files) {
   let bytes = 0;
   let gzipBytes = 0;
-  for (const name of fs.readdirSync(dir)) {
-    if (/\.(js|css)$/.test(name)) {
-      const content = fs.readFileSync(path.join(dir, name));
-      bytes += content.length;
-      gzipBytes += zlib.gzipSync(content, { level: 9 }).length;
-    }
+  for (const file of files) {
+    const content = fs.readFileSync(path.join(dir, file));
+    bytes += content.length;
+    gzipBytes += zlib.gzipSync(content, { level: 9 }).length;
   }
   return { bytes, gzipBytes };
+}
+
+/** The scripts and stylesheets the page itself names. */
+function filesNamedByPage(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/\b(?:src|href)="([^"]+)"/g)]
+    .map(match => match[1].replace(/^\//, ''))
+    .filter(isCode);
+  return named.filter(file => fs.existsSync(path.join(dir, file)));
 }
 
 function stats(values) {
@@ -73,7 +137,7 @@ function stats(values) {
     const high = Math.ceil(pos);
     return sorted[low] + (sorted[high] - sorted[low]) * (pos - low);
   };
-  const round = v => Math.round(v * 10) / 10;
+  const round = v => Math.round(v * 100) / 100;
   return {
     median: round(at(0.5)),
     min: round(sorted[0]),
@@ -83,28 +147,34 @@ function stats(values) {
   };
 }
 
-/** One cold start: ms from navigation to the first contentful paint. */
-async function openOnce(browser, url) {
+/**
+ * One cold start: ms from navigation to the first contentful paint, and
+ * the build's JS and CSS files the page had fetched once the first screen
+ * was up.
+ */
+async function openOnce(browser, start, server) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
-  await context.addInitScript(() => {
-    // A later launch: no onboarding slides.
-    localStorage.setItem('hasLaunchedBefore', 'true');
-  });
+  await start.prepare(context, server);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
   try {
-    await page.goto(url);
-    // The first screen is up once the root holds text; the paint entry is
-    // then in place (or follows with the next frame).
-    await page.waitForFunction(
-      () => document.getElementById('root')?.innerText.trim().length > 0,
-      undefined,
-      { timeout: 30000 },
+    await page.goto(`${server.url}/`);
+    await start.ready(page);
+    // What the page had fetched by now, the first screen being up.
+    const fetched = await page.evaluate(
+      origin =>
+        performance
+          .getEntriesByType('resource')
+          .map(entry => new URL(entry.name))
+          .filter(url => url.origin === origin)
+          .map(url => decodeURIComponent(url.pathname).replace(/^\//, '')),
+      server.url,
     );
+    // The paint entry is in place by now (or follows with the next frame).
     const fcp = await page.waitForFunction(
       () =>
         performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -112,49 +182,141 @@ async function openOnce(browser, url) {
       { timeout: 30000 },
     );
     if (errors.length > 0) {
-      throw new Error(`page error: ${errors[0]}`);
+      throw new Error(`page error (${start.name}): ${errors[0]}`);
     }
-    return await fcp.jsonValue();
+    return { fcpMs: await fcp.jsonValue(), fetched: fetched.filter(isCode) };
   } finally {
     await context.close();
   }
 }
 
-async function main() {
-  const appDir = path.join(OUT, 'app');
-  const baselineDir = path.join(OUT, 'baseline');
-  build('app', appDir);
-  build('baseline', baselineDir);
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
-  const servers = [
-    createStandinServer({ distDir: appDir, quiet: true }),
-    createStandinServer({ distDir: baselineDir, quiet: true }),
-  ];
-  const [appUrl, baselineUrl] = await Promise.all(servers.map(s => s.listen()));
+/**
+ * A 95% interval of the median of `values`: the 2.5th and 97.5th
+ * percentiles of the medians of 2000 resamples, drawn by a fixed-seed
+ * generator (Park-Miller) so the same runs give the same interval.
+ */
+function medianInterval(values) {
+  let seed = 20240601;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed - 1) / 2147483646;
+  };
+  const medians = [];
+  for (let i = 0; i < 2000; i += 1) {
+    const sample = values.map(
+      () => values[Math.floor(random() * values.length)],
+    );
+    medians.push(stats(sample).median);
+  }
+  medians.sort((a, b) => a - b);
+  const at = q => medians[Math.round(q * (medians.length - 1))];
+  return { low: at(0.025), high: at(0.975) };
+}
+
+async function main() {
+  const starts = [...STARTS, BASELINE];
+  const builds = [...new Set(starts.map(start => start.build))];
+  const dirs = Object.fromEntries(
+    builds.map(name => [name, path.join(OUT, name)]),
+  );
+  builds.forEach(name => build(name, dirs[name]));
+
+  // One stand-in per start, so that a start's session or data cannot reach
+  // another's.
+  const servers = starts.map(start =>
+    createStandinServer({ distDir: dirs[start.build], quiet: true }),
+  );
+  const urls = await Promise.all(servers.map(server => server.listen()));
+  const standins = servers.map((server, i) => ({
+    url: urls[i],
+    state: server.state,
+  }));
   const browser = await launchChromium();
-  const times = { app: [], baseline: [] };
+  const times = starts.map(() => []);
+  const fetched = starts.map(() => new Set());
   try {
     // One warm-up each (the OS file cache and Chromium's own start), then
-    // the runs, alternating so drift affects both alike.
-    await openOnce(browser, `${appUrl}/`);
-    await openOnce(browser, `${baselineUrl}/`);
+    // the runs, taking the starts in turn so drift affects all alike.
+    for (let s = 0; s < starts.length; s += 1) {
+      await openOnce(browser, starts[s], standins[s]);
+    }
     for (let i = 0; i < runs; i += 1) {
-      times.app.push(await openOnce(browser, `${appUrl}/`));
-      times.baseline.push(await openOnce(browser, `${baselineUrl}/`));
+      for (let s = 0; s < starts.length; s += 1) {
+        const run = await openOnce(browser, starts[s], standins[s]);
+        times[s].push(run.fcpMs);
+        run.fetched.forEach(file => fetched[s].add(file));
+      }
       log(
-        `run ${i + 1}/${runs}: app ${times.app[i].toFixed(
-          0,
-        )} ms, baseline ${times.baseline[i].toFixed(0)} ms`,
+        `run ${i + 1}/${runs}: ${starts
+          .map((start, s) => `${start.name} ${times[s][i].toFixed(0)} ms`)
+          .join(', ')}`,
       );
     }
   } finally {
     await browser.close();
-    await Promise.all(servers.map(s => s.close()));
+    await Promise.all(servers.map(server => server.close()));
   }
 
-  const app = { fcpMs: stats(times.app), ...bundleSize(appDir) };
-  const baseline = { fcpMs: stats(times.baseline), ...bundleSize(baselineDir) };
-  const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+  const report = starts.map((start, s) => {
+    const dir = dirs[start.build];
+    const all = filesUnder(dir).filter(isCode);
+    const startupFiles = [...new Set([...filesNamedByPage(dir), ...fetched[s]])]
+      .filter(file => all.includes(file))
+      .sort();
+    return {
+      name: start.name,
+      fcpMs: stats(times[s]),
+      startup: { files: startupFiles, ...sizeOf(dir, startupFiles) },
+      total: { files: all.length, ...sizeOf(dir, all) },
+    };
+  });
+  const baseline = report[report.length - 1];
+  const base = starts.length - 1;
+  const compared = report.slice(0, -1).map((entry, s) => ({
+    name: entry.name,
+    fcp: {
+      medians: ratio(entry.fcpMs.median, baseline.fcpMs.median),
+      runByRun: stats(times[s].map((ms, i) => ms / times[base][i])),
+      runByRunMedian95: medianInterval(
+        times[s].map((ms, i) => ms / times[base][i]),
+      ),
+    },
+    startupBytes: ratio(entry.startup.bytes, baseline.startup.bytes),
+    startupGzipBytes: ratio(
+      entry.startup.gzipBytes,
+      baseline.startup.gzipBytes,
+    ),
+    totalBytes: ratio(entry.total.bytes, baseline.total.bytes),
+    totalGzipBytes: ratio(entry.total.gzipBytes, baseline.total.gzipBytes),
+  }));
+
+  const kb = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
+  for (const entry of report) {
+    log(
+      `${entry.name}: FCP median ${entry.fcpMs.median} ms ` +
+        `(p25 ${entry.fcpMs.p25}, p75 ${entry.fcpMs.p75}); start-up ` +
+        `${kb(entry.startup.bytes)} (gzip ${kb(entry.startup.gzipBytes)}) in ` +
+        `${entry.startup.files.length} files; whole build ` +
+        `${kb(entry.total.bytes)} (gzip ${kb(entry.total.gzipBytes)})`,
+    );
+  }
+  for (const entry of compared) {
+    log(
+      `${entry.name} / baseline: FCP ${entry.fcp.medians}x ` +
+        `(run by run median ${entry.fcp.runByRun.median}, p25 ` +
+        `${entry.fcp.runByRun.p25}, p75 ` +
+        `${entry.fcp.runByRun.p75}, median within ` +
+        `${entry.fcp.runByRunMedian95.low}-${entry.fcp.runByRunMedian95.high}` +
+        ` at 95%); start-up ${entry.startupBytes}x ` +
+        `(gzip ${entry.startupGzipBytes}x); whole build ` +
+        `${entry.totalBytes}x (gzip ${entry.totalGzipBytes}x)`,
+    );
+  }
+
+  const [app] = report;
+  const [appRatio] = compared;
   const result = {
     benchmark: 'web-start',
     runs,
@@ -162,10 +324,18 @@ async function main() {
     app,
     baseline,
     ratio: {
-      fcpMedian: ratio(app.fcpMs.median, baseline.fcpMs.median),
-      bytes: ratio(app.bytes, baseline.bytes),
-      gzipBytes: ratio(app.gzipBytes, baseline.gzipBytes),
+      fcpMedian: appRatio.fcp.medians,
+      fcpRunByRun: appRatio.fcp.runByRun,
+      fcpRunByRunMedian95: appRatio.fcp.runByRunMedian95,
+      startupBytes: appRatio.startupBytes,
+      startupGzipBytes: appRatio.startupGzipBytes,
+      totalBytes: appRatio.totalBytes,
+      totalGzipBytes: appRatio.totalGzipBytes,
     },
+    // Further starts (and their ratios), once STARTS holds more than one.
+    ...(report.length > 2
+      ? { starts: report.slice(0, -1), ratios: compared }
+      : {}),
   };
   process.stdout.write(`${JSON.stringify(result)}\n`);
 }

@@ -8,6 +8,11 @@
  * Native-only libraries are replaced by the browser stand-ins in
  * web/standins (one alias each); files ending in .web.ts(x) win over their
  * phone versions.
+ *
+ * Output: the start-up chunk (main.[hash].js and .css, the only files the
+ * page names) and, for every dynamic `import()`, an async chunk under
+ * chunks/, named after the module it loads (or its webpackChunkName), with
+ * the code several async chunks share split into chunks of its own.
  */
 const fs = require('fs');
 const path = require('path');
@@ -43,7 +48,26 @@ const aliases = {
   'react-native-webview$': standin('react-native-webview.tsx'),
   '@react-native-community/geolocation$': standin('geolocation.ts'),
   'react-native-permissions$': standin('permissions.ts'),
+  // Left out of the web build until a screen animates with them: see
+  // web/standins/left-out.ts.
+  'react-native-reanimated$': standin('react-native-reanimated.ts'),
+  'react-native-worklets$': standin('react-native-worklets.ts'),
+  'react-native-image-picker$': standin('react-native-image-picker.ts'),
 };
+
+/** Keeps the comments webpack reads (webpackChunkName and the like). */
+const keepWebpackComment = comment => /^\s*webpack[A-Z]/.test(comment);
+
+/**
+ * babel-loader's cache key: its default (the versions of babel and of the
+ * loader) plus a name for the comment filter, a function the key cannot see.
+ * Change the name when the filter changes.
+ */
+const babelCacheIdentifier = [
+  `core${require('@babel/core/package.json').version}`,
+  `loader${require('babel-loader/package.json').version}`,
+  'keep-webpack-comments',
+].join(',');
 
 /**
  * webpack's own minifier of this version breaks flash-list ("Unexpected
@@ -87,9 +111,15 @@ module.exports = (env = {}, argv = {}) => {
       path: outDir,
       publicPath: '/',
       filename: production ? '[name].[contenthash:8].js' : '[name].js',
-      chunkFilename: production ? '[name].[contenthash:8].js' : '[name].js',
+      chunkFilename: production
+        ? 'chunks/[name].[contenthash:8].js'
+        : 'chunks/[name].js',
       assetModuleFilename: 'assets/[name].[contenthash:8][ext]',
       clean: true,
+      // A module whose first load threw throws again on every later load
+      // (as an ES module would), instead of handing out its half-made
+      // exports: the left-out stand-ins rely on it.
+      strictModuleErrorHandling: true,
     },
     devtool: false,
     target: 'web',
@@ -136,6 +166,12 @@ module.exports = (env = {}, argv = {}) => {
                 ],
               ],
               sourceType: 'unambiguous',
+              // Read by babel.config.js: the web build has no worklets plugin.
+              caller: { platform: 'web' },
+              // The react-native preset drops every comment; webpack's own
+              // (import(/* webpackChunkName: "..." */ ...)) must stay.
+              shouldPrintComment: keepWebpackComment,
+              cacheIdentifier: babelCacheIdentifier,
               cacheDirectory: path.join(
                 root,
                 'node_modules',
@@ -178,6 +214,9 @@ module.exports = (env = {}, argv = {}) => {
       }),
       new MiniCssExtractPlugin({
         filename: production ? '[name].[contenthash:8].css' : '[name].css',
+        chunkFilename: production
+          ? 'chunks/[name].[contenthash:8].css'
+          : 'chunks/[name].css',
       }),
       new webpack.DefinePlugin({
         __DEV__: JSON.stringify(!production),
@@ -186,6 +225,12 @@ module.exports = (env = {}, argv = {}) => {
       }),
     ],
     optimization: {
+      // Chunk names from the modules they hold (src_screens_..._index_tsx),
+      // so a build's files say what they are; stable between builds.
+      chunkIds: 'named',
+      // The start-up chunk stays whole (one script, one stylesheet); only
+      // async chunks are split, by webpack's default rules.
+      splitChunks: { chunks: 'async' },
       minimize: minify,
       minimizer: minify ? [terserMinimizer()] : [],
     },

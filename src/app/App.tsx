@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import Layout from './Layout';
@@ -15,6 +14,7 @@ import {
   type UpdateInfo,
 } from './version';
 import { useInitApp } from '../common/useInitApp';
+import GestureRoot from '../components/GestureRoot';
 import GlobalComponent from '../components/GlobalComponent';
 import ToastHost from '../components/ToastHost';
 import { APP_VERSION, IS_ANDROID, IS_IOS } from '../constants/platform';
@@ -23,6 +23,7 @@ import RootStackNavigator from '../navigation/RootStackNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { queryAppVersionLast } from '../services/system';
 import { useUserStore } from '../stores/useUserStore';
+import { ignoreFailure } from '../utils/devLog';
 
 /** The version query's channel: 1 iOS, 2 any other system. */
 const VERSION_CHANNEL = IS_IOS ? 1 : 2;
@@ -76,7 +77,7 @@ export default function App() {
           setUpdateVisible(true);
         }
       })
-      .catch(() => {})
+      .catch(ignoreFailure('App.queryAppVersionLast'))
       .finally(() => setLoading(false));
   }, []);
 
@@ -141,9 +142,7 @@ export default function App() {
           <GlobalComponent />
         </>
       )}
-      <GestureHandlerRootView style={styles.root}>
-        {content}
-      </GestureHandlerRootView>
+      <GestureRoot style={styles.root}>{content}</GestureRoot>
       <ConsentDialog
         visible={consentVisible}
         onAgree={agree}

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import { Pressable } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type {
+  CustomPressableComponent,
+  CustomPressableProps,
+} from './CustomPressable.types';
 
-export type CustomPressableProps = Omit<PressableProps, 'onPress'> & {
-  onPress?: () => void;
-  /** Names the tap gesture for tests (`getByGestureTestId`). */
-  gestureTestID?: string;
-};
+export type { CustomPressableProps } from './CustomPressable.types';
 
 /*
  * A pressable whose press comes from a tap recognised by the gesture system
@@ -14,7 +14,7 @@ export type CustomPressableProps = Omit<PressableProps, 'onPress'> & {
  * pressable's own press handling. Everything but `onPress` goes to the
  * pressable as usual.
  */
-export default function CustomPressable({
+function CustomPressable({
   onPress,
   gestureTestID,
   ...rest
@@ -36,3 +36,5 @@ export default function CustomPressable({
     </GestureDetector>
   );
 }
+
+export default CustomPressable satisfies CustomPressableComponent;
