@@ -2,7 +2,6 @@ import {
   acceptPageMessage,
   browserHeader,
   buildShareCard,
-  carDetailsUrl,
   certificationToSave,
   dispatchPageMessage,
   nativeMessageText,
@@ -65,11 +64,6 @@ describe('the address the browser loads', () => {
     ],
   ])('%s loads as %s', (url, expected) => {
     expect(withAppVersion(url, '1.2.3')).toBe(expected);
-  });
-
-  test('the car-details page carries the token; the shared address none', () => {
-    expect(carDetailsUrl(7, 'tok')).toBe(`${BASE}/car-details?id=7&token=tok`);
-    expect(carDetailsUrl(7)).toBe(`${BASE}/car-details?id=7`);
   });
 });
 
@@ -357,6 +351,12 @@ describe('share card', () => {
     expect(card.path).toContain(
       'url=https%3A%2F%2Fm.example.test%2Fh5%2Fcar-details%3Fid%3D7&',
     );
+  });
+
+  test('an id holding query characters stays one value of the shared address', () => {
+    const card = buildShareCard({ ...car, id: '7&token=x' });
+    expect(card.webpageUrl).toBe(`${BASE}/car-details?id=7%26token%3Dx`);
+    expect(card.path).toContain('%3Fid%3D7%2526token%253Dx&shareTitle=');
   });
 
   test('fields that are not text count as empty', () => {
