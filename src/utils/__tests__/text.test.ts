@@ -2,7 +2,7 @@ import { givenText, isGiven, isTextValue, textOf, textOrEmpty } from '../text';
 
 describe('turning outside values into text', () => {
   test.each<[string, unknown, string | undefined]>([
-    ['a string', '宝马', '宝马'],
+    ['a string', '驰远', '驰远'],
     ['the empty string', '', ''],
     ['a whole number', 7, '7'],
     ['a decimal number', 25.5, '25.5'],

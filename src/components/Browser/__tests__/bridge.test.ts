@@ -46,7 +46,12 @@ function effectOf(message: Record<string, unknown>) {
   return [name, ...fn.mock.calls[0]];
 }
 
-const car = { id: 7, brandName: '宝马', seriesName: 'X5', modelName: '2024款' };
+const car = {
+  id: 7,
+  brandName: '驰远',
+  seriesName: '云途',
+  modelName: '2024款',
+};
 
 describe('the address the browser loads', () => {
   test.each([
@@ -342,8 +347,8 @@ describe('share card', () => {
       thumbImageUrl: 'https://img.test/1.jpg',
       path: `/pages/webView/index?url=${encodeURIComponent(
         page,
-      )}&shareTitle=宝马 X5 2024款`,
-      title: '宝马 X5 2024款',
+      )}&shareTitle=驰远 云途 2024款`,
+      title: '驰远 云途 2024款',
       description: '上新车源',
       scene: 0,
       withShareTicket: 'true',
@@ -365,19 +370,23 @@ describe('share card', () => {
       id: odd,
       brandName: odd,
       seriesName: NaN,
-      modelName: 'A6L',
+      modelName: '逐光',
       detailPictureList: [odd],
     });
     expect(card).toMatchObject({
       webpageUrl: `${BASE}/car-details?id=`,
       thumbImageUrl: '',
-      title: '  A6L',
+      title: '  逐光',
     });
   });
 
   test('missing names count as empty and no picture gives an empty thumbnail', () => {
-    const card = buildShareCard({ id: 9, brandName: '奥迪', modelName: 'A6L' });
-    expect(card.title).toBe('奥迪  A6L');
+    const card = buildShareCard({
+      id: 9,
+      brandName: '星岚',
+      modelName: '逐光',
+    });
+    expect(card.title).toBe('星岚  逐光');
     expect(card.thumbImageUrl).toBe('');
   });
 });
