@@ -4,6 +4,7 @@ import DialogButtons from '../components/DialogButtons';
 import DialogFrame from '../components/DialogFrame';
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../constants/config';
 import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { ignoreFailure } from '../utils/devLog';
 
 export const CONSENT_TERMS = [
   '1.为了给您提供基本服务并保障账号安全，我们会申请系统权限收集设备信息。',
@@ -25,7 +26,7 @@ const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
 function openPage(url: string) {
   Promise.resolve()
     .then(() => Linking.openURL(url))
-    .catch(() => {});
+    .catch(ignoreFailure('ConsentDialog.openPage'));
 }
 
 const ignoreBack = () => {};

@@ -1,10 +1,12 @@
 import isEmpty from 'lodash/isEmpty';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { isAppRouteName } from '../navigation/types';
+import { checkOutsideRoute } from '../navigation/routes';
+import type { AppRouteName } from '../navigation/types';
 import { addCustomerServiceLog } from '../services/customerService';
 import type { Id } from '../services/types';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 import { isRecord } from '../utils/json';
 import { yuanToFen } from '../utils/money';
 import {
@@ -188,6 +190,18 @@ export function handleCardCallback(linkText?: string | null): void {
   if (!linkText) {
     return;
   }
+  // Pushes the route a card links to when the route table takes the card's
+  // params for it; anything else is dropped.
+  const openCardRoute = (route: unknown, params: Record<string, unknown>) => {
+    const target = checkOutsideRoute(route, params);
+    if (target) {
+      const push = navigationUtils.push as (
+        name: AppRouteName,
+        params?: object,
+      ) => void;
+      push(target.name, target.params);
+    }
+  };
   try {
     const token = useUserStore.getState().userInfo?.token ?? '';
     const link: unknown = JSON.parse(linkText);
@@ -209,30 +223,19 @@ export function handleCardCallback(linkText?: string | null): void {
       if (current?.name === link.url && currentUrl.includes(String(id))) {
         return;
       }
-      navigationUtils.push('browser', {
-        ...query,
-        url: carDetailsUrl(id, token),
-      });
+      openCardRoute('browser', { ...query, url: carDetailsUrl(id, token) });
       return;
     }
     if (cardType === SERVICE_PLATFORM_ENUM.RN) {
       const route = link.url === ORDER_DETAIL_LINK ? 'order-detail' : link.url;
-      if (!isAppRouteName(route)) {
-        return;
-      }
       if (current?.name === route && currentOrderId === asText(query.orderId)) {
         return;
       }
-      // The card names the route and its parameters; the route table's types
-      // cannot be checked against text from outside.
-      const push = navigationUtils.push as (
-        name: string,
-        params?: object,
-      ) => void;
-      push(route, { ...query });
+      openCardRoute(route, { ...query });
     }
-  } catch {
+  } catch (error) {
     // A card link that cannot be read is ignored.
+    logIgnored('customerService.cardLink', error);
   }
 }
 
@@ -246,7 +249,9 @@ export function handleCustomerService({
   cardType,
   cardInfo,
 }: CustomerServiceRequest): void {
-  addCustomerServiceLog({ source, type }).catch(() => {});
+  addCustomerServiceLog({ source, type }).catch(
+    ignoreFailure('customerService.addCustomerServiceLog'),
+  );
   NativeBridgeUtils.openOnlineService(
     cardType,
     cardInfo ?? '',

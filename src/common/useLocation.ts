@@ -10,6 +10,7 @@ import {
 import { useLocationStore } from '../stores/useLocationStore';
 import { convertFromWGS84ToGCJ02, toCoordinateText } from '../utils/coordinate';
 import { getCityType } from '../utils';
+import { logIgnored } from '../utils/devLog';
 import { isRecord } from '../utils/json';
 
 // The app asks for the permission itself, after its own purpose notice; the
@@ -186,7 +187,8 @@ export function useLocation() {
           fix.longitudeToFixed,
           fix.latitudeToFixed,
         );
-      } catch {
+      } catch (error) {
+        logIgnored('useLocation.geocodeFix', error);
         return {};
       }
       const names = placeNamesFromReply(reply);
