@@ -19,10 +19,6 @@ import type {
   OrderTransferRecord,
   TransferWarehouseInfo,
 } from '../services/types';
-import { ROOT_STACK_ROUTE_NAMES } from './routes';
-
-// Kept in the route table, whose record order is the registration order.
-export { ROOT_STACK_ROUTE_NAMES };
 
 // The records the routes carry are domain types of the service layer; they
 // are offered here too so that screens can import them with the params.
@@ -135,19 +131,7 @@ export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([
   'my-tab',
 ]);
 
-/** Every route name of the app: the stack's, then the tabs'. */
-export const ROUTE_NAMES: readonly AppRouteName[] = [
-  ...ROOT_STACK_ROUTE_NAMES,
-  ...TAB_ROUTE_NAMES,
-];
-
-const routeNameSet = new Set<string>(ROUTE_NAMES);
 const tabRouteNameSet = new Set<string>(TAB_ROUTE_NAMES);
-
-/** Whether a name from outside (a push extra, a page message) is a route of the app. */
-export function isAppRouteName(name: unknown): name is AppRouteName {
-  return typeof name === 'string' && routeNameSet.has(name);
-}
 
 export function isTabRouteName(name: unknown): name is TabRouteName {
   return typeof name === 'string' && tabRouteNameSet.has(name);
