@@ -2,13 +2,9 @@ import React from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 import DialogButtons from '../components/DialogButtons';
 import DialogFrame from '../components/DialogFrame';
-import { AGREEMENT_HOST } from '../constants/config';
+import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../constants/config';
 import { DEFAULT_LIGHT_THEME } from '../constants/theme';
 import { ignoreFailure } from '../utils/devLog';
-
-/** The agreement pages on the maker's web host (not the mobile web site). */
-export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/quorvaneh5/user-privcay.html`;
-export const PRIVACY_POLICY_URL = `${AGREEMENT_HOST}/quorvaneh5/privcay.html`;
 
 export const CONSENT_TERMS = [
   '1.为了给您提供基本服务并保障账号安全，我们会申请系统权限收集设备信息。',

@@ -8,7 +8,7 @@ import { CODE_NUM, CONTRACT_TYPE_ENUM } from '../constants/enums';
 import { IS_ANDROID } from '../constants/platform';
 import { WebView } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
-import type { Id } from '../navigation/types';
+import type { Id } from '../services/types';
 import { getContractSignUrl, getOrderAuthFileUrl } from '../services/contract';
 import { failureMessage, type ApiReply } from '../services/http';
 import { useGlobalComponentStore } from '../stores/useGlobalComponentStore';

@@ -2,15 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Checkbox from '../../../components/Checkbox';
-import { AGREEMENT_HOST } from '../../../constants/config';
+import {
+  PRIVACY_POLICY_URL,
+  USER_AGREEMENT_URL,
+} from '../../../constants/config';
 import { IS_ANDROID } from '../../../constants/platform';
 import { SplashScreen } from '../../../native';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import Decorations from './Decorations';
 
 export const PHONE_LENGTH = 11;
-export const USER_AGREEMENT_PATH = '/quorvaneh5/user-privcay.html';
-export const PRIVACY_PATH = '/quorvaneh5/privcay.html';
 
 /** Only the length and the tick count: the number itself is the server's to judge. */
 export function canRequestCode(phone: string, agreed: boolean): boolean {
@@ -32,9 +33,9 @@ export default function LoginPage({
     }
   }, []);
 
-  const openAgreement = (path: string, title: string) =>
+  const openAgreement = (url: string, title: string) =>
     navigation.navigate('browser', {
-      url: AGREEMENT_HOST + path,
+      url,
       showHeader: true,
       title,
     });
@@ -62,7 +63,7 @@ export default function LoginPage({
           </Text>
           <Text
             style={[styles.agreementText, styles.link]}
-            onPress={() => openAgreement(USER_AGREEMENT_PATH, '用户协议')}
+            onPress={() => openAgreement(USER_AGREEMENT_URL, '用户协议')}
             accessibilityRole="link"
           >
             用户协议
@@ -70,7 +71,7 @@ export default function LoginPage({
           <Text style={styles.agreementText}>及</Text>
           <Text
             style={[styles.agreementText, styles.link]}
-            onPress={() => openAgreement(PRIVACY_PATH, '隐私协议')}
+            onPress={() => openAgreement(PRIVACY_POLICY_URL, '隐私协议')}
             accessibilityRole="link"
           >
             隐私协议
