@@ -220,7 +220,12 @@ export function handleCardCallback(linkText?: string | null): void {
       if (!isGiven(id)) {
         return;
       }
-      if (current?.name === link.url && currentUrl.includes(String(id))) {
+      // The open page's address holds the id encoded, as carDetailsUrl puts it.
+      const shown = [String(id), encodeURIComponent(String(id))];
+      if (
+        current?.name === link.url &&
+        shown.some(text => currentUrl.includes(text))
+      ) {
         return;
       }
       openCardRoute('browser', { ...query, url: carDetailsUrl(id, token) });
