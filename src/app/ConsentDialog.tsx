@@ -3,7 +3,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import DialogButtons from '../components/DialogButtons';
 import DialogFrame from '../components/DialogFrame';
 import { AGREEMENT_HOST } from '../constants/config';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 
 /** The agreement pages on the maker's web host (not the mobile web site). */
 export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/quorvaneh5/user-privcay.html`;
@@ -21,9 +21,9 @@ type Props = {
   onRefuse: () => void;
 };
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
-const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
-const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
+const ACCENT = COLORS['bg-main-blue-100'];
+const TEXT = COLORS['text-base-black'];
+const GRAY = COLORS['text-base-center-gray'];
 
 /** Opens a page outside the app; a page that cannot be opened is ignored. */
 function openPage(url: string) {

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BACKDROP_COLOR } from './DialogFrame';
+import { COLORS } from '../constants/theme';
 
 export type BottomSheetFrameProps = {
   visible: boolean;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: BACKDROP_COLOR,
+    backgroundColor: COLORS['bg-backdrop'],
   },
   sheet: { overflow: 'hidden' },
 });

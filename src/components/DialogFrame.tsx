@@ -6,9 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
-/** The dimming behind the app's dialogs and bottom sheets. */
-export const BACKDROP_COLOR = 'rgba(0,0,0,0.5)';
+import { COLORS } from '../constants/theme';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -62,7 +60,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BACKDROP_COLOR,
+    backgroundColor: COLORS['bg-backdrop'],
   },
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: COLORS['bg-base-white'] },
 });

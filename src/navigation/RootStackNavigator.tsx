@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
+import { COLORS } from '../constants/theme';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
 import TabNavigator from './TabNavigator';
 import {
@@ -44,7 +45,7 @@ import CarConfirm from '../screens/fulfilment/CarConfirm';
 export const STACK_DEFAULT_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#000',
+  headerTintColor: COLORS['text-pure-black'],
   statusBarTranslucent: true,
   statusBarBackgroundColor: 'transparent',
   statusBarStyle: 'dark',
@@ -53,10 +54,10 @@ export const STACK_DEFAULT_OPTIONS: NativeStackNavigationOptions = {
 
 /** The white header of the ordering, fulfilment and account screens. */
 export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
-  statusBarBackgroundColor: '#fff',
+  statusBarBackgroundColor: COLORS['bg-base-white'],
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#000',
-  headerStyle: { backgroundColor: '#fff' },
+  headerTintColor: COLORS['text-pure-black'],
+  headerStyle: { backgroundColor: COLORS['bg-base-white'] },
   headerTitleStyle: { fontWeight: 'bold' },
 };
 
@@ -80,7 +81,7 @@ export function browserScreenOptions(
     title,
     headerShown: showHeader !== false,
     statusBarTranslucent: showHeader === false,
-    statusBarBackgroundColor: 'white',
+    statusBarBackgroundColor: COLORS['bg-base-white'],
     statusBarStyle: 'dark',
   };
 }
@@ -108,7 +109,7 @@ export const STACK_ROUTE_OPTIONS = {
   'order-detail': {
     ...withDefaultScreenOptions(hidden('订单详情')),
     // The screen draws its own header over this colour.
-    statusBarBackgroundColor: '#e6edfe',
+    statusBarBackgroundColor: COLORS['bg-status-bar-light-blue'],
   },
   'order-form': withDefaultScreenOptions(opaque(shown('订单填写'))),
   'account-info': withDefaultScreenOptions(opaque(shown('账户信息'))),
@@ -122,7 +123,7 @@ export const STACK_ROUTE_OPTIONS = {
   'my-contract': shown('我的合同'),
   'authorize-info': opaque({
     ...shown('授权信息'),
-    statusBarBackgroundColor: 'white',
+    statusBarBackgroundColor: COLORS['bg-base-white'],
   }),
   'subscription-car-source': withDefaultScreenOptions(shown('订阅车源')),
   'pay-fee': withDefaultScreenOptions(shown('支付服务费')),
