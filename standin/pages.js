@@ -3,10 +3,12 @@
  * Stand-in mobile pages, drawn from the page table in fixtures/pages.json.
  * A page has a title, lines of text, optional messages posted on load and
  * buttons that post one message each through
- * `window.ReactNativeWebView.postMessage(JSON.stringify(message))`.
- * Values in the table may name "{{query.KEY}}" (the page's query) or
+ * `window.ReactNativeWebView.postMessage(JSON.stringify(message))`, or,
+ * with `href`, open another address in the same frame.
+ * Values in the table may name "{{query.KEY}}" (the page's query),
  * "{{record}}" / "{{record.FIELD}}" (the row the page shows, looked up by a
- * query key). Messages from the app are listed under "来自应用的消息".
+ * query key) or "{{served.FIELD}}" (what the page's `onServe` action of an
+ * area answered when the server served it). Messages from the app are listed under "来自应用的消息".
  * Adding a page is adding a row to the table.
  */
 const { readFixture } = require('./api/common');
@@ -64,8 +66,9 @@ function fill(value, scope) {
  * @param {Record<string, string>} query
  * @param {Record<string, any[]>} data the run's data (for the row lookup)
  * @param {string} origin
+ * @param {Record<string, unknown>} [served] the answer of the page's action
  */
-function renderPage(page, query, data, origin) {
+function renderPage(page, query, data, origin, served) {
   let record;
   if (page.record) {
     const rows = data[page.record.from] ?? [];
@@ -81,7 +84,7 @@ function renderPage(page, query, data, origin) {
     }
   }
   const missing = Boolean(page.record) && !record;
-  const scope = { query, record };
+  const scope = { query, record, served };
   const lines = missing ? [page.missing ?? '内容不存在'] : page.lines ?? [];
   const buttons = (page.buttons ?? []).filter(b => !missing || b.always);
   const onLoad = missing ? [] : fill(page.onLoad ?? [], scope);
@@ -95,6 +98,12 @@ function renderPage(page, query, data, origin) {
     )
     .join('\n');
   const messages = buttons.map(button => fill(button.message, scope));
+  // Only addresses on this host: a table value cannot lead the frame away.
+  const hrefs = buttons.map(button =>
+    typeof button.href === 'string' && button.href.startsWith('/')
+      ? fill(button.href, scope)
+      : null,
+  );
 
   return `<!doctype html>
 <html lang="zh-CN">
@@ -123,6 +132,7 @@ ${buttonHtml}
 <script>
 (function () {
   var messages = ${scriptJson(messages)};
+  var hrefs = ${scriptJson(hrefs)};
   var onLoad = ${scriptJson(onLoad)};
   function post(message) {
     if (window.ReactNativeWebView) {
@@ -131,7 +141,12 @@ ${buttonHtml}
   }
   document.querySelectorAll('button[data-index]').forEach(function (button) {
     button.addEventListener('click', function () {
-      post(messages[Number(button.getAttribute('data-index'))]);
+      var index = Number(button.getAttribute('data-index'));
+      if (hrefs[index]) {
+        window.location.assign(hrefs[index]);
+      } else {
+        post(messages[index]);
+      }
     });
   });
   function received(event) {

@@ -22,6 +22,9 @@
  *   POST   /__standin/session {phoneNumber}       signs a dealer in: {token, appUserId}
  *   POST   /__standin/expire {token?}             expires one session, or all
  *   PATCH  /__standin/data {popups: [...], ...}   replaces parts of the data
+ *          (e.g. {signRefusals: {APP_USER_ID: 100004}}: a refused signing)
+ *
+ * Files stored by uploads are served at /standin-files/NAME.
  */
 const fs = require('node:fs');
 const http = require('node:http');
@@ -29,10 +32,13 @@ const path = require('node:path');
 const { createState } = require('./state');
 const { handleApi } = require('./api');
 const { renderPage } = require('./pages');
+const { boundaryOf, parseMultipart } = require('./multipart');
 
 const ASSETS = path.join(__dirname, 'assets');
 const DEFAULT_DIST = path.join(__dirname, '..', 'web', 'dist');
 const MAX_BODY = 1024 * 1024;
+/** Multipart uploads carry pictures: a larger limit for them. */
+const MAX_FORM_BODY = 20 * 1024 * 1024;
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -55,21 +61,21 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Reads a request body (at most MAX_BODY bytes). */
-function readBody(req) {
+/** Reads a request body (at most `limit` bytes) as bytes. */
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', chunk => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(Object.assign(new Error('body too large'), { status: 413 }));
         req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -246,12 +252,33 @@ function createStandinServer(options = {}) {
       );
     }
     const query = Object.fromEntries(url.searchParams);
+    // A page may run an action of an area when it is served (signing a
+    // contract, say); what the action answers is `{{served.*}}` on the page.
+    const action = page.onServe
+      ? state.areas[page.onServe.area]?.[page.onServe.action]
+      : undefined;
+    const served = typeof action === 'function' ? action(query) : undefined;
     return send(
       res,
       200,
-      renderPage(page, query, state.data, origin),
+      renderPage(page, query, state.data, origin, served),
       'text/html; charset=utf-8',
     );
+  }
+
+  /** A file stored by an upload, as it was sent. */
+  function serveStoredFile(req, res, url) {
+    const uploads = state.areas.upload;
+    const file = uploads.file(url.pathname.slice(uploads.filesPath.length));
+    if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    }
+    res.writeHead(200, {
+      'Content-Type': file.contentType,
+      'Content-Length': file.data.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : file.data);
   }
 
   const server = http.createServer(async (req, res) => {
@@ -262,9 +289,27 @@ function createStandinServer(options = {}) {
     const isPage =
       url.pathname.startsWith('/h5/') ||
       url.pathname.startsWith('/quorvaneh5/');
+    const boundary = isApi
+      ? boundaryOf(req.headers['content-type'])
+      : undefined;
     let rawBody = '';
+    /** @type {import('./api/common').Form | undefined} */
+    let form;
     try {
-      rawBody = await readBody(req);
+      const bytes = await readBody(req, boundary ? MAX_FORM_BODY : MAX_BODY);
+      if (boundary) {
+        const parts = parseMultipart(bytes, boundary);
+        if (!parts) {
+          return send(res, 400, {
+            code: 400,
+            message: '表单格式错误',
+            data: null,
+          });
+        }
+        form = { parts };
+      } else {
+        rawBody = bytes.toString('utf8');
+      }
     } catch (error) {
       return send(res, error.status ?? 400, { code: 400, message: '请求无效' });
     }
@@ -277,6 +322,16 @@ function createStandinServer(options = {}) {
         body = rawBody ? JSON.parse(rawBody) : undefined;
       } catch {
         // kept as text
+      }
+      if (form) {
+        // The fields as text and the files by name, type and size.
+        body = {
+          parts: form.parts.map(({ data, ...part }) =>
+            part.fileName === undefined
+              ? { ...part, value: data.toString('utf8') }
+              : { ...part, size: data.length },
+          ),
+        };
       }
       entry = {
         method: req.method ?? '',
@@ -326,6 +381,7 @@ function createStandinServer(options = {}) {
           {
             state,
             body,
+            form,
             query: Object.fromEntries(url.searchParams),
             headers: req.headers,
             origin,
@@ -342,6 +398,9 @@ function createStandinServer(options = {}) {
       }
       if (isPage) {
         return servePage(req, res, url, origin);
+      }
+      if (url.pathname.startsWith(state.areas.upload.filesPath)) {
+        return serveStoredFile(req, res, url);
       }
       if (url.pathname.startsWith('/standin-assets/')) {
         const file = fileUnder(

@@ -52,6 +52,7 @@ const aliases = {
   // web/standins/left-out.ts.
   'react-native-reanimated$': standin('react-native-reanimated.ts'),
   'react-native-worklets$': standin('react-native-worklets.ts'),
+  'react-native-image-picker$': standin('react-native-image-picker.ts'),
 };
 
 /** Keeps the comments webpack reads (webpackChunkName and the like). */

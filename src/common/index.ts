@@ -5,3 +5,6 @@ export { useMessageNotice } from './useMessageNotice';
 export { useWechat } from './useWechat';
 export { usePermission } from './usePermission';
 export { useLocation } from './useLocation';
+export { useSignContract } from './useSignContract';
+export { useUploadImg } from './useUploadImg';
+export { useUploadFile } from './useUploadFile';

@@ -35,3 +35,18 @@ export enum CONTRACT_TYPE_ENUM {
   COOPERATION_CONTRACT = 1,
   SALE_CONTRACT = 2,
 }
+
+/**
+ * Why the server refuses to issue a signing address: the enterprise or its
+ * signer is not ready yet. The contract screens offer a way to fix each.
+ */
+export enum CODE_NUM {
+  /** The enterprise's certification is not valid: "去认证". */
+  CERT_INVALID = 100001,
+  /** The signer's authorization is not valid: "去授权". */
+  AUTHORIZE_INVALID = 100002,
+  /** The enterprise itself is not valid: "去认证". */
+  COMPANY_INVALID = 100003,
+  /** The signing right is not valid: "去授权". */
+  SIGN_INVALID = 100004,
+}

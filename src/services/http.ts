@@ -42,14 +42,18 @@ export type RequestRecord = {
  * - 'http': the reply's HTTP status was outside 200 to 299;
  * - 'envelope': a 2xx reply whose envelope says the call failed (10001 and
  *   404 included);
- * - 'bad-body': a 2xx reply whose body is not a JSON object.
+ * - 'bad-body': a 2xx reply whose body is not a JSON object, or lacks what
+ *   the call must answer;
+ * - 'local': the request could not be built (a file to send could not be
+ *   read), so nothing was sent.
  */
 export type FailureKind =
   | 'network'
   | 'timeout'
   | 'http'
   | 'envelope'
-  | 'bad-body';
+  | 'bad-body'
+  | 'local';
 
 /**
  * What every failed call rejects with: a plain record, never an Error.
@@ -73,6 +77,7 @@ const FAILURE_KINDS: readonly unknown[] = [
   'http',
   'envelope',
   'bad-body',
+  'local',
 ] satisfies FailureKind[];
 
 /** True for what `promiseReq` rejects with. */

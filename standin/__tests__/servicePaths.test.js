@@ -15,7 +15,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 const { createStandinServer } = require('../server');
-const { routeList } = require('../api');
+const { findRoute, routeList } = require('../api');
 const http = require('../../src/services/http');
 const { useUserStore } = require('../../src/stores/useUserStore');
 
@@ -30,7 +30,13 @@ const CLIENT = 'http.ts';
 const SAMPLE_ARGS = {
   getGDMapLocationRequest: ['121.478223', '31.228458'],
   getGDMapGeocodeGeoRequest: ['上海市'],
+  getOrderAuthFileUrl: ['S-1'],
+  uploadFiles: [[], 'contractList'],
+  uploadFile: ['file:///picture.jpg', 'contractList'],
 };
+
+/** Stands for the value of a path's last segment built from an argument. */
+const SEGMENT_SAMPLE = 'sample';
 
 const serviceFiles = fs
   .readdirSync(SERVICES)
@@ -41,9 +47,12 @@ const areaOf = file => path.basename(file, '.ts');
 
 const byPath = new Map(routeList.map(route => [route.path, route]));
 
+/** The route answering a path (one ending in a parameter segment too). */
+const routeOf = apiPath => byPath.get(findRoute(apiPath)?.path);
+
 /** What the stand-in answers a call with, in the form a call is described. */
 function answered({ method, path: apiPath }) {
-  const route = byPath.get(apiPath);
+  const route = routeOf(apiPath);
   if (!route) {
     return `no stand-in route: ${apiPath}`;
   }
@@ -53,7 +62,9 @@ function answered({ method, path: apiPath }) {
 }
 
 const described = ({ method, path: apiPath }, file) =>
-  `${method ? method + ' ' : ''}${apiPath} (standin/api/${areaOf(file)}.js)`;
+  `${method ? method + ' ' : ''}${
+    routeOf(apiPath)?.path ?? apiPath
+  } (standin/api/${areaOf(file)}.js)`;
 
 /** "/app/x/y?a=1" or "app/x/y" -> "app/x/y": the path below the API's base. */
 const apiPathOf = text => text.split('?')[0].replace(/^\/+/, '');
@@ -213,6 +224,19 @@ describe('service calls read from the source', () => {
           line: line(call),
           method,
           path: apiPathOf(url.head.text),
+        });
+      } else if (
+        url &&
+        ts.isTemplateExpression(url) &&
+        url.head.text.endsWith('/') &&
+        url.templateSpans.length === 1 &&
+        url.templateSpans[0].literal.text === ''
+      ) {
+        // A value as the last path segment only: a route with a parameter.
+        found.push({
+          line: line(call),
+          method,
+          path: apiPathOf(url.head.text) + SEGMENT_SAMPLE,
         });
       } else {
         unreadable.push(`${where}: the path is not fixed text`);

@@ -19,11 +19,19 @@ const FIXTURES = path.join(__dirname, '..', 'fixtures');
  *   origin: string,
  *   session?: Session,
  *   dealer?: any,
+ *   params: Record<string, string>,
+ *   form?: Form,
  *   log: (line: string) => void,
  * }} Context
  *   `state` is the area's own run state (what its `createState` returned);
  *   `data` is the run's seeded data of every area, which tests may replace
  *   part by part, so handlers read it at call time and never keep it.
+ *   `params` holds the decoded path parameter of a route whose path ends in
+ *   ":name" (e.g. "app/order/x/:id"); `form` the parts of a multipart body
+ *   (`body` is then an empty record).
+ * @typedef {{name: string, fileName?: string, contentType?: string,
+ *   data: Buffer}} FormPart
+ * @typedef {{parts: FormPart[]}} Form
  * @typedef {{method: 'GET' | 'POST', auth: 'user' | 'optional' | 'none',
  *   handle: (ctx: Context) => unknown}} Route
  *   A route of `auth: 'user'` runs only with a live session; the others get
@@ -88,6 +96,9 @@ function defineArea(area) {
     const where = `stand-in area ${area.name}, ${apiPath}`;
     if (apiPath.startsWith('/') || apiPath.includes('?')) {
       throw new Error(`${where}: a path is written without "/" or query`);
+    }
+    if (/(^|\/):/.test(apiPath.replace(/\/:[A-Za-z]+$/, ''))) {
+      throw new Error(`${where}: only the last segment may be a parameter`);
     }
     if (!METHODS.includes(route.method) || !AUTHS.includes(route.auth)) {
       throw new Error(`${where}: method ${route.method}, auth ${route.auth}`);

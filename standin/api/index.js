@@ -12,6 +12,8 @@
  * two together). Each area file exports `defineArea({name, seed,
  * createState, routes})` (see ./common.js): its seeded data, its own run
  * state and its routes. Adding an area is its file plus its line in AREAS.
+ * A route's path may end in a parameter segment ("app/x/:id"), which
+ * answers any one segment there and hands it to the handler decoded.
  */
 const { EXPIRED, fail, maskPhone } = require('./common');
 
@@ -25,6 +27,8 @@ const AREAS = [
   require('./customerService'),
   require('./area'),
   require('./map'),
+  require('./contract'),
+  require('./upload'),
 ];
 
 /**
@@ -60,6 +64,42 @@ const routeList = Object.freeze(
   ),
 );
 
+/** "app/x/:id" -> "app/x/": routes whose last segment is a parameter. */
+const parameterRoutes = Object.keys(routes)
+  .map(apiPath => /^(.*\/):([A-Za-z]+)$/.exec(apiPath))
+  .filter(Boolean)
+  .map(([apiPath, prefix, name]) => ({ apiPath, prefix, name }));
+
+/**
+ * The route answering a path below "/api/", and the decoded value of its
+ * path parameter: a written-out path first, then a path ending in one
+ * non-empty segment after a parameter route's fixed part.
+ * @param {string} apiPath
+ * @returns {{path: string, route: AreaRoute, params: Record<string, string>} | undefined}
+ */
+function findRoute(apiPath) {
+  if (Object.hasOwn(routes, apiPath)) {
+    return { path: apiPath, route: routes[apiPath], params: {} };
+  }
+  for (const { apiPath: routePath, prefix, name } of parameterRoutes) {
+    const rest = apiPath.startsWith(prefix) ? apiPath.slice(prefix.length) : '';
+    if (rest !== '' && !rest.includes('/')) {
+      let value;
+      try {
+        value = decodeURIComponent(rest);
+      } catch {
+        return undefined;
+      }
+      return {
+        path: routePath,
+        route: routes[routePath],
+        params: { [name]: value },
+      };
+    }
+  }
+  return undefined;
+}
+
 /** The token of "Authorization: Bearer <token>", or undefined. */
 function bearerToken(headers) {
   const value = headers.authorization;
@@ -72,15 +112,17 @@ function bearerToken(headers) {
  * @param {string} method
  * @param {string} apiPath  the path below "/api/", without a leading "/"
  * @param {{state: import('../state').State, body: any,
+ *   form?: import('./common').Form,
  *   query: Record<string, string>, headers: Record<string, any>,
  *   origin: string, log: (line: string) => void}} ctx
  * @returns {{status: number, body: unknown}}
  */
 function handleApi(method, apiPath, ctx) {
-  const route = Object.hasOwn(routes, apiPath) ? routes[apiPath] : undefined;
-  if (!route) {
+  const found = findRoute(apiPath);
+  if (!found) {
     return { status: 404, body: fail(404, '接口不存在') };
   }
+  const { route, params } = found;
   if (route.method !== method) {
     return { status: 405, body: fail(405, '请求方法不支持') };
   }
@@ -94,6 +136,7 @@ function handleApi(method, apiPath, ctx) {
   }
   const body = route.handle({
     ...request,
+    params,
     state: state.areas[route.area],
     data: state.data,
     session: dealer ? session : undefined,
@@ -105,6 +148,7 @@ function handleApi(method, apiPath, ctx) {
 module.exports = {
   AREAS,
   handleApi,
+  findRoute,
   routes,
   routeList,
   maskPhone,

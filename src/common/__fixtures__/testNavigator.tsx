@@ -57,6 +57,7 @@ export function TestNavigator({
           <Stack.Screen name="browser" component={Show} />
           <Stack.Screen name="message-center" component={Show} />
           <Stack.Screen name="login" component={Show} />
+          <Stack.Screen name="my-contract" component={Show} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
