@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../constants/theme';
+import { BACKDROP_COLOR } from './DialogFrame';
 
 export type BottomSheetFrameProps = {
   visible: boolean;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: COLORS['bg-backdrop'],
+    backgroundColor: BACKDROP_COLOR,
   },
   sheet: { overflow: 'hidden' },
 });

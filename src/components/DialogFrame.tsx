@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 import { COLORS } from '../constants/theme';
 
+/** The dimming behind the app's dialogs and bottom sheets. */
+export const BACKDROP_COLOR = COLORS['bg-backdrop'];
+
 export type DialogFrameProps = {
   visible: boolean;
   /**
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS['bg-backdrop'],
+    backgroundColor: BACKDROP_COLOR,
   },
   box: { backgroundColor: COLORS['bg-base-white'] },
 });
