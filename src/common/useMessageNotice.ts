@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { IS_DEVELOP, IS_PRODUCT, JPUSH_APP_KEY } from '../constants/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { isAppRouteName, type Id } from '../navigation/types';
+import { checkOutsideRoute, type OutsideRoute } from '../navigation/routes';
+import type { AppRouteName, Id } from '../navigation/types';
 import { finishReadMessage } from '../services/message';
 import { useUserStore } from '../stores/useUserStore';
 import { isValidJSONWithPreCheck } from '../utils';
@@ -100,21 +101,17 @@ export function useMessageNotice() {
       }
     };
 
-    const handleMessageNavigation = (
-      routePath: string,
-      routeParams: unknown,
-    ) => {
+    const handleMessageNavigation = (target: OutsideRoute) => {
       try {
-        const params = parseRouteParams(routeParams);
-        const action = routePath.includes('-tab')
+        const action = target.name.includes('-tab')
           ? navigationUtils.navigate
           : navigationUtils.push;
-        // The route name comes from outside and is checked before use.
-        const go = action as (name: string, params?: unknown) => void;
+        // Checked against the route table by `checkOutsideRoute`.
+        const go = action as (name: AppRouteName, params?: object) => void;
         const perform = () => {
           // Only a signed-in user is taken anywhere by a notification.
           if (useUserStore.getState().userInfo) {
-            go(routePath, params);
+            go(target.name, target.params);
           }
         };
         cancelNavigation();
@@ -153,8 +150,14 @@ export function useMessageNotice() {
           ) {
             finishReadMessage({ id: messageId as Id }).catch(() => {});
           }
-          if (isAppRouteName(routePath)) {
-            handleMessageNavigation(routePath, routeParams);
+          // A route outside the table, or params its screen cannot open
+          // with, take the user nowhere.
+          const target = checkOutsideRoute(
+            routePath,
+            parseRouteParams(routeParams),
+          );
+          if (target) {
+            handleMessageNavigation(target);
           }
         } catch {
           // A notification that cannot be handled is dropped.

@@ -12,6 +12,10 @@ import type {
   BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 import type { CONTRACT_TYPE_ENUM } from '../constants/enums';
+import { ROOT_STACK_ROUTE_NAMES } from './routes';
+
+// Kept in the route table, whose record order is the registration order.
+export { ROOT_STACK_ROUTE_NAMES };
 
 /** Identifiers come from the server as numbers or as text; both travel as they come. */
 export type Id = string | number;
@@ -144,7 +148,7 @@ export type AppParamList = RootStackParamList & TabParamList;
 
 /**
  * A list of names that compiles only when it names every member of `All`, so
- * a route added to a param list cannot be missing from the lists below.
+ * a route added to a param list cannot be missing from the list below.
  */
 function completeList<All extends string>() {
   return <const Listed extends readonly All[]>(
@@ -154,38 +158,6 @@ function completeList<All extends string>() {
         : { missing: Exclude<All, Listed[number]> }),
   ): Listed => list;
 }
-
-/** Stack route names in the order the root stack registers them. */
-export const ROOT_STACK_ROUTE_NAMES = completeList<RootStackRouteName>()([
-  'main-tabs',
-  'message-center',
-  'message-page',
-  'order-list',
-  'invoice-order-list',
-  'order-detail',
-  'order-form',
-  'account-info',
-  'my-address-list',
-  'login',
-  'check-sms',
-  'browser',
-  'settings',
-  'add-address',
-  'my-fav',
-  'sale',
-  'my-contract',
-  'authorize-info',
-  'subscription-car-source',
-  'pay-fee',
-  'pay-success',
-  'feedback-page',
-  'buyer-history',
-  'transfer-warehouse-history',
-  'add-transfer-warehouse-history',
-  'delivery-schedule',
-  'market-car-source',
-  'car-confirm',
-]);
 
 /** Tab route names in tab-bar order. */
 export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([

@@ -25,6 +25,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import CityPicker from '../CityPicker';
 import CustomPressable from '../CustomPressable';
+import DefaultScreen from '../DefaultScreen';
 import {
   CARD_TYPE_ENUM,
   SERVICE_SOURCE_ENUM,
@@ -38,6 +39,7 @@ import { APP_VERSION, IS_ANDROID } from '../../constants/platform';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import type {
   AppRouteName,
+  BrowserParams,
   RootStackScreenProps,
 } from '../../navigation/types';
 import {
@@ -129,8 +131,14 @@ export default function Browser({
   navigation,
   route,
 }: RootStackScreenProps<'browser'>) {
-  const { url, showHeader, showRightItem } = route.params;
-  const header = browserHeader({ showHeader, showRightItem });
+  // Openers outside the app's code are checked by the route table; any other
+  // opening without a usable address shows an empty page instead of failing.
+  const routeParams: Partial<BrowserParams> = route.params ?? {};
+  const url = typeof routeParams.url === 'string' ? routeParams.url : '';
+  const header = browserHeader({
+    showHeader: routeParams.showHeader,
+    showRightItem: routeParams.showRightItem,
+  });
   const insets = useSafeAreaInsets();
   const keyboardHeight = useAndroidKeyboardHeight();
   const { wxShareMiniProgram, wxShareFile } = useWechat();
@@ -160,8 +168,8 @@ export default function Browser({
   const mountedRef = useRef(true);
 
   // The latest params, for messages that arrive after a setParams.
-  const paramsRef = useRef(route.params);
-  paramsRef.current = route.params;
+  const paramsRef = useRef(routeParams);
+  paramsRef.current = routeParams;
 
   useEffect(() => {
     mountedRef.current = true;
@@ -391,25 +399,29 @@ export default function Browser({
   return (
     <View style={[styles.screen, frame]} testID="browser-screen">
       <View style={[styles.statusStrip, strip]} testID="browser-status-strip" />
-      <WebView
-        key={webViewKey}
-        ref={webViewRef}
-        source={{ uri: address }}
-        style={styles.page}
-        javaScriptEnabled
-        domStorageEnabled
-        allowsInlineMediaPlayback
-        scalesPageToFit={false}
-        automaticallyAdjustContentInsets
-        startInLoadingState={false}
-        // Pages carry the login token: never inspectable in a release build,
-        // whatever environment it was built for.
-        webviewDebuggingEnabled={__DEV__ && IS_DEVELOP}
-        onMessage={onMessage}
-        onNavigationStateChange={onNavigationStateChange}
-        onLoadProgress={onLoadProgress}
-        onLoadEnd={onLoadEnd}
-      />
+      {url === '' ? (
+        <DefaultScreen testID="browser-no-page" />
+      ) : (
+        <WebView
+          key={webViewKey}
+          ref={webViewRef}
+          source={{ uri: address }}
+          style={styles.page}
+          javaScriptEnabled
+          domStorageEnabled
+          allowsInlineMediaPlayback
+          scalesPageToFit={false}
+          automaticallyAdjustContentInsets
+          startInLoadingState={false}
+          // Pages carry the login token: never inspectable in a release build,
+          // whatever environment it was built for.
+          webviewDebuggingEnabled={__DEV__ && IS_DEVELOP}
+          onMessage={onMessage}
+          onNavigationStateChange={onNavigationStateChange}
+          onLoadProgress={onLoadProgress}
+          onLoadEnd={onLoadEnd}
+        />
+      )}
       {cameraTipVisible ? <CameraTip onLayout={requestCamera} /> : null}
       <ShareSheet
         visible={shareVisible}
