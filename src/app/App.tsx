@@ -24,6 +24,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { queryAppVersionLast } from '../services/system';
 import { useUserStore } from '../stores/useUserStore';
 import { COLORS } from '../constants/theme';
+import { ignoreFailure } from '../utils/devLog';
 
 /** The version query's channel: 1 iOS, 2 any other system. */
 const VERSION_CHANNEL = IS_IOS ? 1 : 2;
@@ -77,7 +78,7 @@ export default function App() {
           setUpdateVisible(true);
         }
       })
-      .catch(() => {})
+      .catch(ignoreFailure('App.queryAppVersionLast'))
       .finally(() => setLoading(false));
   }, []);
 

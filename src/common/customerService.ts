@@ -8,6 +8,7 @@ import { addCustomerServiceLog } from '../services/customerService';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
 import { isTextValue, textOf, textOrEmpty } from '../utils/text';
 import { isUnderMobileBase } from '../utils/url';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 export enum SERVICE_TYPE_ENUM {
   ONLINE = 1,
@@ -290,8 +291,9 @@ export function handleCardCallback(linkText?: string | null): void {
       }
       openCardRoute(route, { ...query });
     }
-  } catch {
+  } catch (error) {
     // A card link that cannot be read is ignored.
+    logIgnored('customerService.cardLink', error);
   }
 }
 
@@ -305,7 +307,9 @@ export function handleCustomerService({
   cardType,
   cardInfo,
 }: CustomerServiceRequest): void {
-  addCustomerServiceLog({ source, type }).catch(() => {});
+  addCustomerServiceLog({ source, type }).catch(
+    ignoreFailure('customerService.addCustomerServiceLog'),
+  );
   NativeBridgeUtils.openOnlineService(
     cardType,
     cardInfo ?? '',

@@ -8,6 +8,7 @@ import { finishReadMessage } from '../services/message';
 import { useUserStore } from '../stores/useUserStore';
 import { isValidJSONWithPreCheck } from '../utils';
 import { JPush, SEQUENCE, SET_ACTION_SUCCESS_CODE, setAlias } from './push';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 export { SEQUENCE, SET_ACTION_SUCCESS_CODE, deleteAlias } from './push';
 
@@ -62,8 +63,9 @@ function handleSetAlias() {
       return;
     }
     setAlias(record.appUserId ?? '');
-  } catch {
+  } catch (error) {
     // Retried on the next connection or failure report.
+    logIgnored('useMessageNotice.setAlias', error);
   }
 }
 
@@ -130,7 +132,8 @@ export function useMessageNotice() {
           }
         };
         holder.navigationTimer = setTimeout(check, NAVIGATION_CHECK_MS);
-      } catch {
+      } catch (error) {
+        logIgnored('useMessageNotice.navigate', error);
         cancelNavigation();
       }
     };
@@ -148,7 +151,9 @@ export function useMessageNotice() {
             messageId !== null &&
             messageId !== ''
           ) {
-            finishReadMessage({ id: messageId as Id }).catch(() => {});
+            finishReadMessage({ id: messageId as Id }).catch(
+              ignoreFailure('useMessageNotice.finishReadMessage'),
+            );
           }
           // A route outside the table, or params its screen cannot open
           // with, take the user nowhere.
@@ -159,8 +164,9 @@ export function useMessageNotice() {
           if (target) {
             handleMessageNavigation(target);
           }
-        } catch {
+        } catch (error) {
           // A notification that cannot be handled is dropped.
+          logIgnored('useMessageNotice.handleNotification', error);
         }
       },
       handleConnect: event => {
@@ -200,8 +206,9 @@ export function useMessageNotice() {
           JPush.removeListener(handleNotification);
           JPush.removeListener(handleConnect);
           JPush.removeListener(handleTagAlias);
-        } catch {
+        } catch (error) {
           // Nothing left to undo.
+          logIgnored('useMessageNotice.removeListeners', error);
         }
         // A holder shown again sets itself up again.
         holder.setUp = false;
@@ -231,8 +238,9 @@ export function useMessageNotice() {
         if (kind === 'appLogin') {
           handleSetAlias();
         }
-      } catch {
+      } catch (error) {
         // The push SDK's errors never reach the caller.
+        logIgnored('useMessageNotice.initMessageNotice', error);
       }
     },
     [holder],

@@ -10,6 +10,7 @@ import { showToast, TOAST_DURATION } from '../utils/toast';
 import { deleteAlias } from '../common/push';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 /** The JSON body of every API reply. */
 export type ApiReply<T = unknown> = {
@@ -136,7 +137,8 @@ async function applyClientHeaders(headers: AxiosHeaders) {
   try {
     const record = await useUserStore.getState().getUserInfo();
     token = record?.token;
-  } catch {
+  } catch (error) {
+    logIgnored('promiseReq.clientHeaders', error);
     return;
   }
   if (token) {
@@ -297,7 +299,7 @@ export function runLoginExpiry() {
   }
   NativeBridgeUtils.closeService();
   // Not awaited: the login page must not wait for protected storage.
-  clearUserInfo().catch(() => {});
+  clearUserInfo().catch(ignoreFailure('promiseReq.expiry.clearUserInfo'));
   navigationUtils.reset('login');
 }
 

@@ -65,6 +65,7 @@ import {
 import CameraTip from './CameraTip';
 import { ShareIcon } from './icons';
 import ShareSheet from './ShareSheet';
+import { ignoreFailure } from '../../utils/devLog';
 
 /** What the browser calls on its web view instance. */
 export type WebViewHandle = {
@@ -225,7 +226,9 @@ export default function Browser({
                 text: '去设置',
                 onPress: () => {
                   hideCameraTip();
-                  Linking.openSettings().catch(() => {});
+                  Linking.openSettings().catch(
+                    ignoreFailure('Browser.openSettings'),
+                  );
                 },
               },
             ],
@@ -299,7 +302,7 @@ export default function Browser({
           useUserStore.getState();
         const value = certificationToSave(certification, stored);
         if (value !== null) {
-          setCertification(value).catch(() => {});
+          setCertification(value).catch(ignoreFailure('Browser.navBack'));
         }
         navigation.goBack();
       },
@@ -307,7 +310,7 @@ export default function Browser({
       navigate: name => navigateTo(name),
       navigateOrderForm: sourceId => navigateTo('order-form', { sourceId }),
       callTel: phone => {
-        dialCall(phone).catch(() => {});
+        dialCall(phone).catch(ignoreFailure('Browser.callTel'));
       },
       push: (name, params) => pushTo(name, params),
       pushWithRefresh: (name, params) =>
