@@ -211,7 +211,19 @@ module.exports = {
         'import/ignore': ['node_modules'],
         'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       },
-      rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+      rules: {
+        'import/no-cycle': [
+          'error',
+          {
+            ignoreExternal: true,
+            // The route table loads screens with import() when their route
+            // is first opened, and screens reach the units that open routes
+            // (which read the table): such a path is never part of the order
+            // in which modules load at start, so only static imports count.
+            allowUnsafeDynamicCyclicDependency: true,
+          },
+        ],
+      },
     },
   ],
 };

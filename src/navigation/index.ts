@@ -34,13 +34,8 @@ export {
   TAB_INACTIVE_TINT,
 } from './TabNavigator';
 export { GetTabBarIcon, renderTabIcon } from './tabBarIcon';
-export {
-  ROOT_STACK_ROUTE_NAMES,
-  ROUTE_NAMES,
-  TAB_ROUTE_NAMES,
-  isAppRouteName,
-  isTabRouteName,
-} from './types';
+export { TAB_ROUTE_NAMES, isTabRouteName } from './types';
+export { ROOT_STACK_ROUTE_NAMES, ROUTE_NAMES, isAppRouteName } from './routes';
 export type {
   AppParamList,
   AppRouteName,

@@ -31,6 +31,7 @@ import type {
   RootStackScreenProps,
   TabRouteName,
 } from './types';
+import { TAB_ROUTE_NAMES } from './types';
 
 /*
  * The route table: one record per route with its screen, its options and the
@@ -344,6 +345,19 @@ export const TAB_ROUTES: { [Name in TabRouteName]: TabRoute<Name> } = {
 export const ROOT_STACK_ROUTE_NAMES = Object.keys(
   STACK_ROUTES,
 ) as readonly RootStackRouteName[];
+
+/** Every route name of the app: the stack's, then the tabs'. */
+export const ROUTE_NAMES: readonly AppRouteName[] = [
+  ...ROOT_STACK_ROUTE_NAMES,
+  ...TAB_ROUTE_NAMES,
+];
+
+const routeNameSet = new Set<string>(ROUTE_NAMES);
+
+/** Whether a name from outside (a push extra, a page message) is a route of the app. */
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return typeof name === 'string' && routeNameSet.has(name);
+}
 
 const hasOwn = (table: object, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key);

@@ -12,10 +12,6 @@ import type {
   BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 import type { CONTRACT_TYPE_ENUM } from '../constants/enums';
-import { ROOT_STACK_ROUTE_NAMES } from './routes';
-
-// Kept in the route table, whose record order is the registration order.
-export { ROOT_STACK_ROUTE_NAMES };
 
 /** Identifiers come from the server as numbers or as text; both travel as they come. */
 export type Id = string | number;
@@ -167,19 +163,7 @@ export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([
   'my-tab',
 ]);
 
-/** Every route name of the app: the stack's, then the tabs'. */
-export const ROUTE_NAMES: readonly AppRouteName[] = [
-  ...ROOT_STACK_ROUTE_NAMES,
-  ...TAB_ROUTE_NAMES,
-];
-
-const routeNameSet = new Set<string>(ROUTE_NAMES);
 const tabRouteNameSet = new Set<string>(TAB_ROUTE_NAMES);
-
-/** Whether a name from outside (a push extra, a page message) is a route of the app. */
-export function isAppRouteName(name: unknown): name is AppRouteName {
-  return typeof name === 'string' && routeNameSet.has(name);
-}
 
 export function isTabRouteName(name: unknown): name is TabRouteName {
   return typeof name === 'string' && tabRouteNameSet.has(name);

@@ -6,13 +6,8 @@ import {
   STACK_ROUTES,
   withDefaultScreenOptions,
 } from '../RootStackNavigator';
-import {
-  ROOT_STACK_ROUTE_NAMES,
-  ROUTE_NAMES,
-  isAppRouteName,
-  type RootStackParamList,
-  type RootStackRouteName,
-} from '../types';
+import { ROOT_STACK_ROUTE_NAMES, ROUTE_NAMES, isAppRouteName } from '../routes';
+import type { RootStackParamList, RootStackRouteName } from '../types';
 import {
   renderRootStack,
   storeLoginRecord,
