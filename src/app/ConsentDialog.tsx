@@ -3,7 +3,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import DialogButtons from '../components/DialogButtons';
 import DialogFrame from '../components/DialogFrame';
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../constants/config';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 import { ignoreFailure } from '../utils/devLog';
 
 export const CONSENT_TERMS = [
@@ -18,9 +18,9 @@ type Props = {
   onRefuse: () => void;
 };
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
-const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
-const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
+const ACCENT = COLORS['bg-main-blue-100'];
+const TEXT = COLORS['text-base-black'];
+const GRAY = COLORS['text-base-center-gray'];
 
 /** Opens a page outside the app; a page that cannot be opened is ignored. */
 function openPage(url: string) {
