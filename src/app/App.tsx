@@ -23,6 +23,7 @@ import RootStackNavigator from '../navigation/RootStackNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { queryAppVersionLast } from '../services/system';
 import { useUserStore } from '../stores/useUserStore';
+import { ignoreFailure } from '../utils/devLog';
 
 /** The version query's channel: 1 iOS, 2 any other system. */
 const VERSION_CHANNEL = IS_IOS ? 1 : 2;
@@ -76,7 +77,7 @@ export default function App() {
           setUpdateVisible(true);
         }
       })
-      .catch(() => {})
+      .catch(ignoreFailure('App.queryAppVersionLast'))
       .finally(() => setLoading(false));
   }, []);
 

@@ -4,6 +4,7 @@ import DialogButtons from '../components/DialogButtons';
 import DialogFrame from '../components/DialogFrame';
 import { AGREEMENT_HOST } from '../constants/config';
 import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { ignoreFailure } from '../utils/devLog';
 
 /** The agreement pages on the maker's web host (not the mobile web site). */
 export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/quorvaneh5/user-privcay.html`;
@@ -29,7 +30,7 @@ const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
 function openPage(url: string) {
   Promise.resolve()
     .then(() => Linking.openURL(url))
-    .catch(() => {});
+    .catch(ignoreFailure('ConsentDialog.openPage'));
 }
 
 const ignoreBack = () => {};

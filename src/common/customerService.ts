@@ -2,11 +2,13 @@ import isEmpty from 'lodash/isEmpty';
 import { MOBILE_BASE_URL } from '../constants/config';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { isAppRouteName, type Id } from '../navigation/types';
+import { checkOutsideRoute } from '../navigation/routes';
+import type { AppRouteName, Id } from '../navigation/types';
 import { addCustomerServiceLog } from '../services/customerService';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
 import { isTextValue, textOf, textOrEmpty } from '../utils/text';
 import { isUnderMobileBase } from '../utils/url';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 export enum SERVICE_TYPE_ENUM {
   ONLINE = 1,
@@ -250,6 +252,18 @@ export function handleCardCallback(linkText?: string | null): void {
   if (!linkText) {
     return;
   }
+  // Pushes the route a card links to when the route table takes the card's
+  // params for it; anything else is dropped.
+  const openCardRoute = (route: unknown, params: Record<string, unknown>) => {
+    const target = checkOutsideRoute(route, params);
+    if (target) {
+      const push = navigationUtils.push as (
+        name: AppRouteName,
+        params?: object,
+      ) => void;
+      push(target.name, target.params);
+    }
+  };
   try {
     const token = useUserStore.getState().userInfo?.token ?? '';
     const link: unknown = JSON.parse(linkText);
@@ -267,30 +281,19 @@ export function handleCardCallback(linkText?: string | null): void {
       if (current?.name === link.url && currentUrl.includes(id)) {
         return;
       }
-      navigationUtils.push('browser', {
-        ...query,
-        url: carDetailsUrl(id, token),
-      });
+      openCardRoute('browser', { ...query, url: carDetailsUrl(id, token) });
       return;
     }
     if (cardType === SERVICE_PLATFORM_ENUM.RN) {
       const route = link.url === ORDER_DETAIL_LINK ? 'order-detail' : link.url;
-      if (!isAppRouteName(route)) {
-        return;
-      }
       if (current?.name === route && currentOrderId === asText(query.orderId)) {
         return;
       }
-      // The card names the route and its parameters; the route table's types
-      // cannot be checked against text from outside.
-      const push = navigationUtils.push as (
-        name: string,
-        params?: object,
-      ) => void;
-      push(route, { ...query });
+      openCardRoute(route, { ...query });
     }
-  } catch {
+  } catch (error) {
     // A card link that cannot be read is ignored.
+    logIgnored('customerService.cardLink', error);
   }
 }
 
@@ -304,7 +307,9 @@ export function handleCustomerService({
   cardType,
   cardInfo,
 }: CustomerServiceRequest): void {
-  addCustomerServiceLog({ source, type }).catch(() => {});
+  addCustomerServiceLog({ source, type }).catch(
+    ignoreFailure('customerService.addCustomerServiceLog'),
+  );
   NativeBridgeUtils.openOnlineService(
     cardType,
     cardInfo ?? '',

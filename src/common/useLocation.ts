@@ -10,6 +10,7 @@ import {
 import { useLocationStore } from '../stores/useLocationStore';
 import { convertFromWGS84ToGCJ02, toCoordinateText } from '../utils/coordinate';
 import { getCityType } from '../utils';
+import { logIgnored } from '../utils/devLog';
 
 // The app asks for the permission itself, after its own purpose notice; the
 // library must never raise the system prompt on its own.
@@ -189,7 +190,8 @@ export function useLocation() {
           fix.longitudeToFixed,
           fix.latitudeToFixed,
         );
-      } catch {
+      } catch (error) {
+        logIgnored('useLocation.geocodeFix', error);
         return {};
       }
       const names = placeNamesFromReply(reply);

@@ -15,6 +15,7 @@ import { useGlobalComponentStore } from '../stores/useGlobalComponentStore';
 import { useUserStore } from '../stores/useUserStore';
 import { showToast, TOAST_DURATION } from '../utils/toast';
 import { PERMISSION_NAME_ENUM, RESULTS, usePermission } from './usePermission';
+import { logIgnored } from '../utils/devLog';
 
 export const SIGN_TITLE = '签约';
 export const SIGN_DETAIL_TITLE = '签约详情';
@@ -237,7 +238,8 @@ export function useSignContract({
               PERMISSION_NAME_ENUM.MICROPHONE,
             ],
           });
-    } catch {
+    } catch (error) {
+      logIgnored('useSignContract.permission', error);
       allowed = false;
     }
     if (allowed && mountedRef.current) {

@@ -9,6 +9,7 @@ import Home from '../screens/market/Home';
 import CarSourcePage from '../screens/market/CarSourcePage';
 import Subscribe from '../screens/market/Subscribe';
 import MyPage from '../screens/account/MyPage';
+import { screenLayout } from './ScreenFrame';
 import { GetTabBarIcon } from './tabBarIcon';
 import type { TabParamList } from './types';
 
@@ -76,7 +77,12 @@ export default function TabNavigator() {
     [displayUnread],
   );
   return (
-    <Tab.Navigator initialRouteName="home-tab" screenOptions={SCREEN_OPTIONS}>
+    <Tab.Navigator
+      initialRouteName="home-tab"
+      screenOptions={SCREEN_OPTIONS}
+      // A tab that fails to draw costs that tab, not the tab bar.
+      screenLayout={screenLayout}
+    >
       <Tab.Screen name="home-tab" component={Home} options={homeOptions} />
       <Tab.Screen
         name="car-source-tab"

@@ -144,7 +144,7 @@ export type AppParamList = RootStackParamList & TabParamList;
 
 /**
  * A list of names that compiles only when it names every member of `All`, so
- * a route added to a param list cannot be missing from the lists below.
+ * a route added to a param list cannot be missing from the list below.
  */
 function completeList<All extends string>() {
   return <const Listed extends readonly All[]>(
@@ -155,38 +155,6 @@ function completeList<All extends string>() {
   ): Listed => list;
 }
 
-/** Stack route names in the order the root stack registers them. */
-export const ROOT_STACK_ROUTE_NAMES = completeList<RootStackRouteName>()([
-  'main-tabs',
-  'message-center',
-  'message-page',
-  'order-list',
-  'invoice-order-list',
-  'order-detail',
-  'order-form',
-  'account-info',
-  'my-address-list',
-  'login',
-  'check-sms',
-  'browser',
-  'settings',
-  'add-address',
-  'my-fav',
-  'sale',
-  'my-contract',
-  'authorize-info',
-  'subscription-car-source',
-  'pay-fee',
-  'pay-success',
-  'feedback-page',
-  'buyer-history',
-  'transfer-warehouse-history',
-  'add-transfer-warehouse-history',
-  'delivery-schedule',
-  'market-car-source',
-  'car-confirm',
-]);
-
 /** Tab route names in tab-bar order. */
 export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([
   'home-tab',
@@ -195,19 +163,7 @@ export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([
   'my-tab',
 ]);
 
-/** Every route name of the app: the stack's, then the tabs'. */
-export const ROUTE_NAMES: readonly AppRouteName[] = [
-  ...ROOT_STACK_ROUTE_NAMES,
-  ...TAB_ROUTE_NAMES,
-];
-
-const routeNameSet = new Set<string>(ROUTE_NAMES);
 const tabRouteNameSet = new Set<string>(TAB_ROUTE_NAMES);
-
-/** Whether a name from outside (a push extra, a page message) is a route of the app. */
-export function isAppRouteName(name: unknown): name is AppRouteName {
-  return typeof name === 'string' && routeNameSet.has(name);
-}
 
 export function isTabRouteName(name: unknown): name is TabRouteName {
   return typeof name === 'string' && tabRouteNameSet.has(name);

@@ -304,6 +304,18 @@ describe('handleCardCallback', () => {
       '{"url":"OrderDetail","cardType":3,"query":{"orderId":1}}',
     ],
     ['a list', '[1]'],
+    [
+      'an order card without its order id',
+      '{"url":"OrderDetail","cardType":1,"query":{}}',
+    ],
+    [
+      'a card for the code page without a number',
+      '{"url":"check-sms","cardType":1,"query":{"orderId":1}}',
+    ],
+    [
+      'a car card whose title is not text',
+      '{"url":"browser","cardType":2,"query":{"id":7,"title":{"a":1}}}',
+    ],
   ])('%s does nothing', (_case, text) => {
     act(() => handleCardCallback(text));
     expect(stackRoutes().map(route => route.name)).toEqual(['main-tabs']);

@@ -1,5 +1,6 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
-import { isAppRouteName, type AppRouteName } from '../../navigation/types';
+import { checkOutsideRoute } from '../../navigation/routes';
+import type { AppRouteName } from '../../navigation/types';
 import { isTextValue, textOf, textOrEmpty } from '../../utils/text';
 import { isOriginOf, isUnderMobileBase } from '../../utils/url';
 
@@ -212,17 +213,22 @@ function carOf(message: PageMessage): CarDetailShare | undefined {
   return isRecord(data) ? (data as CarDetailShare) : undefined;
 }
 
-/** A route of the app's table with its params record, or nothing. */
+/**
+ * The route a page asks for with its params, when the route's check accepts
+ * them; nothing for a message without a params record, a name outside the
+ * route table or params its screen cannot open with.
+ */
 function routeOf(
   message: PageMessage,
 ): { route: AppRouteName; params: Record<string, unknown> } | undefined {
   const { route, params } = message;
-  // Pages open screens of the app by name; names outside the table are not
-  // screens of this app and are dropped.
-  if (!isAppRouteName(route) || !isRecord(params)) {
+  if (!isRecord(params)) {
     return undefined;
   }
-  return { route, params };
+  const target = checkOutsideRoute(route, params);
+  return target
+    ? { route: target.name, params: { ...target.params } }
+    : undefined;
 }
 
 /**
@@ -257,8 +263,11 @@ export const PAGE_MESSAGE_HANDLERS: Readonly<Record<string, Handler>> = {
     }
   },
   navTo: (message, actions) => {
-    if (isAppRouteName(message.data)) {
-      actions.navigate(message.data);
+    // The message names the route only: one whose screen needs params is
+    // not opened.
+    const target = checkOutsideRoute(message.data, undefined);
+    if (target) {
+      actions.navigate(target.name);
     }
   },
   navToOrderForm: (message, actions) => {

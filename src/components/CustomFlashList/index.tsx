@@ -64,7 +64,8 @@ function Footer({ kind }: { kind: FooterKind }) {
 /**
  * The shared paged list over `useFlatList`: its rows with a footer, or the
  * empty page while there are none (also while the first page loads). The list
- * measures its rows itself, so callers give no row-size estimate.
+ * measures its rows itself, so callers give no row-size estimate. A screen
+ * over `useFlatList` uses `PagedList`, which fills these properties in.
  */
 export default function CustomFlashList<T>({
   data,

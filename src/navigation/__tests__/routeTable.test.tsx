@@ -1,18 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigationRef';
 import {
   DEFAULT_SCREEN_OPTIONS,
-  STACK_ROUTE_OPTIONS,
+  STACK_ROUTES,
   withDefaultScreenOptions,
 } from '../RootStackNavigator';
-import {
-  ROOT_STACK_ROUTE_NAMES,
-  ROUTE_NAMES,
-  isAppRouteName,
-  type RootStackParamList,
-  type RootStackRouteName,
-} from '../types';
+import { ROOT_STACK_ROUTE_NAMES, ROUTE_NAMES, isAppRouteName } from '../routes';
+import type { RootStackParamList, RootStackRouteName } from '../types';
 import {
   renderRootStack,
   storeLoginRecord,
@@ -72,11 +67,15 @@ const PARAMS: { [Name in RootStackRouteName]?: RootStackParamList[Name] } = {
   'car-confirm': { newSourceOrderId: 12 },
 };
 
-/** Opens a route on top and answers the options the stack applies to it. */
-function optionsOf(name: RootStackRouteName, params?: object) {
-  act(() =>
-    navigationRef.dispatch(StackActions.push(name, params ?? PARAMS[name])),
-  );
+/**
+ * Opens a route on top and answers the options the stack applies to it, once
+ * its screen has loaded.
+ */
+async function optionsOf(name: RootStackRouteName, params?: object) {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push(name, params ?? PARAMS[name]));
+  });
+  await waitFor(() => expect(navigationRef.getCurrentOptions()).toBeDefined());
   return navigationRef.getCurrentOptions() as Record<string, unknown>;
 }
 
@@ -168,8 +167,8 @@ describe('route table', () => {
     ['car-confirm', '车辆确认', true, true, 'transparent', false],
   ] as const)(
     '%s: title %j, header %s, translucent %s, colour %s, white header %s',
-    (name, title, headerShown, translucent, colour, whiteHeader) => {
-      const options = optionsOf(name);
+    async (name, title, headerShown, translucent, colour, whiteHeader) => {
+      const options = await optionsOf(name);
       expect(options).toMatchObject({
         title,
         headerShown,
@@ -189,7 +188,7 @@ describe('route table', () => {
   );
 
   test('"main-tabs" has no header and is frozen while covered', () => {
-    expect(STACK_ROUTE_OPTIONS['main-tabs']).toEqual({
+    expect(STACK_ROUTES['main-tabs'].options).toEqual({
       headerShown: false,
       freezeOnBlur: true,
     });
@@ -221,9 +220,9 @@ describe('route table', () => {
       { showHeader: true, title: '车辆详情' },
       { title: '车辆详情', headerShown: true, statusBarTranslucent: false },
     ],
-  ])('browser with %s', (_case, params, expected) => {
+  ])('browser with %s', async (_case, params, expected) => {
     expect(
-      optionsOf('browser', { url: 'https://m.example/x', ...params }),
+      await optionsOf('browser', { url: 'https://m.example/x', ...params }),
     ).toMatchObject({
       ...expected,
       statusBarBackgroundColor: 'white',
@@ -231,8 +230,11 @@ describe('route table', () => {
     });
   });
 
-  test('browser options follow its parameters when they change', () => {
-    optionsOf('browser', { url: 'https://m.example/x', showHeader: true });
+  test('browser options follow its parameters when they change', async () => {
+    await optionsOf('browser', {
+      url: 'https://m.example/x',
+      showHeader: true,
+    });
     act(() =>
       navigationRef.dispatch(
         CommonActions.setParams({ showHeader: false, title: '发票' }),

@@ -15,7 +15,10 @@ export default function CheckSMSPage({
   navigation,
   route,
 }: RootStackScreenProps<'check-sms'>) {
-  const { phoneNumber } = route.params;
+  // Opened without a number (never by the login page), the page sends no
+  // code and takes none: it only offers the way back.
+  const given: unknown = route.params?.phoneNumber;
+  const phoneNumber = typeof given === 'string' ? given : '';
   const insets = useSafeAreaInsets();
   const { initMessageNotice } = useMessageNotice();
   const [code, setCode] = useState('');
@@ -93,21 +96,25 @@ export default function CheckSMSPage({
       </Pressable>
       <View style={styles.content}>
         <Text style={styles.title}>输入验证码</Text>
-        <Text style={styles.hint}>验证码已发送至 {phoneNumber}</Text>
-        <View style={styles.boxes}>
-          <VerificationInput
-            value={code}
-            onChange={onChangeCode}
-            length={CODE_LENGTH}
-          />
-        </View>
-        <VerificationCodeButton
-          onSendCode={sendCode}
-          initialText="重新发送验证码"
-          countdownText="秒后重新发送"
-          autoSend
-          style={styles.resend}
-        />
+        {phoneNumber === '' ? null : (
+          <>
+            <Text style={styles.hint}>验证码已发送至 {phoneNumber}</Text>
+            <View style={styles.boxes}>
+              <VerificationInput
+                value={code}
+                onChange={onChangeCode}
+                length={CODE_LENGTH}
+              />
+            </View>
+            <VerificationCodeButton
+              onSendCode={sendCode}
+              initialText="重新发送验证码"
+              countdownText="秒后重新发送"
+              autoSend
+              style={styles.resend}
+            />
+          </>
+        )}
       </View>
     </View>
   );
