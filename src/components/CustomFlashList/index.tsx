@@ -21,6 +21,8 @@ export type CustomFlashListProps<T> = Omit<
   wrapClass?: string;
   /** Handed to the empty page shown while there are no rows. */
   emptyPageProps?: EmptyPageProps;
+  /** The footer's text once every page is loaded; "" shows no footer then. */
+  endText?: string;
 };
 
 export type FooterKind = 'loading' | 'none' | 'end';
@@ -43,7 +45,7 @@ export function footerKind(
 export const LOADING_TEXT = '加载中...';
 export const NO_MORE_TEXT = '没有更多数据了';
 
-function Footer({ kind }: { kind: FooterKind }) {
+function Footer({ kind, endText }: { kind: FooterKind; endText: string }) {
   if (kind === 'loading') {
     return (
       <View style={styles.footer} testID="list-footer-loading">
@@ -55,10 +57,10 @@ function Footer({ kind }: { kind: FooterKind }) {
       </View>
     );
   }
-  if (kind === 'end') {
+  if (kind === 'end' && endText !== '') {
     return (
       <View style={styles.footer} testID="list-footer-end">
-        <Text style={styles.footerText}>{NO_MORE_TEXT}</Text>
+        <Text style={styles.footerText}>{endText}</Text>
       </View>
     );
   }
@@ -79,6 +81,7 @@ export default function CustomFlashList<T>({
   error: _error,
   wrapClass,
   emptyPageProps,
+  endText = NO_MORE_TEXT,
   ...listProps
 }: CustomFlashListProps<T>) {
   const outer = ['flex-1', wrapClass].filter(Boolean).join(' ');
@@ -95,7 +98,7 @@ export default function CustomFlashList<T>({
       <FlashList
         {...listProps}
         data={data}
-        ListFooterComponent={<Footer kind={kind} />}
+        ListFooterComponent={<Footer kind={kind} endText={endText} />}
       />
     </View>
   );
