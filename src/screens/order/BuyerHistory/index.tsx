@@ -65,9 +65,21 @@ export default function BuyerHistory({
   const callback: unknown = route.params?.callback;
   // Whether the latest reply carried page data: without it, no footer.
   const [paged, setPaged] = useState(false);
+  const shownRef = useRef(0);
   const list = useFlatList<BuyerContact>({
     fetchData: async query => {
-      const page = await fetchBuyerPage(query);
+      let page: BuyerPage;
+      try {
+        page = await fetchBuyerPage(query);
+      } catch (error) {
+        // A failure shows nothing and changes nothing: with rows shown they
+        // stay (the failure goes through to the list state); with none, the
+        // empty view stays rather than an error view.
+        if (shownRef.current > 0) {
+          throw error;
+        }
+        return { list: [], total: 0, error };
+      }
       setPaged(page.totalPage !== undefined);
       return page;
     },
@@ -75,6 +87,7 @@ export default function BuyerHistory({
     threshold: 0.15,
   });
   const chosenRef = useRef<BuyerContact | undefined>(undefined);
+  shownRef.current = list.data.length;
   const [dialogOpen, setDialogOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
@@ -129,6 +142,7 @@ export default function BuyerHistory({
           },
         }}
         keyExtractor={keyOf}
+        testID="buyer-list"
         emptyPageProps={{
           title: '暂无内容',
           icon: <Image source={IMAGES.noContent} style={styles.empty} />,
