@@ -82,6 +82,8 @@ async function startStandin(options = {}) {
     signIn: phoneNumber => control('POST', 'session', { phoneNumber }),
     expire: token => control('POST', 'expire', token ? { token } : {}),
     setData: data => control('PATCH', 'data', data),
+    /** One part of the stand-in's data as it stands now (e.g. "orders"). */
+    data: key => control('GET', `data?key=${encodeURIComponent(key)}`),
     close: () => standin.close(),
   };
 }

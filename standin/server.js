@@ -23,6 +23,8 @@
  *   POST   /__standin/expire {token?}             expires one session, or all
  *   PATCH  /__standin/data {popups: [...], ...}   replaces parts of the data
  *          (e.g. {signRefusals: {APP_USER_ID: 100004}}: a refused signing)
+ *   GET    /__standin/data?key=NAME              one part of the data as it
+ *          stands (e.g. key=orders: every order, placed ones first)
  *
  * Files stored by uploads are served at /standin-files/NAME.
  */
@@ -207,6 +209,12 @@ function createStandinServer(options = {}) {
       case 'POST /__standin/expire':
         state.areas.account.expireSessions(body.token);
         return send(res, 200, { ok: true });
+      case 'GET /__standin/data': {
+        const key = url.searchParams.get('key') ?? '';
+        return Object.hasOwn(state.data, key)
+          ? send(res, 200, state.data[key])
+          : send(res, 404, { error: `unknown data: ${key}` });
+      }
       case 'PATCH /__standin/data':
         for (const [key, value] of Object.entries(body)) {
           if (!Object.hasOwn(state.data, key)) {
