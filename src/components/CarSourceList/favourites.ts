@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -25,14 +26,20 @@ import {
 export type FavFlag = 0 | 1;
 
 /**
- * What a star set for one car. It holds while the record still carries the
- * flag it had then; once a reload brings another flag, the record's wins.
+ * What a star set for one car, with the record's flag it was set against.
+ * It holds while the record carries that flag; once a reload brings another
+ * flag, the record's wins (and the entry follows it, see `sync`).
  */
 export type FavEntry = { recordFlag: FavFlag; flag: FavFlag };
 
 export type FavouriteStore = {
   read: (key: string) => FavEntry | undefined;
   write: (key: string, entry: FavEntry) => void;
+  /**
+   * Notes the flag a record of the car now carries: when it differs from
+   * the one the entry was set against, the record's flag becomes the state.
+   */
+  sync: (key: string, recordFlag: FavFlag) => void;
   subscribe: (key: string, listener: () => void) => () => void;
   /** Takes the car's lock; false while a call for that car is under way. */
   lock: (key: string) => boolean;
@@ -43,11 +50,18 @@ export function createFavouriteStore(): FavouriteStore {
   const entries = new Map<string, FavEntry>();
   const listeners = new Map<string, Set<() => void>>();
   const locked = new Set<string>();
+  const write = (key: string, entry: FavEntry) => {
+    entries.set(key, entry);
+    listeners.get(key)?.forEach(listener => listener());
+  };
   return {
     read: key => entries.get(key),
-    write: (key, entry) => {
-      entries.set(key, entry);
-      listeners.get(key)?.forEach(listener => listener());
+    write,
+    sync: (key, recordFlag) => {
+      const entry = entries.get(key);
+      if (entry !== undefined && entry.recordFlag !== recordFlag) {
+        write(key, { recordFlag, flag: recordFlag });
+      }
     },
     subscribe: (key, listener) => {
       const set = listeners.get(key) ?? new Set();
@@ -114,6 +128,13 @@ export function useFavourite(car: CarSource): {
   );
   const read = () => (key === undefined ? undefined : store.read(key));
   const entry = useSyncExternalStore(subscribe, read, read);
+
+  // A reload that changes the record's flag resets the car's state to it.
+  useEffect(() => {
+    if (key !== undefined) {
+      store.sync(key, recordFlag);
+    }
+  }, [store, key, recordFlag]);
 
   const toggle = useCallback(() => {
     if (key === undefined || !store.lock(key)) {

@@ -377,7 +377,11 @@ function CarSourceList({
   );
 
   return (
-    <View style={[styles.frame, wrapStyle]} onLayout={onFrameLayout}>
+    <View
+      style={[styles.frame, wrapStyle]}
+      onLayout={onFrameLayout}
+      testID="car-source-frame"
+    >
       <FavouriteContext.Provider value={favourites}>
         <ListBgContext.Provider value={listBgColor}>
           <View style={[styles.frame, contentWrapStyle]}>
