@@ -1,3 +1,139 @@
+/*
+ * Each native library is imported by one unit of src, the one named for it,
+ * so that Jest mocks and the web stand-ins have one narrow seam to replace.
+ * Everything else reaches the library through that unit.
+ */
+const NATIVE_LIBRARY_OWNERS = [
+  {
+    libraries: ['react-native-wechat-lib'],
+    unit: 'useWechat',
+    files: ['src/common/useWechat.ts'],
+  },
+  {
+    libraries: ['jpush-react-native', 'jcore-react-native'],
+    unit: 'src/common/push.ts (useMessageNotice takes JPush from it)',
+    files: ['src/common/push.ts'],
+  },
+  {
+    libraries: [
+      'react-native-keychain',
+      '@react-native-async-storage/async-storage',
+    ],
+    unit: 'the user store (src/stores/useUserStore.ts)',
+    files: ['src/stores/useUserStore.ts'],
+  },
+  {
+    libraries: ['@react-native-community/geolocation'],
+    unit: 'useLocation',
+    files: ['src/common/useLocation.ts'],
+  },
+  {
+    libraries: ['react-native-permissions'],
+    unit: 'usePermission',
+    files: ['src/common/usePermission.ts'],
+  },
+  {
+    libraries: ['@react-native-community/netinfo'],
+    unit: 'useInitApp',
+    files: ['src/common/useInitApp.ts'],
+  },
+  {
+    libraries: ['@react-native-clipboard/clipboard'],
+    unit: 'src/utils/clipboard.ts',
+    files: ['src/utils/clipboard.ts'],
+  },
+  {
+    libraries: ['react-native-toast-message'],
+    unit: 'src/utils/toast.ts (showToast) and ToastHost',
+    files: ['src/utils/toast.ts', 'src/components/ToastHost.tsx'],
+  },
+  {
+    libraries: ['react-native-webview'],
+    unit: 'Browser (src/components/Browser)',
+    files: ['src/components/Browser/**'],
+  },
+  {
+    libraries: ['react-native-config'],
+    unit: 'src/constants/config.ts',
+    files: ['src/constants/config.ts'],
+  },
+  {
+    libraries: ['react-native-device-info'],
+    unit: 'src/constants/platform.ts',
+    files: ['src/constants/platform.ts'],
+  },
+  {
+    libraries: ['react-native-image-picker'],
+    unit: 'useUploadImg',
+    files: ['src/common/useUploadImg.ts', 'src/common/useUploadImg.tsx'],
+  },
+  {
+    // The launch screen is one of the app's own native modules.
+    libraries: ['react-native-splash-screen'],
+    unit: 'the native-module facades (src/native)',
+    files: ['src/native/index.ts'],
+  },
+];
+
+// The app's own native modules are looked up in one place as well: the
+// facades file, which also owns the launch-screen library above.
+const NATIVE_MODULE_REGISTRY = {
+  name: 'react-native',
+  importNames: ['NativeModules', 'TurboModuleRegistry'],
+  message: 'Native modules are reached through the facades of src/native.',
+};
+const NATIVE_MODULE_OWNER = 'src/native/index.ts';
+
+// The web target and the stand-in platform are not part of the app bundle.
+const OUTSIDE_THE_APP = {
+  group: ['**/web', '**/web/**', '**/standin', '**/standin/**'],
+  message:
+    'src is the app: the web target (web/) and the stand-in platform (standin/) are not part of it.',
+};
+
+function libraryPattern(owner, library) {
+  return {
+    group: [library, `${library}/**`],
+    message: `${library} is imported only by ${owner.unit}; go through that unit.`,
+  };
+}
+
+/** Owner file (or folder glob) to every library it may import. */
+function librariesByOwnerFile() {
+  const owned = {};
+  for (const owner of NATIVE_LIBRARY_OWNERS) {
+    for (const file of owner.files) {
+      owned[file] = [...(owned[file] ?? []), ...owner.libraries];
+    }
+  }
+  return owned;
+}
+
+/** The no-restricted-imports setting for a file that owns `owned`. */
+function restrictedImports({ owned = [], registryOwner = false } = {}) {
+  const patterns = [OUTSIDE_THE_APP];
+  for (const owner of NATIVE_LIBRARY_OWNERS) {
+    for (const library of owner.libraries) {
+      if (!owned.includes(library)) {
+        patterns.push(libraryPattern(owner, library));
+      }
+    }
+  }
+  return [
+    'error',
+    { paths: registryOwner ? [] : [NATIVE_MODULE_REGISTRY], patterns },
+  ];
+}
+
+// Tests and their helpers drive the native mocks directly; tests may also
+// read the stand-in's fixtures.
+const TEST_SUPPORT = [
+  'src/**/__fixtures__/**',
+  'src/**/__mocks__/**',
+  'src/services/testing/**',
+];
+const TESTS = ['src/**/__tests__/**'];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -36,6 +172,58 @@ module.exports = {
     {
       files: ['web/**/*.js'],
       env: { browser: true, node: true },
+    },
+    {
+      files: ['src/**'],
+      rules: { 'no-restricted-imports': restrictedImports() },
+    },
+    ...Object.entries(librariesByOwnerFile()).map(([file, owned]) => ({
+      files: [file],
+      rules: {
+        'no-restricted-imports': restrictedImports({
+          owned,
+          registryOwner: file === NATIVE_MODULE_OWNER,
+        }),
+      },
+    })),
+    {
+      files: TEST_SUPPORT,
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [OUTSIDE_THE_APP] }],
+      },
+    },
+    {
+      files: TESTS,
+      rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      // Import cycles in the app. Type-only imports do not count (they leave
+      // no runtime edge); tests are left out, since nothing imports them.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: TESTS,
+      plugins: ['import'],
+      settings: {
+        'import/resolver': {
+          node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+        },
+        'import/extensions': ['.ts', '.tsx'],
+        // Libraries are never followed: a cycle through one is not ours.
+        'import/ignore': ['node_modules'],
+        'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      },
+      rules: {
+        'import/no-cycle': [
+          'error',
+          {
+            ignoreExternal: true,
+            // The route table loads screens with import() when their route
+            // is first opened, and screens reach the units that open routes
+            // (which read the table): such a path is never part of the order
+            // in which modules load at start, so only static imports count.
+            allowUnsafeDynamicCyclicDependency: true,
+          },
+        ],
+      },
     },
   ],
 };

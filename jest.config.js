@@ -13,6 +13,9 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A cold run (CI's, on a fresh clone) transforms every module on first
+  // use; a test that loads many screens can then outlast Jest's 5 s default.
+  testTimeout: 30000,
   resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.js'],

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetUserInfoCache } from '../src/stores/useUserStore';
 import { CALLBACK_PARAMS_WARNING } from '../src/navigation/callbackParams';
+import { IGNORED_FAILURE_PREFIX } from '../src/utils/devLog';
 
 // The keychain mock's own helper; the library's types do not know it.
 // A plain require: for a package's root mock, jest.requireMock loads a second
@@ -16,11 +17,16 @@ beforeEach(async () => {
   resetUserInfoCache();
 });
 
-// The app passes callbacks in route params on purpose (see callbackParams.ts).
-// A plain wrapper, not a spy, so tests that restore their mocks keep it.
+// Warnings the app gives on purpose: callbacks in route params (see
+// callbackParams.ts) and failures it deliberately ignores (devLog.ts), which
+// the tests provoke all the time. A plain wrapper, not a spy, so tests that
+// restore their mocks keep it, and a test's own spy on console.warn still
+// sees every call.
+const QUIET_WARNINGS = [CALLBACK_PARAMS_WARNING, IGNORED_FAILURE_PREFIX];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (!String(args[0]).startsWith(CALLBACK_PARAMS_WARNING)) {
+  const first = String(args[0]);
+  if (!QUIET_WARNINGS.some(prefix => first.startsWith(prefix))) {
     warn(...args);
   }
 };

@@ -11,15 +11,14 @@ import { useUserStore, type UserInfo } from '../stores/useUserStore';
 import { generateUserInfo } from './customerService';
 import { useMessageNotice, type NoticeKind } from './useMessageNotice';
 import { useWechat } from './useWechat';
-
-const ignore = () => {};
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 function getSystemConfigRun() {
   getServicePhone()
     .then(reply => {
       useSystemConfig.getState().setServicePhone(reply.data?.qvnPhone ?? '');
     })
-    .catch(ignore);
+    .catch(ignoreFailure('useInitApp.getServicePhone'));
 }
 
 function getUserConfigRun() {
@@ -29,7 +28,7 @@ function getUserConfigRun() {
         .getState()
         .setNoticeFlag(reply.data?.noticeFlag ?? NOTICE_FLAG_ENUM.NOTICE);
     })
-    .catch(ignore);
+    .catch(ignoreFailure('useInitApp.getUserConfig'));
 }
 
 /** Runs each step after the one before, whether or not it succeeded. */
@@ -37,8 +36,9 @@ async function inOrder(steps: (() => Promise<unknown>)[]) {
   for (const step of steps) {
     try {
       await step();
-    } catch {
+    } catch (error) {
       // Each step is best effort; the next one still runs.
+      logIgnored('useInitApp.inOrder', error);
     }
   }
 }
@@ -56,7 +56,7 @@ function initCustomerService(record: UserInfo) {
       () => store.clearVipState(),
       () => store.setCertification(0),
       () => store.setDisplayUnread(0),
-    ]).catch(ignore);
+    ]).catch(ignoreFailure('useInitApp.clearRecordWithoutUser'));
     return;
   }
   NativeBridgeUtils.saveUserInfo(generateUserInfo(record));
@@ -74,10 +74,11 @@ export async function initApp(
   let record: UserInfo | null;
   try {
     record = await useUserStore.getState().getUserInfo();
-  } catch {
+  } catch (error) {
+    logIgnored('useInitApp.getUserInfo', error);
     return undefined;
   }
-  startApp({}).catch(ignore);
+  startApp({}).catch(ignoreFailure('useInitApp.startApp'));
   getSystemConfigRun();
   if (record) {
     getUserConfigRun();
@@ -116,7 +117,7 @@ export function useInitApp(): Record<string, never> {
     if (!netConnected) {
       return;
     }
-    initApp(initMessageNotice).catch(ignore);
+    initApp(initMessageNotice).catch(ignoreFailure('useInitApp.initApp'));
   }, [netConnected, initMessageNotice]);
 
   return {};

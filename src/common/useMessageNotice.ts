@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { IS_DEVELOP, IS_PRODUCT, JPUSH_APP_KEY } from '../constants/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { isAppRouteName, type Id } from '../navigation/types';
+import { checkOutsideRoute, type OutsideRoute } from '../navigation/routes';
+import type { AppRouteName, Id } from '../navigation/types';
 import { finishReadMessage } from '../services/message';
 import { useUserStore } from '../stores/useUserStore';
 import { isValidJSONWithPreCheck } from '../utils';
 import { JPush, SEQUENCE, SET_ACTION_SUCCESS_CODE, setAlias } from './push';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 export { SEQUENCE, SET_ACTION_SUCCESS_CODE, deleteAlias } from './push';
 
@@ -61,8 +63,9 @@ function handleSetAlias() {
       return;
     }
     setAlias(record.appUserId ?? '');
-  } catch {
+  } catch (error) {
     // Retried on the next connection or failure report.
+    logIgnored('useMessageNotice.setAlias', error);
   }
 }
 
@@ -100,21 +103,17 @@ export function useMessageNotice() {
       }
     };
 
-    const handleMessageNavigation = (
-      routePath: string,
-      routeParams: unknown,
-    ) => {
+    const handleMessageNavigation = (target: OutsideRoute) => {
       try {
-        const params = parseRouteParams(routeParams);
-        const action = routePath.includes('-tab')
+        const action = target.name.includes('-tab')
           ? navigationUtils.navigate
           : navigationUtils.push;
-        // The route name comes from outside and is checked before use.
-        const go = action as (name: string, params?: unknown) => void;
+        // Checked against the route table by `checkOutsideRoute`.
+        const go = action as (name: AppRouteName, params?: object) => void;
         const perform = () => {
           // Only a signed-in user is taken anywhere by a notification.
           if (useUserStore.getState().userInfo) {
-            go(routePath, params);
+            go(target.name, target.params);
           }
         };
         cancelNavigation();
@@ -133,7 +132,8 @@ export function useMessageNotice() {
           }
         };
         holder.navigationTimer = setTimeout(check, NAVIGATION_CHECK_MS);
-      } catch {
+      } catch (error) {
+        logIgnored('useMessageNotice.navigate', error);
         cancelNavigation();
       }
     };
@@ -151,13 +151,22 @@ export function useMessageNotice() {
             messageId !== null &&
             messageId !== ''
           ) {
-            finishReadMessage({ id: messageId as Id }).catch(() => {});
+            finishReadMessage({ id: messageId as Id }).catch(
+              ignoreFailure('useMessageNotice.finishReadMessage'),
+            );
           }
-          if (isAppRouteName(routePath)) {
-            handleMessageNavigation(routePath, routeParams);
+          // A route outside the table, or params its screen cannot open
+          // with, take the user nowhere.
+          const target = checkOutsideRoute(
+            routePath,
+            parseRouteParams(routeParams),
+          );
+          if (target) {
+            handleMessageNavigation(target);
           }
-        } catch {
+        } catch (error) {
           // A notification that cannot be handled is dropped.
+          logIgnored('useMessageNotice.handleNotification', error);
         }
       },
       handleConnect: event => {
@@ -197,8 +206,9 @@ export function useMessageNotice() {
           JPush.removeListener(handleNotification);
           JPush.removeListener(handleConnect);
           JPush.removeListener(handleTagAlias);
-        } catch {
+        } catch (error) {
           // Nothing left to undo.
+          logIgnored('useMessageNotice.removeListeners', error);
         }
         // A holder shown again sets itself up again.
         holder.setUp = false;
@@ -228,8 +238,9 @@ export function useMessageNotice() {
         if (kind === 'appLogin') {
           handleSetAlias();
         }
-      } catch {
+      } catch (error) {
         // The push SDK's errors never reach the caller.
+        logIgnored('useMessageNotice.initMessageNotice', error);
       }
     },
     [holder],

@@ -21,6 +21,7 @@ import {
   PERMISSION_NAME_ENUM,
 } from './permissionNames';
 import { useGlobalComponentStore } from '../stores/useGlobalComponentStore';
+import { ignoreFailure } from '../utils/devLog';
 
 export type { NotificationsResponse, PermissionStatus };
 export { RESULTS };
@@ -164,7 +165,7 @@ function showPermissionDialog({
         text: '去设置',
         onPress: () => {
           dialogSettingCallback?.();
-          openSettings().catch(() => {});
+          openSettings().catch(ignoreFailure('usePermission.openSettings'));
         },
       },
     ],

@@ -10,6 +10,7 @@ import { IS_ANDROID } from '../constants/platform';
 import { useGlobalComponentStore } from '../stores/useGlobalComponentStore';
 import { showToast, TOAST_DURATION } from '../utils/toast';
 import { PERMISSION_NAME_ENUM, RESULTS, usePermission } from './usePermission';
+import { logIgnored } from '../utils/devLog';
 
 export const PICK_FAILED_MESSAGE = '获取图片失败';
 export const GIF_REFUSED_MESSAGE = '图片格式错误: 不支持GIF格式';
@@ -155,7 +156,8 @@ export function useUploadImg(
           status === RESULTS.GRANTED ||
           (allowLimited && status === RESULTS.LIMITED)
         );
-      } catch {
+      } catch (error) {
+        logIgnored('useUploadImg.permission', error);
         return false;
       }
     },

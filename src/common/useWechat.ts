@@ -8,6 +8,7 @@ import {
 } from '../constants/config';
 import { useAppStore } from '../stores/useAppStore';
 import { hideToast, showToast, TOAST_DURATION } from '../utils/toast';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 /** The app's WeChat application identifier. */
 export const APP_ID = WECHAT_APP_ID;
@@ -32,20 +33,22 @@ function wxInit(): void {
   }
   try {
     Promise.resolve(WeChat.registerApp(APP_ID, WX_UNIVERSAL_LINK)).catch(
-      () => {},
+      ignoreFailure('useWechat.registerApp'),
     );
-  } catch {
+  } catch (error) {
     // Without the SDK the calls below fail on their own; nothing to report.
+    logIgnored('useWechat.registerApp', error);
   }
   setWxReady(true);
 }
 
-/** Runs an SDK call whose answer nobody waits for. */
-function fireAndForget(call: () => Promise<unknown>): void {
+/** Runs an SDK call whose answer nobody waits for; `where` names it. */
+function fireAndForget(where: string, call: () => Promise<unknown>): void {
   try {
-    call().catch(() => {});
-  } catch {
+    call().catch(ignoreFailure(where));
+  } catch (error) {
     // A missing SDK throws at once; a failed launch or share shows nothing.
+    logIgnored(where, error);
   }
 }
 
@@ -63,7 +66,7 @@ function wxOpenMiniProgram(
   userName: string = WX_NAME,
   miniProgramType: number = WX_TYPE,
 ): void {
-  fireAndForget(() =>
+  fireAndForget('useWechat.launchMiniProgram', () =>
     WeChat.launchMiniProgram({ userName, miniProgramType, path }),
   );
 }
@@ -79,7 +82,7 @@ function wxShareMiniProgram(
   userName: string = WX_NAME,
   miniProgramType: number = WX_TYPE,
 ): void {
-  fireAndForget(() =>
+  fireAndForget('useWechat.shareMiniProgram', () =>
     WeChat.shareMiniProgram({
       webpageUrl,
       thumbImageUrl,

@@ -9,13 +9,15 @@ import Home from '../screens/market/Home';
 import CarSourcePage from '../screens/market/CarSourcePage';
 import Subscribe from '../screens/market/Subscribe';
 import MyPage from '../screens/account/MyPage';
-import { GetTabBarIcon } from './tabBarIcon';
+import { screenLayout } from './ScreenFrame';
+import {
+  GetTabBarIcon,
+  TAB_ACTIVE_TINT,
+  TAB_INACTIVE_TINT,
+} from './tabBarIcon';
 import type { TabParamList } from './types';
 
-export const TAB_ACTIVE_TINT = '#0F67EF';
-// The configured inactive tint "#55555" has five digits and names no colour;
-// the six-digit grey it was evidently meant to be is used instead.
-export const TAB_INACTIVE_TINT = '#555555';
+export { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -76,7 +78,12 @@ export default function TabNavigator() {
     [displayUnread],
   );
   return (
-    <Tab.Navigator initialRouteName="home-tab" screenOptions={SCREEN_OPTIONS}>
+    <Tab.Navigator
+      initialRouteName="home-tab"
+      screenOptions={SCREEN_OPTIONS}
+      // A tab that fails to draw costs that tab, not the tab bar.
+      screenLayout={screenLayout}
+    >
       <Tab.Screen name="home-tab" component={Home} options={homeOptions} />
       <Tab.Screen
         name="car-source-tab"

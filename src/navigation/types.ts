@@ -12,54 +12,22 @@ import type {
   BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 import type { CONTRACT_TYPE_ENUM } from '../constants/enums';
+import type {
+  BuyerContact,
+  DeliveryContact,
+  Id,
+  OrderTransferRecord,
+  TransferWarehouseInfo,
+} from '../services/types';
 
-/** Identifiers come from the server as numbers or as text; both travel as they come. */
-export type Id = string | number;
-
-/*
- * Records that picker screens hand back to their openers through a route
- * callback. Only the fields the app reads are named; the server's further
- * fields ride along untouched.
- */
-
-/** A saved delivery contact (address book). */
-export type DeliveryContact = {
-  deliveryContactId?: Id;
-  name?: string;
-  phone?: string;
-  idcardNumber?: string;
-  districtAddress?: string;
-  streetAddress?: string;
-  defaultFlag?: number;
-  [key: string]: unknown;
-};
-
-/** A buyer used in an earlier order. */
-export type BuyerContact = {
-  buyerContactId?: Id;
-  businessLicenseNumber?: string;
-  enterprise?: string;
-  name?: string;
-  phone?: string;
-  [key: string]: unknown;
-};
-
-/** A saved transfer-warehouse pickup person. */
-export type OrderTransferRecord = {
-  id?: Id;
-  carrierName?: string;
-  carrierPhone?: string;
-  carrierIdcardNumber?: string;
-  [key: string]: unknown;
-};
-
-/** An order's transfer-warehouse information, also the pickup form's record. */
-export type TransferWarehouseInfo = {
-  transferDepositoryAddress?: string;
-  carrierName?: string;
-  carrierPhone?: string;
-  carrierIdcardNumber?: string;
-  [key: string]: unknown;
+// The records the routes carry are domain types of the service layer; they
+// are offered here too so that screens can import them with the params.
+export type {
+  BuyerContact,
+  DeliveryContact,
+  Id,
+  OrderTransferRecord,
+  TransferWarehouseInfo,
 };
 
 /** Parameters of the in-app browser; pages and openers may add further keys. */
@@ -144,7 +112,7 @@ export type AppParamList = RootStackParamList & TabParamList;
 
 /**
  * A list of names that compiles only when it names every member of `All`, so
- * a route added to a param list cannot be missing from the lists below.
+ * a route added to a param list cannot be missing from the list below.
  */
 function completeList<All extends string>() {
   return <const Listed extends readonly All[]>(
@@ -155,38 +123,6 @@ function completeList<All extends string>() {
   ): Listed => list;
 }
 
-/** Stack route names in the order the root stack registers them. */
-export const ROOT_STACK_ROUTE_NAMES = completeList<RootStackRouteName>()([
-  'main-tabs',
-  'message-center',
-  'message-page',
-  'order-list',
-  'invoice-order-list',
-  'order-detail',
-  'order-form',
-  'account-info',
-  'my-address-list',
-  'login',
-  'check-sms',
-  'browser',
-  'settings',
-  'add-address',
-  'my-fav',
-  'sale',
-  'my-contract',
-  'authorize-info',
-  'subscription-car-source',
-  'pay-fee',
-  'pay-success',
-  'feedback-page',
-  'buyer-history',
-  'transfer-warehouse-history',
-  'add-transfer-warehouse-history',
-  'delivery-schedule',
-  'market-car-source',
-  'car-confirm',
-]);
-
 /** Tab route names in tab-bar order. */
 export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([
   'home-tab',
@@ -195,19 +131,7 @@ export const TAB_ROUTE_NAMES = completeList<TabRouteName>()([
   'my-tab',
 ]);
 
-/** Every route name of the app: the stack's, then the tabs'. */
-export const ROUTE_NAMES: readonly AppRouteName[] = [
-  ...ROOT_STACK_ROUTE_NAMES,
-  ...TAB_ROUTE_NAMES,
-];
-
-const routeNameSet = new Set<string>(ROUTE_NAMES);
 const tabRouteNameSet = new Set<string>(TAB_ROUTE_NAMES);
-
-/** Whether a name from outside (a push extra, a page message) is a route of the app. */
-export function isAppRouteName(name: unknown): name is AppRouteName {
-  return typeof name === 'string' && routeNameSet.has(name);
-}
 
 export function isTabRouteName(name: unknown): name is TabRouteName {
   return typeof name === 'string' && tabRouteNameSet.has(name);

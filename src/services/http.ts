@@ -6,10 +6,12 @@ import axios, {
 import { BASE_URL } from '../constants/config';
 import { APP_VERSION, IS_IOS } from '../constants/platform';
 import { useUserStore } from '../stores/useUserStore';
+import { isRecord } from '../utils/json';
 import { showToast, TOAST_DURATION } from '../utils/toast';
 import { deleteAlias } from '../common/push';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 /** The JSON body of every API reply. */
 export type ApiReply<T = unknown> = {
@@ -42,14 +44,18 @@ export type RequestRecord = {
  * - 'http': the reply's HTTP status was outside 200 to 299;
  * - 'envelope': a 2xx reply whose envelope says the call failed (10001 and
  *   404 included);
- * - 'bad-body': a 2xx reply whose body is not a JSON object.
+ * - 'bad-body': a 2xx reply whose body is not a JSON object, or lacks what
+ *   the call must answer;
+ * - 'local': the request could not be built (a file to send could not be
+ *   read), so nothing was sent.
  */
 export type FailureKind =
   | 'network'
   | 'timeout'
   | 'http'
   | 'envelope'
-  | 'bad-body';
+  | 'bad-body'
+  | 'local';
 
 /**
  * What every failed call rejects with: a plain record, never an Error.
@@ -73,6 +79,7 @@ const FAILURE_KINDS: readonly unknown[] = [
   'http',
   'envelope',
   'bad-body',
+  'local',
 ] satisfies FailureKind[];
 
 /** True for what `promiseReq` rejects with. */
@@ -131,7 +138,8 @@ async function applyClientHeaders(headers: AxiosHeaders) {
   try {
     const record = await useUserStore.getState().getUserInfo();
     token = record?.token;
-  } catch {
+  } catch (error) {
+    logIgnored('promiseReq.clientHeaders', error);
     return;
   }
   if (token) {
@@ -185,10 +193,6 @@ export type ReplyOutcome<T> =
   | { result: 'expired'; failure: FailureRecord }
   | { result: 'failure'; failure: FailureRecord };
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function messageOf(body: Record<string, unknown>): string {
   return typeof body.message === 'string' ? body.message : '';
 }
@@ -198,7 +202,7 @@ function messageOf(body: Record<string, unknown>): string {
  * type of a body that passes: the envelope, or a map-proxy reply.
  */
 export function judgeReply<T = ApiReply>(body: unknown): ReplyOutcome<T> {
-  if (!isPlainRecord(body)) {
+  if (!isRecord(body)) {
     return {
       result: 'failure',
       failure: {
@@ -292,7 +296,7 @@ export function runLoginExpiry() {
   }
   NativeBridgeUtils.closeService();
   // Not awaited: the login page must not wait for protected storage.
-  clearUserInfo().catch(() => {});
+  clearUserInfo().catch(ignoreFailure('promiseReq.expiry.clearUserInfo'));
   navigationUtils.reset('login');
 }
 

@@ -49,6 +49,7 @@ const UPLOAD_HEADERS: Record<string, string> = {
 };
 
 export const PICTURE_READ_FAILED: FailureRecord = Object.freeze({
+  kind: 'local',
   code: 'ERR_PICTURE_READ',
   message: '图片读取失败',
 });
@@ -59,7 +60,11 @@ const isAddress = (value: unknown): value is string =>
   typeof value === 'string' && value !== '';
 
 function invalidRequest(): FailureRecord {
-  return { code: 'ERR_UPLOAD_REQUEST', message: UPLOAD_INCOMPLETE_MESSAGE };
+  return {
+    kind: 'local',
+    code: 'ERR_UPLOAD_REQUEST',
+    message: UPLOAD_INCOMPLETE_MESSAGE,
+  };
 }
 
 /** The form with "fileType" first, then one file part per address. */
@@ -94,7 +99,7 @@ export async function uploadFiles(
 ): Promise<UploadFilesReply> {
   const form = await pictureForm(fileType, 'files', addresses);
   const reply = await promiseReq<UploadResult>({
-    url: '/app/general/file/uploadFiles',
+    url: 'app/general/file/uploadFiles',
     method: 'post',
     data: form,
     headers: UPLOAD_HEADERS,
@@ -110,6 +115,7 @@ export async function uploadFiles(
     !stored.every(isAddress)
   ) {
     throw {
+      kind: 'bad-body',
       code: UPLOAD_INCOMPLETE_CODE,
       message: UPLOAD_INCOMPLETE_MESSAGE,
       data: reply.data,
@@ -125,7 +131,7 @@ export async function uploadFile(
 ): Promise<UploadFileReply> {
   const form = await pictureForm(fileType, 'file', [address]);
   const reply = await promiseReq<UploadResult>({
-    url: '/app/general/file/uploadFile',
+    url: 'app/general/file/uploadFile',
     method: 'post',
     data: form,
     headers: UPLOAD_HEADERS,
@@ -133,6 +139,7 @@ export async function uploadFile(
   const stored: unknown = reply.data?.fileUrl;
   if (!isAddress(stored)) {
     throw {
+      kind: 'bad-body',
       code: UPLOAD_INCOMPLETE_CODE,
       message: UPLOAD_INCOMPLETE_MESSAGE,
       data: reply.data,

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 /** The login record, kept whole in protected storage as JSON text. */
 export type UserInfo = {
@@ -302,21 +303,27 @@ export const useUserStore = create<UserState>()((set, get) => {
         onFirstLaunch?.();
         await AsyncStorage.setItem(USER_STORE_KEYS.hasLaunchedBefore, 'true');
         return true;
-      } catch {
+      } catch (error) {
+        logIgnored('useUserStore.checkFirstLaunch', error);
         return false;
       }
     },
     loadUserAgreed: async () => {
       const agreed = await AsyncStorage.getItem(
         USER_STORE_KEYS.userAgreed,
-      ).catch(() => null);
+      ).catch(error => {
+        logIgnored('useUserStore.loadUserAgreed', error);
+        return null;
+      });
       if (agreed === 'true') {
         set({ userAgreed: true });
       }
       return Boolean(agreed);
     },
     agreeToTerms: () => {
-      AsyncStorage.setItem(USER_STORE_KEYS.userAgreed, 'true').catch(() => {});
+      AsyncStorage.setItem(USER_STORE_KEYS.userAgreed, 'true').catch(
+        ignoreFailure('useUserStore.agreeToTerms'),
+      );
       set({ userAgreed: true });
     },
   };

@@ -40,6 +40,9 @@ export function describeFailure(failure: unknown): string {
   return typeof failure === 'string' ? failure : String(typeof failure);
 }
 
+/** How every line of this logger begins. */
+export const IGNORED_FAILURE_PREFIX = '[ignored]';
+
 /**
  * Records a failure the caller has chosen to ignore. `where` names the step
  * ("useInitApp.startApp"); it is a constant of the code, never outside input.
@@ -48,7 +51,11 @@ export function logIgnored(where: string, failure: unknown): void {
   if (!__DEV__) {
     return;
   }
-  console.warn(`[ignored] ${where}: ${maskSecrets(describeFailure(failure))}`);
+  console.warn(
+    `${IGNORED_FAILURE_PREFIX} ${where}: ${maskSecrets(
+      describeFailure(failure),
+    )}`,
+  );
 }
 
 /** A `.catch` handler that records the failure under `where`. */

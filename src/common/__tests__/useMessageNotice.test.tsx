@@ -233,6 +233,27 @@ describe('opened notifications', () => {
     expect(stackRoutes()).toEqual([{ name: 'main-tabs' }]);
   });
 
+  test.each([
+    ['the browser without params', { routePath: 'browser' }],
+    [
+      'the browser with params that are no JSON record',
+      { routePath: 'browser', routeParams: 'url=https://m.example.test/h5' },
+    ],
+    [
+      'the browser without an address',
+      { routePath: 'browser', routeParams: '{"title":"车辆详情"}' },
+    ],
+    [
+      'an order without its id',
+      { routePath: 'order-detail', routeParams: { orderId: '' } },
+    ],
+  ])('%s is not opened', (_case, extras) => {
+    render(<TestNavigator />);
+    setUpHolder();
+    opened(extras);
+    expect(stackRoutes()).toEqual([{ name: 'main-tabs' }]);
+  });
+
   test('signed out, a notification opens nothing', async () => {
     await useUserStore.getState().clearUserInfo();
     render(<TestNavigator initialRouteName="login" />);

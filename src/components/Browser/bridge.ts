@@ -1,6 +1,9 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
-import { isAppRouteName, type AppRouteName } from '../../navigation/types';
-import { isTextValue, textOf, textOrEmpty } from '../../utils/text';
+import { checkOutsideRoute } from '../../navigation/routes';
+import type { AppRouteName } from '../../navigation/types';
+import { isRecord } from '../../utils/json';
+import { carDetailsUrl } from '../../utils/pages';
+import { isGiven, textOf, textOrEmpty } from '../../utils/text';
 import { isOriginOf, isUnderMobileBase } from '../../utils/url';
 
 /** A page-to-app message, parsed: a record whose `callback` names its type. */
@@ -37,28 +40,10 @@ export type NativeMessage = {
  */
 type PageEvent = { data?: unknown; url?: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value a page really gave: a non-empty string or a finite number. */
-function isGiven(value: unknown): value is string | number {
-  return isTextValue(value) && value !== '';
-}
-
 /** The address the browser loads: the page's address with the app version. */
 export function withAppVersion(url: string, appVersion: string): string {
   const separator = url.includes('?') ? '&' : '?';
   return `${url}${separator}appVersion=${appVersion}`;
-}
-
-/**
- * The car-details page of a car. The token goes only into this address,
- * which always lies under the mobile web base; a shared address has none.
- */
-export function carDetailsUrl(id: string | number, token?: string): string {
-  const url = `${MOBILE_BASE_URL}/car-details?id=${id}`;
-  return token === undefined ? url : `${url}&token=${token}`;
 }
 
 export type BrowserHeader = {
@@ -212,17 +197,22 @@ function carOf(message: PageMessage): CarDetailShare | undefined {
   return isRecord(data) ? (data as CarDetailShare) : undefined;
 }
 
-/** A route of the app's table with its params record, or nothing. */
+/**
+ * The route a page asks for with its params, when the route's check accepts
+ * them; nothing for a message without a params record, a name outside the
+ * route table or params its screen cannot open with.
+ */
 function routeOf(
   message: PageMessage,
 ): { route: AppRouteName; params: Record<string, unknown> } | undefined {
   const { route, params } = message;
-  // Pages open screens of the app by name; names outside the table are not
-  // screens of this app and are dropped.
-  if (!isAppRouteName(route) || !isRecord(params)) {
+  if (!isRecord(params)) {
     return undefined;
   }
-  return { route, params };
+  const target = checkOutsideRoute(route, params);
+  return target
+    ? { route: target.name, params: { ...target.params } }
+    : undefined;
 }
 
 /**
@@ -257,8 +247,11 @@ export const PAGE_MESSAGE_HANDLERS: Readonly<Record<string, Handler>> = {
     }
   },
   navTo: (message, actions) => {
-    if (isAppRouteName(message.data)) {
-      actions.navigate(message.data);
+    // The message names the route only: one whose screen needs params is
+    // not opened.
+    const target = checkOutsideRoute(message.data, undefined);
+    if (target) {
+      actions.navigate(target.name);
     }
   },
   navToOrderForm: (message, actions) => {

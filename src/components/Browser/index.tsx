@@ -25,6 +25,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import CityPicker from '../CityPicker';
 import CustomPressable from '../CustomPressable';
+import DefaultScreen from '../DefaultScreen';
 import {
   CARD_TYPE_ENUM,
   SERVICE_SOURCE_ENUM,
@@ -38,6 +39,7 @@ import { APP_VERSION, IS_ANDROID } from '../../constants/platform';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import type {
   AppRouteName,
+  BrowserParams,
   RootStackScreenProps,
 } from '../../navigation/types';
 import {
@@ -48,11 +50,11 @@ import {
 import type { ApiReply } from '../../services/http';
 import { useUserStore } from '../../stores/useUserStore';
 import { dialCall } from '../../utils';
+import { CAR_DETAILS_TITLE, carDetailsUrl } from '../../utils/pages';
 import {
   acceptPageMessage,
   browserHeader,
   buildShareCard,
-  carDetailsUrl,
   certificationToSave,
   dispatchPageMessage,
   nativeMessageText,
@@ -63,6 +65,7 @@ import {
 import CameraTip from './CameraTip';
 import { ShareIcon } from './icons';
 import ShareSheet from './ShareSheet';
+import { ignoreFailure } from '../../utils/devLog';
 
 /** What the browser calls on its web view instance. */
 export type WebViewHandle = {
@@ -76,7 +79,6 @@ const WebView = RNWebView as unknown as React.ComponentType<
   WebViewProps & React.RefAttributes<WebViewHandle>
 >;
 
-export const CAR_DETAILS_TITLE = '车辆详情';
 const CAMERA = PermissionsAndroid.PERMISSIONS.CAMERA;
 const CAMERA_ANSWER = { allowCamera: true } as const;
 
@@ -129,8 +131,14 @@ export default function Browser({
   navigation,
   route,
 }: RootStackScreenProps<'browser'>) {
-  const { url, showHeader, showRightItem } = route.params;
-  const header = browserHeader({ showHeader, showRightItem });
+  // Openers outside the app's code are checked by the route table; any other
+  // opening without a usable address shows an empty page instead of failing.
+  const routeParams: Partial<BrowserParams> = route.params ?? {};
+  const url = typeof routeParams.url === 'string' ? routeParams.url : '';
+  const header = browserHeader({
+    showHeader: routeParams.showHeader,
+    showRightItem: routeParams.showRightItem,
+  });
   const insets = useSafeAreaInsets();
   const keyboardHeight = useAndroidKeyboardHeight();
   const { wxShareMiniProgram, wxShareFile } = useWechat();
@@ -160,8 +168,8 @@ export default function Browser({
   const mountedRef = useRef(true);
 
   // The latest params, for messages that arrive after a setParams.
-  const paramsRef = useRef(route.params);
-  paramsRef.current = route.params;
+  const paramsRef = useRef(routeParams);
+  paramsRef.current = routeParams;
 
   useEffect(() => {
     mountedRef.current = true;
@@ -217,7 +225,9 @@ export default function Browser({
                 text: '去设置',
                 onPress: () => {
                   hideCameraTip();
-                  Linking.openSettings().catch(() => {});
+                  Linking.openSettings().catch(
+                    ignoreFailure('Browser.openSettings'),
+                  );
                 },
               },
             ],
@@ -291,7 +301,7 @@ export default function Browser({
           useUserStore.getState();
         const value = certificationToSave(certification, stored);
         if (value !== null) {
-          setCertification(value).catch(() => {});
+          setCertification(value).catch(ignoreFailure('Browser.navBack'));
         }
         navigation.goBack();
       },
@@ -299,7 +309,7 @@ export default function Browser({
       navigate: name => navigateTo(name),
       navigateOrderForm: sourceId => navigateTo('order-form', { sourceId }),
       callTel: phone => {
-        dialCall(phone).catch(() => {});
+        dialCall(phone).catch(ignoreFailure('Browser.callTel'));
       },
       push: (name, params) => pushTo(name, params),
       pushWithRefresh: (name, params) =>
@@ -391,25 +401,29 @@ export default function Browser({
   return (
     <View style={[styles.screen, frame]} testID="browser-screen">
       <View style={[styles.statusStrip, strip]} testID="browser-status-strip" />
-      <WebView
-        key={webViewKey}
-        ref={webViewRef}
-        source={{ uri: address }}
-        style={styles.page}
-        javaScriptEnabled
-        domStorageEnabled
-        allowsInlineMediaPlayback
-        scalesPageToFit={false}
-        automaticallyAdjustContentInsets
-        startInLoadingState={false}
-        // Pages carry the login token: never inspectable in a release build,
-        // whatever environment it was built for.
-        webviewDebuggingEnabled={__DEV__ && IS_DEVELOP}
-        onMessage={onMessage}
-        onNavigationStateChange={onNavigationStateChange}
-        onLoadProgress={onLoadProgress}
-        onLoadEnd={onLoadEnd}
-      />
+      {url === '' ? (
+        <DefaultScreen testID="browser-no-page" />
+      ) : (
+        <WebView
+          key={webViewKey}
+          ref={webViewRef}
+          source={{ uri: address }}
+          style={styles.page}
+          javaScriptEnabled
+          domStorageEnabled
+          allowsInlineMediaPlayback
+          scalesPageToFit={false}
+          automaticallyAdjustContentInsets
+          startInLoadingState={false}
+          // Pages carry the login token: never inspectable in a release build,
+          // whatever environment it was built for.
+          webviewDebuggingEnabled={__DEV__ && IS_DEVELOP}
+          onMessage={onMessage}
+          onNavigationStateChange={onNavigationStateChange}
+          onLoadProgress={onLoadProgress}
+          onLoadEnd={onLoadEnd}
+        />
+      )}
       {cameraTipVisible ? <CameraTip onLayout={requestCamera} /> : null}
       <ShareSheet
         visible={shareVisible}

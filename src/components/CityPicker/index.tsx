@@ -43,6 +43,7 @@ import {
   type AreaRow,
   type PickerTab,
 } from './rules';
+import { ignoreFailure, logIgnored } from '../../utils/devLog';
 
 export type { AreaGroup, AreaNode, AreaSelection };
 
@@ -119,7 +120,7 @@ export default function CityPicker({
     }
     checkSinglePermission(PERMISSION_NAME_ENUM.LOCATION)
       .then(held => (held ? getCurrentPosition() : undefined))
-      .catch(noop);
+      .catch(ignoreFailure('CityPicker.quietFix'));
   }, [visible, checkSinglePermission, getCurrentPosition]);
 
   const hideNotice = useCallback(() => setNoticeVisible(false), []);
@@ -131,7 +132,8 @@ export default function CityPicker({
         permissionName: PERMISSION_NAME_ENUM.LOCATION,
         autoShowDialog: false,
       });
-    } catch {
+    } catch (error) {
+      logIgnored('CityPicker.requestLocation', error);
       hideNotice();
       return;
     }
@@ -139,7 +141,7 @@ export default function CityPicker({
       hideNotice();
     }
     if (status === RESULTS.GRANTED) {
-      await getCurrentPosition().catch(noop);
+      await getCurrentPosition().catch(ignoreFailure('CityPicker.locate'));
     } else if (status === RESULTS.BLOCKED) {
       showPermissionDialog({
         permissionName: PERMISSION_NAME_ENUM.LOCATION,

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Keychain from 'react-native-keychain';
 import { navigationRef } from '../navigationRef';
 import RootStackNavigator from '../RootStackNavigator';
+import type { LazyScreen } from '../lazyScreen';
+import { ROOT_STACK_ROUTE_NAMES, STACK_ROUTES } from '../routes';
 import { USER_STORE_KEYS } from '../../stores/useUserStore';
 
 /** Puts a login record (or any text) on the device as the user store keeps it. */
@@ -39,6 +41,22 @@ export async function renderRootStack() {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await advance(500);
   return result;
+}
+
+/**
+ * Loads the code of every screen of the route table, for tests that move
+ * between routes without waiting for each screen's first load.
+ */
+export async function preloadScreens() {
+  await act(async () => {
+    await Promise.all(
+      ROOT_STACK_ROUTE_NAMES.map(name => {
+        const screen: Partial<LazyScreen<object>> =
+          STACK_ROUTES[name].getComponent();
+        return screen.preload?.();
+      }),
+    );
+  });
 }
 
 /** Route names of the root stack, bottom first. */

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { navigationRef } from '../navigationRef';
 import { navigationUtils } from '../navigationUtils';
 import {
+  preloadScreens,
   renderRootStack,
   stackRouteNames,
   storeLoginRecord,
@@ -56,6 +57,9 @@ describe('navigationUtils once the container is ready', () => {
   beforeEach(async () => {
     await storeLoginRecord(signedIn);
     await renderRootStack();
+    // The screens opened below are loaded ahead, as they would have been
+    // after their first opening.
+    await preloadScreens();
   });
 
   test('navigate opens a route, then brings back the instance already in the stack', () => {

@@ -1,18 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigationRef';
 import {
   DEFAULT_SCREEN_OPTIONS,
-  STACK_ROUTE_OPTIONS,
+  STACK_ROUTES,
   withDefaultScreenOptions,
 } from '../RootStackNavigator';
-import {
-  ROOT_STACK_ROUTE_NAMES,
-  ROUTE_NAMES,
-  isAppRouteName,
-  type RootStackParamList,
-  type RootStackRouteName,
-} from '../types';
+import { ROOT_STACK_ROUTE_NAMES, ROUTE_NAMES, isAppRouteName } from '../routes';
+import type { RootStackParamList, RootStackRouteName } from '../types';
 import {
   renderRootStack,
   storeLoginRecord,
@@ -72,16 +67,20 @@ const PARAMS: { [Name in RootStackRouteName]?: RootStackParamList[Name] } = {
   'car-confirm': { newSourceOrderId: 12 },
 };
 
-/** Opens a route on top and answers the options the stack applies to it. */
-function optionsOf(name: RootStackRouteName, params?: object) {
-  act(() =>
-    navigationRef.dispatch(StackActions.push(name, params ?? PARAMS[name])),
-  );
+/**
+ * Opens a route on top and answers the options the stack applies to it, once
+ * its screen has loaded.
+ */
+async function optionsOf(name: RootStackRouteName, params?: object) {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push(name, params ?? PARAMS[name]));
+  });
+  await waitFor(() => expect(navigationRef.getCurrentOptions()).toBeDefined());
   return navigationRef.getCurrentOptions() as Record<string, unknown>;
 }
 
 const WHITE_HEADER = {
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: '#FFF' },
   headerTitleStyle: { fontWeight: 'bold' },
 };
 
@@ -128,22 +127,22 @@ describe('route table', () => {
     // route, title, header shown, translucent, status-bar colour, white header
     ['message-center', '消息中心', true, true, 'transparent', false],
     ['message-page', '', true, true, 'transparent', false],
-    ['order-list', '订单列表', true, false, '#fff', true],
+    ['order-list', '订单列表', true, false, '#FFF', true],
     ['invoice-order-list', '发票关联订单', true, true, 'transparent', false],
     ['order-detail', '订单详情', false, true, '#e6edfe', true],
-    ['order-form', '订单填写', true, false, '#fff', true],
-    ['account-info', '账户信息', true, false, '#fff', true],
-    ['my-address-list', '收车地址管理', true, true, '#fff', true],
+    ['order-form', '订单填写', true, false, '#FFF', true],
+    ['account-info', '账户信息', true, false, '#FFF', true],
+    ['my-address-list', '收车地址管理', true, true, '#FFF', true],
     ['login', '登录', false, true, 'transparent', false],
     ['check-sms', '验证码', false, true, 'transparent', false],
-    ['settings', '设置', true, true, '#fff', true],
-    ['add-address', '新增收车地址', true, true, '#fff', true],
+    ['settings', '设置', true, true, '#FFF', true],
+    ['add-address', '新增收车地址', true, true, '#FFF', true],
     ['my-fav', '我的收藏', true, true, 'transparent', false],
     ['sale', '我的销售', true, true, 'transparent', false],
     ['my-contract', '我的合同', true, true, 'transparent', false],
-    ['authorize-info', '授权信息', true, false, 'white', false],
-    ['subscription-car-source', '订阅车源', true, true, '#fff', true],
-    ['pay-fee', '支付服务费', true, true, '#fff', true],
+    ['authorize-info', '授权信息', true, false, '#FFF', false],
+    ['subscription-car-source', '订阅车源', true, true, '#FFF', true],
+    ['pay-fee', '支付服务费', true, true, '#FFF', true],
     ['pay-success', '支付结果', false, true, 'transparent', false],
     ['feedback-page', '意见反馈', false, true, 'transparent', false],
     ['buyer-history', '买家历史', true, true, 'transparent', false],
@@ -168,8 +167,8 @@ describe('route table', () => {
     ['car-confirm', '车辆确认', true, true, 'transparent', false],
   ] as const)(
     '%s: title %j, header %s, translucent %s, colour %s, white header %s',
-    (name, title, headerShown, translucent, colour, whiteHeader) => {
-      const options = optionsOf(name);
+    async (name, title, headerShown, translucent, colour, whiteHeader) => {
+      const options = await optionsOf(name);
       expect(options).toMatchObject({
         title,
         headerShown,
@@ -189,7 +188,7 @@ describe('route table', () => {
   );
 
   test('"main-tabs" has no header and is frozen while covered', () => {
-    expect(STACK_ROUTE_OPTIONS['main-tabs']).toEqual({
+    expect(STACK_ROUTES['main-tabs'].options).toEqual({
       headerShown: false,
       freezeOnBlur: true,
     });
@@ -221,18 +220,21 @@ describe('route table', () => {
       { showHeader: true, title: '车辆详情' },
       { title: '车辆详情', headerShown: true, statusBarTranslucent: false },
     ],
-  ])('browser with %s', (_case, params, expected) => {
+  ])('browser with %s', async (_case, params, expected) => {
     expect(
-      optionsOf('browser', { url: 'https://m.example/x', ...params }),
+      await optionsOf('browser', { url: 'https://m.example/x', ...params }),
     ).toMatchObject({
       ...expected,
-      statusBarBackgroundColor: 'white',
+      statusBarBackgroundColor: '#FFF',
       statusBarStyle: 'dark',
     });
   });
 
-  test('browser options follow its parameters when they change', () => {
-    optionsOf('browser', { url: 'https://m.example/x', showHeader: true });
+  test('browser options follow its parameters when they change', async () => {
+    await optionsOf('browser', {
+      url: 'https://m.example/x',
+      showHeader: true,
+    });
     act(() =>
       navigationRef.dispatch(
         CommonActions.setParams({ showHeader: false, title: '发票' }),

@@ -131,7 +131,11 @@ describe('uploadFiles', () => {
         [picture('a.jpg'), picture('gone.jpg'), picture('c.jpg')],
         'receiveCarList',
       ),
-    ).rejects.toEqual({ code: 'ERR_PICTURE_READ', message: '图片读取失败' });
+    ).rejects.toEqual({
+      kind: 'local',
+      code: 'ERR_PICTURE_READ',
+      message: '图片读取失败',
+    });
     expect(uploads()).toHaveLength(0);
   });
 

@@ -1,4 +1,9 @@
-import { describeFailure, logIgnored, maskSecrets } from '../devLog';
+import {
+  describeFailure,
+  ignoreFailure,
+  logIgnored,
+  maskSecrets,
+} from '../devLog';
 
 describe('maskSecrets', () => {
   test.each([
@@ -46,6 +51,20 @@ describe('logIgnored', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     logIgnored('signIn', new Error('x'));
     expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('ignoreFailure settles the chain and tells the failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+    await expect(
+      Promise.reject(new Error('token=abc')).catch(
+        ignoreFailure('useInitApp.startApp'),
+      ),
+    ).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      '[ignored] useInitApp.startApp: Error: token=***',
+    );
     warn.mockRestore();
   });
 });

@@ -8,14 +8,18 @@ import { loginSmsCode } from '../../../services/account';
 import { failureMessage } from '../../../services/http';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
-import Decorations from '../LoginPage/Decorations';
+import LoginDecorations from '../../../components/LoginDecorations';
 import { CODE_LENGTH, isCompleteCode, signInWithCode } from './signIn';
+import { COLORS } from '../../../constants/theme';
 
 export default function CheckSMSPage({
   navigation,
   route,
 }: RootStackScreenProps<'check-sms'>) {
-  const { phoneNumber } = route.params;
+  // Opened without a number (never by the login page), the page sends no
+  // code and takes none: it only offers the way back.
+  const given: unknown = route.params?.phoneNumber;
+  const phoneNumber = typeof given === 'string' ? given : '';
   const insets = useSafeAreaInsets();
   const { initMessageNotice } = useMessageNotice();
   const [code, setCode] = useState('');
@@ -80,7 +84,7 @@ export default function CheckSMSPage({
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Decorations />
+      <LoginDecorations />
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={8}
@@ -93,28 +97,32 @@ export default function CheckSMSPage({
       </Pressable>
       <View style={styles.content}>
         <Text style={styles.title}>输入验证码</Text>
-        <Text style={styles.hint}>验证码已发送至 {phoneNumber}</Text>
-        <View style={styles.boxes}>
-          <VerificationInput
-            value={code}
-            onChange={onChangeCode}
-            length={CODE_LENGTH}
-          />
-        </View>
-        <VerificationCodeButton
-          onSendCode={sendCode}
-          initialText="重新发送验证码"
-          countdownText="秒后重新发送"
-          autoSend
-          style={styles.resend}
-        />
+        {phoneNumber === '' ? null : (
+          <>
+            <Text style={styles.hint}>验证码已发送至 {phoneNumber}</Text>
+            <View style={styles.boxes}>
+              <VerificationInput
+                value={code}
+                onChange={onChangeCode}
+                length={CODE_LENGTH}
+              />
+            </View>
+            <VerificationCodeButton
+              onSendCode={sendCode}
+              initialText="重新发送验证码"
+              countdownText="秒后重新发送"
+              autoSend
+              style={styles.resend}
+            />
+          </>
+        )}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   back: {
     width: 44,
     height: 44,
@@ -128,12 +136,12 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#222',
+    borderColor: COLORS['text-base-black'],
     transform: [{ rotate: '45deg' }],
   },
   content: { paddingHorizontal: 28, paddingTop: 56 },
-  title: { fontSize: 26, fontWeight: '600', color: '#222' },
-  hint: { marginTop: 10, fontSize: 14, color: '#888' },
+  title: { fontSize: 26, fontWeight: '600', color: COLORS['text-base-black'] },
+  hint: { marginTop: 10, fontSize: 14, color: COLORS['text-base-center-gray'] },
   boxes: { marginTop: 40 },
   resend: { marginTop: 24, alignSelf: 'center' },
 });

@@ -5,6 +5,7 @@ import { getUserConfig, smsCodeLogin } from '../../../services/account';
 import { failureMessage } from '../../../services/http';
 import { useUserStore, type UserInfo } from '../../../stores/useUserStore';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
+import { logIgnored } from '../../../utils/devLog';
 
 /** The code boxes hold this many digits; a full code is submitted at once. */
 export const CODE_LENGTH = 4;
@@ -72,14 +73,16 @@ export async function signInWithCode(
     await store.setUserInfo(record);
     NativeBridgeUtils.saveUserInfo(generateUserInfo(record));
     steps.initMessageNotice('appLogin');
-  } catch {
+  } catch (error) {
+    logIgnored('signIn.setUserInfo', error);
     return false;
   }
   try {
     const config = await getUserConfig();
     store.setNoticeFlag(config.data?.noticeFlag ?? NOTICE_FLAG_ENUM.NOTICE);
-  } catch {
+  } catch (error) {
     // The flag keeps its value; signing in goes on.
+    logIgnored('signIn.getUserConfig', error);
   }
   steps.enterApp();
   return true;

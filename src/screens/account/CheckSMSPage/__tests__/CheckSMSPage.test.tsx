@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import {
+  act,
   fireEvent,
   render,
   screen,
@@ -275,3 +276,38 @@ test('the back control returns to the login page', async () => {
   fireEvent.press(screen.getByLabelText('返回'));
   expect(stack()).toEqual(['login']);
 });
+
+test.each([
+  ['no params', undefined],
+  ['no number', {}],
+  ['a number that is not text', { phoneNumber: 13812345678 }],
+])(
+  'opened with %s, the page sends no code and still goes back',
+  async (_case, params) => {
+    answer({});
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'login' }, { name: 'check-sms', params }],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="login" component={Stub} />
+            <Stack.Screen name="check-sms" component={CheckSMSPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('输入验证码')).toBeOnTheScreen();
+    expect(screen.queryByTestId('code-box-0')).toBeNull();
+    expect(screen.queryByText('验证码已发送至', { exact: false })).toBeNull();
+    // Long enough for a request sent on opening to have arrived.
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(requestsTo(PATHS.sendCode)).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(stack()).toEqual(['login']);
+  },
+);
