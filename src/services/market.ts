@@ -1,6 +1,5 @@
 import { promiseReq } from './http';
-import type { RecordPage } from './types';
-import type { Id } from '../navigation/types';
+import type { Id, RecordPage } from './types';
 
 /*
  * The market's calls: the home market header (service-bit cards, banners),

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import CachedImage from '../CachedImage';
-import { DEFAULT_LIGHT_THEME as THEME } from '../../constants/theme';
+import { COLORS } from '../../constants/theme';
 import type { CarSource } from '../../services/market';
 import { textOrEmpty } from '../../utils/text';
 import { useFavourite } from './favourites';
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   },
   coverShade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: THEME['--text-base-black'],
+    backgroundColor: COLORS['text-base-black'],
     opacity: 0.5,
   },
   guideStrip: {
@@ -276,19 +276,19 @@ const styles = StyleSheet.create({
   },
   tagShade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: THEME['--bg-secondary-red-100'],
+    backgroundColor: COLORS['bg-secondary-red-100'],
     opacity: 0.1,
   },
   tagText: {
     marginLeft: 2,
     fontSize: 10,
-    color: THEME['--bg-secondary-red-100'],
+    color: COLORS['bg-secondary-red-100'],
   },
   price: {
     marginLeft: 4,
     fontSize: 14,
     fontWeight: 'bold',
-    color: THEME['--bg-secondary-red-100'],
+    color: COLORS['bg-secondary-red-100'],
   },
   labelGap: { marginLeft: 12 },
   star: {

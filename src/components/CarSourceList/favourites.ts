@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { addFav, cancelFav, type CarSource } from '../../services/market';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../services/types';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
 import {
   ADDED_FAV_TEXT,

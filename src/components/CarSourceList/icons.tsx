@@ -7,16 +7,16 @@ import Svg, {
   Rect,
   Stop,
 } from 'react-native-svg';
-import { DEFAULT_LIGHT_THEME as THEME } from '../../constants/theme';
+import { COLORS } from '../../constants/theme';
 
 /* The car-source card's and tool bar's own drawings, in theme colours. */
 
-const BLUE = THEME['--bg-main-blue-100'];
-const LIGHT_BLUE = THEME['--bg-light-blue'];
-const RED = THEME['--bg-secondary-red-100'];
-const ORANGE = THEME['--text-main-secondary-orange-100'];
-const GREY = THEME['--text-base-center-gray'];
-const WHITE = THEME['--text-base-white'];
+const BLUE = COLORS['bg-main-blue-100'];
+const LIGHT_BLUE = COLORS['bg-light-blue'];
+const RED = COLORS['bg-secondary-red-100'];
+const ORANGE = COLORS['text-main-secondary-orange-100'];
+const GREY = COLORS['text-base-center-gray'];
+const WHITE = COLORS['text-base-white'];
 
 const STAR =
   'M12 2.8l2.8 5.7 6.3.9-4.6 4.4 1.1 6.2L12 17.1 6.4 20l1.1-6.2L2.9 9.4l6.3-.9z';

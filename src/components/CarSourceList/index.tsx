@@ -25,7 +25,7 @@ import CustomFlashList, {
   NO_MORE_TEXT,
 } from '../CustomFlashList';
 import DefaultScreen from '../DefaultScreen';
-import { DEFAULT_LIGHT_THEME as THEME } from '../../constants/theme';
+import { COLORS } from '../../constants/theme';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import type { CarSource } from '../../services/market';
 import { useUserStore } from '../../stores/useUserStore';
@@ -54,7 +54,7 @@ import {
 
 export { default as CarSourceListItem } from './CarSourceListItem';
 export type { CarSourceListItemProps } from './CarSourceListItem';
-export { openCarDetails, CAR_DETAILS_TITLE } from './openCarDetails';
+export { openCarDetails } from './openCarDetails';
 export type { BrandSelection, BrandRecord } from './rules';
 export { brandIdOf } from './rules';
 
@@ -330,7 +330,7 @@ function CarSourceList({
           <View style={styles.row}>
             <ActivityIndicator
               size="small"
-              color={THEME['--text-base-center-gray']}
+              color={COLORS['text-base-center-gray']}
             />
             <Text
               className="text-base-center-gray text-size-12"
@@ -361,7 +361,7 @@ function CarSourceList({
         <>
           <ActivityIndicator
             size="large"
-            color={THEME['--text-base-center-gray']}
+            color={COLORS['text-base-center-gray']}
           />
           <Text
             className="text-base-center-gray text-size-12"
@@ -432,6 +432,6 @@ const styles = StyleSheet.create({
   },
   empty: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  errorText: { color: THEME['--bg-secondary-red-100'] },
-  retryText: { marginTop: 8, color: THEME['--bg-main-blue-100'] },
+  errorText: { color: COLORS['bg-secondary-red-100'] },
+  retryText: { marginTop: 8, color: COLORS['bg-main-blue-100'] },
 });

@@ -1,6 +1,9 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
 import { STATUS_CODE } from '../../constants/enums';
-import { textOf } from '../../utils/text';
+import { isRecord } from '../../utils/json';
+import { yuanToFen } from '../../utils/money';
+import { givenText, textOf } from '../../utils/text';
+import { isUnderMobileBase } from '../../utils/url';
 import { footerKind, type FooterKind } from '../CustomFlashList';
 import type { CarSource } from '../../services/market';
 
@@ -25,92 +28,27 @@ export const RETRY_TEXT = '点击重试';
 export const ADDED_FAV_TEXT = '已收藏';
 export const CANCELLED_FAV_TEXT = '取消收藏';
 
-const NUMBER_TEXT = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]?\d+))?$/i;
 const DECIMAL_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
 
-type DecimalDigits = { negative: boolean; whole: string; fraction: string };
-
 /**
- * The decimal digits of a finite number (its shortest decimal text, the one
- * `String` writes, exponent forms included) or of a plain decimal text.
+ * A price (a number, or a plain decimal text) rounded to 2 decimals, halves
+ * away from zero, written as the shortest decimal text: 1.005 gives "1.01",
+ * 25.5 "25.5", 30 "30". Undefined for anything that is not a finite number
+ * or a decimal text. The rounding is the money rule's: hundredths worked out
+ * on the value's decimal digits, so no binary fraction can tip a half the
+ * wrong way.
  */
-function decimalDigits(value: unknown): DecimalDigits | undefined {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) {
-      return undefined;
-    }
-    text = String(value);
-  } else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) {
-    text = value.trim();
-    text = text.replace(/^(-?)\./, '$10.').replace(/\.$/, '');
-  } else {
+export function roundPrice(value: unknown): string | undefined {
+  if (numberOf(value) === undefined) {
     return undefined;
   }
-  const match = NUMBER_TEXT.exec(text);
-  if (!match) {
-    return undefined;
-  }
-  const [, sign, whole, fraction = '', exponent = '0'] = match;
-  const digits = whole + fraction;
-  const point = whole.length + Number(exponent);
-  if (point <= 0) {
-    return {
-      negative: sign === '-',
-      whole: '0',
-      fraction: '0'.repeat(-point) + digits,
-    };
-  }
-  if (point >= digits.length) {
-    return {
-      negative: sign === '-',
-      whole: digits + '0'.repeat(point - digits.length),
-      fraction: '',
-    };
-  }
-  return {
-    negative: sign === '-',
-    whole: digits.slice(0, point),
-    fraction: digits.slice(point),
-  };
-}
-
-/** Adds one to a text of decimal digits. */
-function incremented(digits: string): string {
-  const out = digits.split('');
-  for (let i = out.length - 1; i >= 0; i -= 1) {
-    if (out[i] !== '9') {
-      out[i] = String(Number(out[i]) + 1);
-      return out.join('');
-    }
-    out[i] = '0';
-  }
-  return '1' + out.join('');
-}
-
-/**
- * A number (or decimal text) rounded to `places` decimals on its decimal
- * digits, halves away from zero, written as the shortest decimal text:
- * 1.005 gives "1.01", 25.5 "25.5", 30 "30". Undefined for anything that is
- * not a finite number or a decimal text. Works on the digits themselves, so
- * no binary fraction can tip a half the wrong way.
- */
-export function roundDecimal(value: unknown, places = 2): string | undefined {
-  const parts = decimalDigits(value);
-  if (!parts) {
-    return undefined;
-  }
-  const kept = parts.fraction.slice(0, places).padEnd(places, '0');
-  let digits = parts.whole + kept;
-  if ((parts.fraction[places] ?? '0') >= '5') {
-    digits = incremented(digits);
-  }
-  const whole = digits
-    .slice(0, digits.length - places)
-    .replace(/^0+(?=\d)/, '');
-  const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
-  const text = fraction ? `${whole || '0'}.${fraction}` : whole || '0';
-  return parts.negative && /[1-9]/.test(text) ? `-${text}` : text;
+  const hundredths = yuanToFen(value);
+  const negative = hundredths.startsWith('-');
+  const digits = (negative ? hundredths.slice(1) : hundredths).padStart(3, '0');
+  const whole = digits.slice(0, -2);
+  const fraction = digits.slice(-2).replace(/0+$/, '');
+  const text = fraction ? `${whole}.${fraction}` : whole;
+  return negative ? `-${text}` : text;
 }
 
 /** The value as a number when it is a finite number or a decimal text. */
@@ -124,15 +62,9 @@ function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A masked value as it comes, when it is text to show. */
-function shownAsItComes(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text === undefined || text === '' ? undefined : text;
-}
-
 /** The guide price, rounded; undefined when the record has none. */
 export function guidePriceOf(car: CarSource): string | undefined {
-  return roundDecimal(car.msrp);
+  return roundPrice(car.msrp);
 }
 
 /**
@@ -142,9 +74,9 @@ export function guidePriceOf(car: CarSource): string | undefined {
 export function salePriceOf(car: CarSource): string | undefined {
   const price = numberOf(car.salePrice);
   if (price !== undefined && price !== 0) {
-    return roundDecimal(car.salePrice);
+    return roundPrice(car.salePrice);
   }
-  return shownAsItComes(car.desensitizeSalePrice);
+  return givenText(car.desensitizeSalePrice);
 }
 
 /**
@@ -157,11 +89,11 @@ export function priceTagOf(car: CarSource): string | undefined {
     return undefined;
   }
   if (car.priceTypeValue === undefined || car.priceTypeValue === null) {
-    return shownAsItComes(car.desensitizePriceTypeValue);
+    return givenText(car.desensitizePriceTypeValue);
   }
   const value = numberOf(car.priceTypeValue);
   return value !== undefined && value > 0
-    ? roundDecimal(car.priceTypeValue)
+    ? roundPrice(car.priceTypeValue)
     : undefined;
 }
 
@@ -217,8 +149,7 @@ export function isDelisted(car: CarSource, isCollect: boolean): boolean {
 export function carKeyOf(
   car: CarSource | null | undefined,
 ): string | undefined {
-  const key = textOf(car?.id);
-  return key ? key : undefined;
+  return givenText(car?.id);
 }
 
 const COLOUR_TEXT =
@@ -352,10 +283,6 @@ export function emptyBrandSelection(): BrandSelection {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The brand choice in a page message: its `params` when they carry a `brand`
  * record, else null (the page's other messages are no brand choice).
@@ -387,7 +314,14 @@ export function brandIdOf(
     : undefined;
 }
 
-/** The brand page, opened from the tool bar's brand button. */
+/**
+ * The brand page, opened from the tool bar's brand button. The token is
+ * encoded as one query value and goes only into an address under the
+ * mobile web base.
+ */
 export function brandPageUrl(token: string): string {
-  return `${MOBILE_BASE_URL}/product-selection/brand?token=${token}&level=1`;
+  const url = `${MOBILE_BASE_URL}/product-selection/brand`;
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}&level=1`
+    : `${url}?level=1`;
 }

@@ -11,7 +11,7 @@ import {
   listFooterOf,
   measureEmptyHeights,
   priceTagOf,
-  roundDecimal,
+  roundPrice,
   salePriceOf,
   stockTextOf,
   titleOf,
@@ -21,7 +21,7 @@ import {
 } from '../rules';
 import type { CarSource } from '../../../services/market';
 
-describe('roundDecimal: two decimals on the decimal digits, halves up, shortest text', () => {
+describe('roundPrice: two decimals on the decimal digits, halves up, shortest text', () => {
   test.each<[unknown, string | undefined]>([
     [1.005, '1.01'],
     [2.675, '2.68'],
@@ -56,7 +56,7 @@ describe('roundDecimal: two decimals on the decimal digits, halves up, shortest 
     [true, undefined],
     [{ valueOf: () => 1 }, undefined],
   ])('%p -> %p', (value, text) => {
-    expect(roundDecimal(value)).toBe(text);
+    expect(roundPrice(value)).toBe(text);
   });
 });
 
