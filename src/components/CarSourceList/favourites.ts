@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { addFav, cancelFav, type CarSource } from '../../services/market';
 import type { Id } from '../../services/types';
+import { logIgnored } from '../../utils/devLog';
 import { showToast, TOAST_DURATION } from '../../utils/toast';
 import {
   ADDED_FAV_TEXT,
@@ -148,8 +149,10 @@ export function useFavourite(car: CarSource): {
         } else {
           await addFav({ sourceId: id });
         }
-      } catch {
-        // Silent: an expired login has been handled by the HTTP client.
+      } catch (failure) {
+        // Silent for the user: an expired login has been handled by the
+        // HTTP client, and a refusal leaves the star as it was.
+        logIgnored('CarSourceListItem.favourite', failure);
         return;
       } finally {
         store.unlock(key);

@@ -29,6 +29,7 @@ import { COLORS } from '../../constants/theme';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import type { CarSource } from '../../services/market';
 import { useUserStore } from '../../stores/useUserStore';
+import { ignoreFailure } from '../../utils/devLog';
 import { textOrEmpty } from '../../utils/text';
 import CarSourceListItem from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
@@ -104,8 +105,6 @@ function Separator() {
   return <View style={[styles.separator, { backgroundColor }]} />;
 }
 
-const ignore = () => {};
-
 /** The failure's text in red and "点击重试" in blue, which calls `retry`. */
 function ErrorLines({
   message,
@@ -116,7 +115,7 @@ function ErrorLines({
 }) {
   const onRetry = useCallback(() => {
     // The paged-list state keeps the failure; the tap has nothing to add.
-    Promise.resolve(retry?.()).catch(ignore);
+    Promise.resolve(retry?.()).catch(ignoreFailure('CarSourceList.retry'));
   }, [retry]);
   return (
     <View style={styles.centred}>
