@@ -295,7 +295,7 @@ describe('a tap on the picture', () => {
     ['"APP_PAGE" without a ref', { contentType: 'APP_PAGE', popupContent: {} }],
     [
       '"H5" with a ref that is no web page',
-      { contentType: 'H5', popupContent: { ref: 'javascript:alert(1)' } },
+      { contentType: 'H5', popupContent: { ref: 'mailto:ads@example.test' } },
     ],
     [
       '"H5" with a ref that is no text',
