@@ -124,6 +124,18 @@ describe('when the pop-up is asked for and shown', () => {
       },
     ]);
     expect(screen.getByText('screen')).toBeOnTheScreen();
+    // A dimmed layer over the window with a white box, drawn above the screens.
+    expect(screen.getByTestId('advertisement-modal')).toHaveStyle({
+      position: 'absolute',
+      backgroundColor: '#00000080',
+      zIndex: 100,
+    });
+    expect(screen.getByTestId('advertisement-picture')).toHaveStyle({
+      backgroundColor: '#FFF',
+      width: 295,
+      height: 290,
+      borderRadius: 16,
+    });
   });
 
   test('the event carries the local time as "YYYY-MM-DD HH:mm:ss"', () => {
@@ -168,6 +180,13 @@ describe('when the pop-up is asked for and shown', () => {
     await signIn({ ...DEALER, appUserId: 'u2', token: 't2' });
     await eventually(() => expect(requestsTo(COLLECT_PATH)).toHaveLength(2));
     await settle();
+  });
+
+  test('it stays in place while the screens under it change', async () => {
+    await showPopup(popup());
+    act(() => navigationUtils.push('browser', { url: `${BASE}/x` }));
+    expect(currentRoute()?.name).toBe('browser');
+    expect(screen.getByTestId('advertisement-modal')).toBeOnTheScreen();
   });
 
   test('a sign-out hides the pop-up', async () => {
