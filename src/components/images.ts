@@ -7,5 +7,5 @@ export const IMAGES = {
   noAddress: require('../assets/image/no_address.png'),
   noOrder: require('../assets/image/no_order.png'),
   netError: require('../assets/image/net_error.png'),
-  carPlaceholder: require('../assets/image/car_placeholder.png'),
+  carPlaceholder: require('../assets/image/car_default.png'),
 } satisfies Record<string, ImageSourcePropType>;
