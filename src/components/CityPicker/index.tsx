@@ -1,51 +1,25 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useRef } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { useThrottleFn } from 'ahooks';
 import type { ApiReply } from '../../services/http';
 import type { AreaGroup, AreaNode, AreaSelection } from '../../services/area';
-import { useLocationStore } from '../../stores/useLocationStore';
-import useLocation from '../../common/useLocation';
-import {
-  PERMISSION_NAME_ENUM,
-  RESULTS,
-  usePermission,
-} from '../../common/usePermission';
 import BottomSheetFrame from '../BottomSheetFrame';
 import PosPermissionDialog from '../PosPermissionDialog';
 import LocationPanel from './LocationPanel';
-import {
-  MAX_LEVEL,
-  ROW_HEIGHT,
-  firstRowOfLetter,
-  groupsForTab,
-  hasSubAreas,
-  letterAtOffset,
-  rowsOf,
-  selectionOf,
-  topLevelOf,
-  type AreaRow,
-  type PickerTab,
-} from './rules';
-import { ignoreFailure, logIgnored } from '../../utils/devLog';
+import { ROW_HEIGHT, type AreaRow, type PickerTab } from './rules';
+import { useAreaTabs } from './useAreaTabs';
+import { SCROLL_THROTTLE_MS, useLetterColumn } from './useLetterColumn';
+import { useLocationFlow } from './useLocationFlow';
 
 export type { AreaGroup, AreaNode, AreaSelection };
+export { LETTER_OVERLAY_MS, SCROLL_THROTTLE_MS } from './useLetterColumn';
 
 export type CityPickerProps = {
   visible: boolean;
@@ -57,13 +31,7 @@ export type CityPickerProps = {
   data?: ApiReply<AreaGroup[]> | null;
 };
 
-/** How long the letter overlay stays after the active letter last changed. */
-export const LETTER_OVERLAY_MS = 1000;
-/** Scroll events are followed at most this often. */
-export const SCROLL_THROTTLE_MS = 16;
-
 const ACCENT = '#0F67FE';
-const PLACEHOLDER = '请选择';
 const noop = () => {};
 
 /**
@@ -77,145 +45,11 @@ export default function CityPicker({
   onSelect,
   data,
 }: CityPickerProps) {
-  const isAndroid = Platform.OS === 'android';
-  const {
-    checkSinglePermission,
-    requestSinglePermission,
-    showPermissionDialog,
-  } = usePermission();
-  const { getCurrentPosition } = useLocation();
-
-  const [path, setPath] = useState<AreaNode[]>([]);
-  const [activeTab, setActiveTab] = useState<PickerTab>(0);
-  const [activeLetter, setActiveLetter] = useState('');
-  const [overlayShown, setOverlayShown] = useState(false);
-  const [noticeVisible, setNoticeVisible] = useState(false);
-  const letterScroll = useRef(false);
   const listRef = useRef<FlatList<AreaRow>>(null);
-
-  const top = useMemo(() => topLevelOf(data), [data]);
-  const groups = useMemo(
-    () => groupsForTab(top, path, activeTab),
-    [top, path, activeTab],
-  );
-  const rows = useMemo(() => rowsOf(groups), [groups]);
-
-  // The overlay goes 1000 ms after it appeared or the letter last changed.
-  useEffect(() => {
-    if (!overlayShown) {
-      return;
-    }
-    const timer = setTimeout(() => setOverlayShown(false), LETTER_OVERLAY_MS);
-    return () => clearTimeout(timer);
-  }, [overlayShown, activeLetter]);
-
-  // A quiet fix each time the sheet opens again, but only with the
-  // permission already held: opening the picker never asks for it.
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    const opened = visible && !wasVisible.current;
-    wasVisible.current = visible;
-    if (!opened || useLocationStore.getState().locationInfo.address !== '') {
-      return;
-    }
-    checkSinglePermission(PERMISSION_NAME_ENUM.LOCATION)
-      .then(held => (held ? getCurrentPosition() : undefined))
-      .catch(ignoreFailure('CityPicker.quietFix'));
-  }, [visible, checkSinglePermission, getCurrentPosition]);
-
-  const hideNotice = useCallback(() => setNoticeVisible(false), []);
-
-  const handleModalShow = useCallback(async () => {
-    let status;
-    try {
-      status = await requestSinglePermission({
-        permissionName: PERMISSION_NAME_ENUM.LOCATION,
-        autoShowDialog: false,
-      });
-    } catch (error) {
-      logIgnored('CityPicker.requestLocation', error);
-      hideNotice();
-      return;
-    }
-    if (status !== RESULTS.BLOCKED) {
-      hideNotice();
-    }
-    if (status === RESULTS.GRANTED) {
-      await getCurrentPosition().catch(ignoreFailure('CityPicker.locate'));
-    } else if (status === RESULTS.BLOCKED) {
-      showPermissionDialog({
-        permissionName: PERMISSION_NAME_ENUM.LOCATION,
-        dialogCancelCallback: hideNotice,
-        dialogSettingCallback: hideNotice,
-      });
-    }
-  }, [
-    requestSinglePermission,
-    showPermissionDialog,
-    getCurrentPosition,
-    hideNotice,
-  ]);
-
-  const handleOpenLocation = () => {
-    if (isAndroid) {
-      setNoticeVisible(true);
-    } else {
-      handleModalShow();
-    }
-  };
-
-  const scrollToTop = () =>
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-
-  const pressTab = (tab: PickerTab) => {
-    setActiveTab(tab);
-    if (tab < 2) {
-      setPath(current => current.slice(0, tab));
-    }
-    scrollToTop();
-  };
-
-  const chooseArea = (area: AreaNode) => {
-    const nextPath = [...path.slice(0, activeTab), area];
-    if (hasSubAreas(area) && nextPath.length < MAX_LEVEL) {
-      setPath(nextPath);
-      setActiveTab(nextPath.length as PickerTab);
-      return;
-    }
-    onSelect(selectionOf(nextPath));
-    onClose();
-    setPath([]);
-    setActiveTab(0);
-  };
-
-  const pressLetter = (letter: string) => {
-    letterScroll.current = true;
-    setActiveLetter(letter);
-    setOverlayShown(true);
-    const index = firstRowOfLetter(groups, letter);
-    if (index >= 0) {
-      listRef.current?.scrollToOffset({
-        offset: index * ROW_HEIGHT,
-        animated: true,
-      });
-    }
-  };
-
-  const { run: followScroll } = useThrottleFn(
-    (offset: number) => {
-      if (letterScroll.current) {
-        return;
-      }
-      const letter = letterAtOffset(groups, offset);
-      if (letter !== undefined) {
-        setActiveLetter(letter);
-      }
-    },
-    { wait: SCROLL_THROTTLE_MS },
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    followScroll(event.nativeEvent.contentOffset.y);
+  const location = useLocationFlow(visible);
+  const { activeTab, groups, rows, tabLabels, pressTab, chooseArea } =
+    useAreaTabs({ data, listRef, onSelect, onClose });
+  const letters = useLetterColumn(groups, listRef);
 
   const renderRow: ListRenderItem<AreaRow> = ({ item }) => (
     <Pressable
@@ -231,12 +65,6 @@ export default function CityPicker({
       <Text className="text-base-black text-size-14">{item.area.name}</Text>
     </Pressable>
   );
-
-  const tabLabels = [
-    path[0]?.name ?? PLACEHOLDER,
-    ...(path.length >= 1 ? [path[1]?.name ?? PLACEHOLDER] : []),
-    ...(path.length >= 2 ? [path[2]?.name ?? PLACEHOLDER] : []),
-  ];
 
   return (
     <BottomSheetFrame
@@ -264,7 +92,7 @@ export default function CityPicker({
         </TouchableOpacity>
       </View>
 
-      <LocationPanel onOpen={handleOpenLocation} />
+      <LocationPanel onOpen={location.handleOpenLocation} />
 
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabLabels.map((label, tab) => {
@@ -300,20 +128,18 @@ export default function CityPicker({
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => {
-            letterScroll.current = false;
-          }}
+          onScroll={letters.onScroll}
+          onScrollBeginDrag={letters.onScrollBeginDrag}
         />
         <View style={styles.letters} pointerEvents="box-none">
           {groups.map((group, index) => {
-            const active = group.initial === activeLetter;
+            const active = group.initial === letters.activeLetter;
             return (
               <Pressable
                 key={`${group.initial}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={`字母${group.initial}`}
-                onPress={() => pressLetter(group.initial)}
+                onPress={() => letters.pressLetter(group.initial)}
                 hitSlop={4}
               >
                 <Text style={[styles.letter, active && styles.letterActive]}>
@@ -323,22 +149,22 @@ export default function CityPicker({
             );
           })}
         </View>
-        {overlayShown ? (
+        {letters.overlayShown ? (
           <View
             style={styles.overlay}
             pointerEvents="none"
             testID="city-picker-letter-overlay"
           >
-            <Text style={styles.overlayText}>{activeLetter}</Text>
+            <Text style={styles.overlayText}>{letters.activeLetter}</Text>
           </View>
         ) : null}
       </View>
 
-      {isAndroid ? (
+      {location.isAndroid ? (
         <PosPermissionDialog
           isShowPositionDialog={false}
-          permissionModalVisible={noticeVisible}
-          onModalShow={handleModalShow}
+          permissionModalVisible={location.noticeVisible}
+          onModalShow={location.handleModalShow}
         />
       ) : null}
     </BottomSheetFrame>
