@@ -25,7 +25,6 @@ import { useShareCard } from './useShareCard';
 import { useWebViewHandle, type WebViewHandle } from './useWebViewHandle';
 
 export type { WebViewHandle };
-export { CAR_DETAILS_TITLE } from './usePageBridge';
 
 // The library's component type carries no ref; this is the part it offers.
 const WebView = RNWebView as unknown as React.ComponentType<

@@ -16,17 +16,15 @@ import type {
 } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { dialCall } from '../../utils';
+import { CAR_DETAILS_TITLE, carDetailsUrl } from '../../utils/pages';
 import { ignoreFailure } from '../../utils/devLog';
 import {
   acceptPageMessage,
-  carDetailsUrl,
   certificationToSave,
   dispatchPageMessage,
   type BridgeActions,
   type CarDetailShare,
 } from './bridge';
-
-export const CAR_DETAILS_TITLE = '车辆详情';
 
 /** Route-table navigation for names and params that come from a page. */
 const navigateTo = navigationUtils.navigate as (
