@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { COLORS } from '../../constants/theme';
 
 type Props = {
   /** Runs once the tip is laid out: the system prompt comes after it. */
@@ -24,15 +25,15 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 56,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS['bg-base-white'],
     justifyContent: 'center',
     paddingHorizontal: 12,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: COLORS['shadow-black'],
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#000' },
-  text: { marginTop: 2, fontSize: 12, color: '#333' },
+  title: { fontSize: 14, fontWeight: 'bold', color: COLORS['text-pure-black'] },
+  text: { marginTop: 2, fontSize: 12, color: COLORS['text-dark-gray'] },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../../constants/theme';
 import BottomSheetFrame from '../BottomSheetFrame';
 import { WechatIcon } from './icons';
 
@@ -46,7 +47,7 @@ export default function ShareSheet({ visible, onInvite, onCancel }: Props) {
 const styles = StyleSheet.create({
   sheet: {
     height: 176,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS['bg-base-white'],
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemText: { marginTop: 6, fontSize: 13, color: '#333' },
-  band: { height: 8, backgroundColor: '#F5F5F5' },
+  itemText: { marginTop: 6, fontSize: 13, color: COLORS['text-dark-gray'] },
+  band: { height: 8, backgroundColor: COLORS['bg-band-light-gray'] },
   cancel: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: '#333' },
+  cancelText: { fontSize: 16, color: COLORS['text-dark-gray'] },
 });

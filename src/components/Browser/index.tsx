@@ -8,6 +8,7 @@ import DefaultScreen from '../DefaultScreen';
 import { useWechat } from '../../common/useWechat';
 import { IS_DEVELOP } from '../../constants/config';
 import { APP_VERSION } from '../../constants/platform';
+import { COLORS } from '../../constants/theme';
 import type {
   BrowserParams,
   RootStackScreenProps,
@@ -52,7 +53,9 @@ export default function Browser({
     useWebViewHandle();
   const { pageUrlRef, onNavigationStateChange, onLoadProgress } =
     usePageAddress(address);
-  const [statusColor, setStatusColor] = useState('#fff');
+  const [statusColor, setStatusColor] = useState<string>(
+    COLORS['bg-status-bar-white'],
+  );
   const share = useShareCard(wxShareMiniProgram);
   const camera = useCameraStep(sendMessageToWeb);
   const picker = useAreaPicker(sendMessageToWeb);
@@ -136,7 +139,7 @@ export default function Browser({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
   page: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import type { ApiReply } from '../../services/http';
+import { COLORS } from '../../constants/theme';
 import type { AreaGroup, AreaNode, AreaSelection } from '../../services/area';
 import BottomSheetFrame from '../BottomSheetFrame';
 import PosPermissionDialog from '../PosPermissionDialog';
@@ -31,7 +32,7 @@ export type CityPickerProps = {
   data?: ApiReply<AreaGroup[]> | null;
 };
 
-const ACCENT = '#0F67FE';
+const ACCENT = COLORS['bg-main-blue-100'];
 const noop = () => {};
 
 /**
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: COLORS['border-normal-light-gray'],
   },
   tab: {
     paddingHorizontal: 8,
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabActive: { borderBottomColor: ACCENT },
-  tabText: { fontSize: 14, color: '#222' },
+  tabText: { fontSize: 14, color: COLORS['text-base-black'] },
   tabTextActive: { color: ACCENT, fontWeight: 'bold' },
   body: { flex: 1 },
   row: {
@@ -223,7 +224,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  letter: { fontSize: 12, paddingVertical: 2, color: '#5D6A85' },
+  letter: {
+    fontSize: 12,
+    paddingVertical: 2,
+    color: COLORS['text-secondary-dark-gray-blue-100'],
+  },
   letterActive: { color: ACCENT, fontWeight: 'bold' },
   overlay: {
     position: 'absolute',
@@ -234,9 +239,13 @@ const styles = StyleSheet.create({
     marginTop: -40,
     marginLeft: -40,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: COLORS['bg-letter-overlay'],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { fontSize: 36, fontWeight: 'bold', color: '#FFF' },
+  overlayText: {
+    fontSize: 36,
+    fontWeight: 'bold',
+    color: COLORS['text-base-white'],
+  },
 });
