@@ -9,12 +9,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import type { ApiReply } from '../../services/http';
-import { COLORS } from '../../constants/theme';
 import type { AreaGroup, AreaNode, AreaSelection } from '../../services/area';
 import BottomSheetFrame from '../BottomSheetFrame';
 import PosPermissionDialog from '../PosPermissionDialog';
+import AreaTabs from './AreaTabs';
+import LetterColumn from './LetterColumn';
 import LocationPanel from './LocationPanel';
-import { ROW_HEIGHT, type AreaRow, type PickerTab } from './rules';
+import { ROW_HEIGHT, type AreaRow } from './rules';
 import { useAreaTabs } from './useAreaTabs';
 import { SCROLL_THROTTLE_MS, useLetterColumn } from './useLetterColumn';
 import { useLocationFlow } from './useLocationFlow';
@@ -32,7 +33,6 @@ export type CityPickerProps = {
   data?: ApiReply<AreaGroup[]> | null;
 };
 
-const ACCENT = COLORS['bg-main-blue-100'];
 const noop = () => {};
 
 /**
@@ -95,24 +95,7 @@ export default function CityPicker({
 
       <LocationPanel onOpen={location.handleOpenLocation} />
 
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabLabels.map((label, tab) => {
-          const active = tab === activeTab;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => pressTab(tab as PickerTab)}
-              style={[styles.tab, active && styles.tabActive]}
-            >
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AreaTabs labels={tabLabels} activeTab={activeTab} onPress={pressTab} />
 
       <View style={styles.body}>
         <FlatList
@@ -132,33 +115,12 @@ export default function CityPicker({
           onScroll={letters.onScroll}
           onScrollBeginDrag={letters.onScrollBeginDrag}
         />
-        <View style={styles.letters} pointerEvents="box-none">
-          {groups.map((group, index) => {
-            const active = group.initial === letters.activeLetter;
-            return (
-              <Pressable
-                key={`${group.initial}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`字母${group.initial}`}
-                onPress={() => letters.pressLetter(group.initial)}
-                hitSlop={4}
-              >
-                <Text style={[styles.letter, active && styles.letterActive]}>
-                  {group.initial}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {letters.overlayShown ? (
-          <View
-            style={styles.overlay}
-            pointerEvents="none"
-            testID="city-picker-letter-overlay"
-          >
-            <Text style={styles.overlayText}>{letters.activeLetter}</Text>
-          </View>
-        ) : null}
+        <LetterColumn
+          groups={groups}
+          activeLetter={letters.activeLetter}
+          overlayShown={letters.overlayShown}
+          onPressLetter={letters.pressLetter}
+        />
       </View>
 
       {location.isAndroid ? (
@@ -192,21 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { fontSize: 16 },
-  tabs: {
-    flexDirection: 'row',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS['border-normal-light-gray'],
-  },
-  tab: {
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: ACCENT },
-  tabText: { fontSize: 14, color: COLORS['text-base-black'] },
-  tabTextActive: { color: ACCENT, fontWeight: 'bold' },
   body: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
@@ -216,36 +163,4 @@ const styles = StyleSheet.create({
   },
   rowLetter: { width: 36, paddingLeft: 16, fontSize: 14 },
   footer: { height: 100 },
-  letters: {
-    position: 'absolute',
-    right: 6,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  letter: {
-    fontSize: 12,
-    paddingVertical: 2,
-    color: COLORS['text-secondary-dark-gray-blue-100'],
-  },
-  letterActive: { color: ACCENT, fontWeight: 'bold' },
-  overlay: {
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: 80,
-    height: 80,
-    marginTop: -40,
-    marginLeft: -40,
-    borderRadius: 8,
-    backgroundColor: COLORS['bg-letter-overlay'],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayText: {
-    fontSize: 36,
-    fontWeight: 'bold',
-    color: COLORS['text-base-white'],
-  },
 });
