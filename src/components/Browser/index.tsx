@@ -95,7 +95,11 @@ export default function Browser({
   };
 
   return (
-    <View style={[styles.screen, frame]} testID="browser-screen">
+    <View
+      style={[styles.screen, frame]}
+      className="bg-base-white"
+      testID="browser-screen"
+    >
       <View style={[styles.statusStrip, strip]} testID="browser-status-strip" />
       {url === '' ? (
         <DefaultScreen testID="browser-no-page" />
@@ -139,7 +143,7 @@ export default function Browser({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
+  screen: { flex: 1 },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
   page: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -15,7 +15,11 @@ const ACCENT = COLORS['bg-main-blue-100'];
 /** The picker's tab row; the active tab is blue, bold and underlined. */
 export default function AreaTabs({ labels, activeTab, onPress }: Props) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View
+      style={styles.tabs}
+      className="border-normal-light-gray"
+      accessibilityRole="tablist"
+    >
       {labels.map((label, tab) => {
         const active = tab === activeTab;
         return (
@@ -41,7 +45,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS['border-normal-light-gray'],
   },
   tab: {
     paddingHorizontal: 8,

@@ -45,10 +45,13 @@ export default function LetterColumn({
       {overlayShown ? (
         <View
           style={styles.overlay}
+          className="bg-letter-overlay"
           pointerEvents="none"
           testID="city-picker-letter-overlay"
         >
-          <Text style={styles.overlayText}>{activeLetter}</Text>
+          <Text style={styles.overlayText} className="text-base-white">
+            {activeLetter}
+          </Text>
         </View>
       ) : null}
     </>
@@ -79,13 +82,11 @@ const styles = StyleSheet.create({
     marginTop: -40,
     marginLeft: -40,
     borderRadius: 8,
-    backgroundColor: COLORS['bg-letter-overlay'],
     alignItems: 'center',
     justifyContent: 'center',
   },
   overlayText: {
     fontSize: 36,
     fontWeight: 'bold',
-    color: COLORS['text-base-white'],
   },
 });
