@@ -56,7 +56,6 @@ const THEME_COLORS = {
   // The status bar above the order detail's own header.
   '--bg-status-bar-light-blue': '#e6edfe',
   // The strip behind the in-app browser's page, until the page colours it.
-  '--bg-status-bar-white': '#fff',
   '--bg-unread-dot-red': '#FF4D4F',
   // Dimming behind dialogs and bottom sheets.
   '--bg-backdrop': 'rgba(0,0,0,0.5)',

@@ -54,7 +54,7 @@ export default function Browser({
   const { pageUrlRef, onNavigationStateChange, onLoadProgress } =
     usePageAddress(address);
   const [statusColor, setStatusColor] = useState<string>(
-    COLORS['bg-status-bar-white'],
+    COLORS['bg-base-white'],
   );
   const share = useShareCard(wxShareMiniProgram);
   const camera = useCameraStep(sendMessageToWeb);
