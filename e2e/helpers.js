@@ -84,6 +84,9 @@ async function startStandin(options = {}) {
     setData: data => control('PATCH', 'data', data),
     /** One part of the stand-in's data as it stands now (e.g. "orders"). */
     data: key => control('GET', `data?key=${encodeURIComponent(key)}`),
+    /** The pop-up taps and closes recorded, and a way to forget them. */
+    popupTriggers: () => control('GET', 'popup-triggers'),
+    clearPopupTriggers: () => control('DELETE', 'popup-triggers'),
     close: () => standin.close(),
   };
 }

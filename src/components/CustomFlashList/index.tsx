@@ -21,8 +21,8 @@ export type CustomFlashListProps<T> = Omit<
   wrapClass?: string;
   /** Handed to the empty page shown while there are no rows. */
   emptyPageProps?: EmptyPageProps;
-  /** The footer's text once every page is loaded; "" shows no footer then. */
-  endText?: string;
+  /** A footer of the caller's own in place of the loading and end lines. */
+  footer?: React.ReactElement | null;
 };
 
 export type FooterKind = 'loading' | 'none' | 'end';
@@ -45,7 +45,7 @@ export function footerKind(
 export const LOADING_TEXT = '加载中...';
 export const NO_MORE_TEXT = '没有更多数据了';
 
-function Footer({ kind, endText }: { kind: FooterKind; endText: string }) {
+function Footer({ kind }: { kind: FooterKind }) {
   if (kind === 'loading') {
     return (
       <View style={styles.footer} testID="list-footer-loading">
@@ -57,10 +57,10 @@ function Footer({ kind, endText }: { kind: FooterKind; endText: string }) {
       </View>
     );
   }
-  if (kind === 'end' && endText !== '') {
+  if (kind === 'end') {
     return (
       <View style={styles.footer} testID="list-footer-end">
-        <Text style={styles.footerText}>{endText}</Text>
+        <Text style={styles.footerText}>{NO_MORE_TEXT}</Text>
       </View>
     );
   }
@@ -81,11 +81,12 @@ export default function CustomFlashList<T>({
   error: _error,
   wrapClass,
   emptyPageProps,
-  endText = NO_MORE_TEXT,
+  footer,
   ...listProps
 }: CustomFlashListProps<T>) {
   const outer = ['flex-1', wrapClass].filter(Boolean).join(' ');
-  if (!data || data.length === 0) {
+  // A caller that draws its own empty block keeps its header without rows.
+  if ((!data || data.length === 0) && !listProps.ListEmptyComponent) {
     return (
       <View className={outer} style={styles.outer}>
         <EmptyPage {...emptyPageProps} />
@@ -98,7 +99,9 @@ export default function CustomFlashList<T>({
       <FlashList
         {...listProps}
         data={data}
-        ListFooterComponent={<Footer kind={kind} endText={endText} />}
+        ListFooterComponent={
+          footer === undefined ? <Footer kind={kind} /> : footer
+        }
       />
     </View>
   );

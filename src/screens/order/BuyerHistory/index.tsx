@@ -147,7 +147,15 @@ export default function BuyerHistory({
           title: '暂无内容',
           icon: <Image source={IMAGES.noContent} style={styles.empty} />,
         }}
-        endText={paged ? '已加载全部' : ''}
+        footer={
+          // The loading line while a page loads; once the latest reply's
+          // page count is reached, this list's own end line.
+          list.loadingMore ? undefined : list.hasMore || !paged ? null : (
+            <Text style={styles.end} testID="buyer-history-end">
+              已加载全部
+            </Text>
+          )
+        }
         renderItem={({ item }) => (
           <BuyerRow
             row={item}
@@ -219,6 +227,7 @@ function BuyerRow({
 const GREY = COLORS['text-base-center-gray'];
 
 const styles = StyleSheet.create({
+  end: { paddingVertical: 12, fontSize: 12, color: GREY, textAlign: 'center' },
   screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   empty: { width: 120, height: 120 },
   row: {
