@@ -246,6 +246,33 @@ describe('fees', () => {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
     expect(requestsTo(PATHS.place)).toHaveLength(0);
   });
+  test('a pull-to-refresh replaces the form: typed name, quantity and fee go back to the reply', async () => {
+    answer();
+    await renderForm();
+    await screen.findByText('￥675');
+    fireEvent.press(screen.getByTestId('counter-plus'));
+    await screen.findByText('￥1350');
+    fireEvent.changeText(screen.getByTestId('buyer-name-input'), '王五');
+
+    const withoutName: Partial<typeof CONFIRM> = { ...CONFIRM };
+    delete withoutName.buyerName;
+    answer({ confirm: { body: { code: 200, data: withoutName } } });
+    const pull =
+      screen.getByTestId('order-form-scroll').props.refreshControl.props
+        .onRefresh;
+    await act(async () => pull());
+    await waitFor(() =>
+      expect(screen.getByTestId('counter-input').props.value).toBe('1'),
+    );
+    expect(screen.getByTestId('buyer-name-input').props.value).toBe('');
+    expect(await screen.findByText('￥675')).toBeOnTheScreen();
+    expect(requestsTo(PATHS.confirm)).toHaveLength(2);
+    expect(requestsTo(PATHS.fee).map(r => r.json)).toEqual([
+      { sourceId: '5001', quantity: 1 },
+      { sourceId: '5001', quantity: 2 },
+      { sourceId: '5001', quantity: 1 },
+    ]);
+  });
 });
 
 describe('placing the order', () => {
