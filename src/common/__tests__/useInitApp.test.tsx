@@ -8,7 +8,7 @@ import { useInitApp } from '../useInitApp';
 import {
   setupTestServer,
   type RecordedRequest,
-} from '../../services/testing/testServer';
+} from '../../testing/testServer';
 import { useAppStore } from '../../stores/useAppStore';
 import { useSystemConfig } from '../../stores/useSystemConfig';
 import { useUserStore, type UserInfo } from '../../stores/useUserStore';

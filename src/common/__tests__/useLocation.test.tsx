@@ -6,7 +6,7 @@ import {
   FAKE_TIMERS,
   setupTestServer,
   type ScriptedReply,
-} from '../../services/testing/testServer';
+} from '../../testing/testServer';
 import {
   EMPTY_LOCATION_INFO,
   useLocationStore,

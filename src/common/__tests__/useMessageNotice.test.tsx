@@ -6,17 +6,11 @@ import {
   parseRouteParams,
   useMessageNotice,
 } from '../useMessageNotice';
-import {
-  TestNavigator,
-  advance,
-  stackRoutes,
-} from '../__fixtures__/testNavigator';
+import { TestNavigator, stackRoutes } from '../__fixtures__/testNavigator';
+import { advance } from '../../testing/timers';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import {
-  FAKE_TIMERS,
-  setupTestServer,
-} from '../../services/testing/testServer';
+import { FAKE_TIMERS, setupTestServer } from '../../testing/testServer';
 import { useUserStore, type UserInfo } from '../../stores/useUserStore';
 
 type JPushMock = typeof JPush & {

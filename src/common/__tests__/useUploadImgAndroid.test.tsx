@@ -6,7 +6,7 @@ import {
   flush,
   photo,
   picker,
-} from '../__fixtures__/imagePicker';
+} from '../../testing/imagePicker';
 import { useUploadImg } from '../useUploadImg';
 import { IS_ANDROID } from '../../constants/platform';
 

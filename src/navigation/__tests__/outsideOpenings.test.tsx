@@ -9,7 +9,7 @@ import {
 } from '../__fixtures__/renderRootStack';
 import { useMessageNotice } from '../../common/useMessageNotice';
 import { useUserStore } from '../../stores/useUserStore';
-import { setupTestServer } from '../../services/testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 import type { WebViewMock } from '../../../__mocks__/react-native-webview';
 
 /*

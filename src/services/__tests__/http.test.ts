@@ -20,7 +20,7 @@ import {
   unreachableBaseURL,
   setupTestServer,
   type ScriptedReply,
-} from '../testing/testServer';
+} from '../../testing/testServer';
 import { useUserStore, resetUserInfoCache } from '../../stores/useUserStore';
 import type { UserInfo } from '../../stores/useUserStore';
 import { navigationUtils } from '../../navigation/navigationUtils';

@@ -10,7 +10,8 @@ import {
 import * as Permissions from 'react-native-permissions';
 import Geolocation from '@react-native-community/geolocation';
 import type { GeolocationMock } from '../../../../__mocks__/@react-native-community/geolocation';
-import { setupTestServer } from '../../../services/testing/testServer';
+import { setupTestServer } from '../../../testing/testServer';
+import { advance } from '../../../testing/timers';
 import {
   EMPTY_LOCATION_INFO,
   useLocationStore,
@@ -100,12 +101,6 @@ const scrollEvent = (y: number) => ({
     layoutMeasurement: { width: 375, height: 500 },
   },
 });
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => {
   check.mockReset().mockResolvedValue(RESULTS.GRANTED);
@@ -276,7 +271,7 @@ describe('letters', () => {
     fireEvent.press(screen.getByLabelText(`字母${letter}`));
   const list = () => screen.getByTestId('city-picker-list');
 
-  test('a letter jumps to its group’s first row; the letter holds until the user drags', () => {
+  test('a letter jumps to its group’s first row; the letter holds until the user drags', async () => {
     jest.useFakeTimers();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderPicker();
@@ -288,9 +283,9 @@ describe('letters', () => {
 
     // The list moving under the jump does not change the letter.
     fireEvent.scroll(list(), scrollEvent(20));
-    advance(20);
+    await advance(20);
     fireEvent.scroll(list(), scrollEvent(60));
-    advance(20);
+    await advance(20);
     expect(isActive('T')).toBe(true);
 
     fireEvent(list(), 'scrollBeginDrag', scrollEvent(60));
@@ -299,66 +294,66 @@ describe('letters', () => {
     expect(isActive('T')).toBe(false);
   });
 
-  test('following the scroll: the first group whose rows end below the offset; past the end the letter stays', () => {
+  test('following the scroll: the first group whose rows end below the offset; past the end the letter stays', async () => {
     jest.useFakeTimers();
     renderPicker();
     fireEvent(list(), 'scrollBeginDrag', scrollEvent(0));
 
-    const at = (y: number) => {
-      advance(20);
+    const at = async (y: number) => {
+      await advance(20);
       fireEvent.scroll(list(), scrollEvent(y));
     };
-    at(49);
+    await at(49);
     expect(isActive('B')).toBe(true);
-    at(50);
+    await at(50);
     expect(isActive('G')).toBe(true);
-    at(199);
+    await at(199);
     expect(isActive('T')).toBe(true);
-    at(200);
+    await at(200);
     expect(isActive('Z')).toBe(true);
-    at(400);
+    await at(400);
     expect(isActive('Z')).toBe(true);
   });
 
-  test('scroll events are taken at most every 16 ms', () => {
+  test('scroll events are taken at most every 16 ms', async () => {
     jest.useFakeTimers();
     renderPicker();
     fireEvent(list(), 'scrollBeginDrag', scrollEvent(0));
 
     fireEvent.scroll(list(), scrollEvent(0));
     expect(isActive('B')).toBe(true);
-    advance(5);
+    await advance(5);
     fireEvent.scroll(list(), scrollEvent(200));
     expect(isActive('B')).toBe(true);
-    advance(11);
+    await advance(11);
     expect(isActive('Z')).toBe(true);
   });
 
-  test('the overlay hides 1000 ms after the last change of letter', () => {
+  test('the overlay hides 1000 ms after the last change of letter', async () => {
     jest.useFakeTimers();
     renderPicker();
 
     tapLetter('G');
     expect(overlay()).toHaveTextContent('G');
-    advance(600);
+    await advance(600);
     tapLetter('Z');
     expect(overlay()).toHaveTextContent('Z');
-    advance(LETTER_OVERLAY_MS - 1);
+    await advance(LETTER_OVERLAY_MS - 1);
     expect(overlay()).not.toBeNull();
-    advance(1);
+    await advance(1);
     expect(overlay()).toBeNull();
   });
 
-  test('the same letter again does not keep the overlay longer', () => {
+  test('the same letter again does not keep the overlay longer', async () => {
     jest.useFakeTimers();
     renderPicker();
 
     tapLetter('G');
-    advance(600);
+    await advance(600);
     tapLetter('G');
-    advance(LETTER_OVERLAY_MS - 600 - 1);
+    await advance(LETTER_OVERLAY_MS - 600 - 1);
     expect(overlay()).not.toBeNull();
-    advance(1);
+    await advance(1);
     expect(overlay()).toBeNull();
   });
 });

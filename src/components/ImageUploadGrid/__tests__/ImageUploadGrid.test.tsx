@@ -10,7 +10,7 @@ import {
   flush,
   photo,
   picker,
-} from '../../../common/__fixtures__/imagePicker';
+} from '../../../testing/imagePicker';
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,7 +2,7 @@ import '../../../common/__fixtures__/asAndroid';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ImageUploadGrid from '..';
-import { flush, picker } from '../../../common/__fixtures__/imagePicker';
+import { flush, picker } from '../../../testing/imagePicker';
 
 beforeEach(() => {
   jest.clearAllMocks();

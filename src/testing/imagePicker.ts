@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as ImagePicker from 'react-native-image-picker';
 import type { Asset, ImagePickerResponse } from 'react-native-image-picker';
-import type { ImagePickerMock } from '../../../__mocks__/react-native-image-picker';
+import type { ImagePickerMock } from '../../__mocks__/react-native-image-picker';
 
 /** The picker mock with its test helpers. */
 export const picker = ImagePicker as unknown as ImagePickerMock;
