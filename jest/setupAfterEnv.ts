@@ -2,6 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetUserInfoCache } from '../src/stores/useUserStore';
 import { CALLBACK_PARAMS_WARNING } from '../src/navigation/callbackParams';
 import { IGNORED_FAILURE_PREFIX } from '../src/utils/devLog';
+import {
+  markTestsRunning,
+  restorePlatformAfterTest,
+} from '../src/testing/platform';
 
 // The keychain mock's own helper; the library's types do not know it.
 // A plain require: for a package's root mock, jest.requireMock loads a second
@@ -16,6 +20,10 @@ beforeEach(async () => {
   keychainMock.__resetKeychain();
   resetUserInfoCache();
 });
+
+// A system a test switched to (setPlatform) goes back when the test ends.
+beforeAll(markTestsRunning);
+afterEach(restorePlatformAfterTest);
 
 // Warnings the app gives on purpose: callbacks in route params (see
 // callbackParams.ts) and failures it deliberately ignores (devLog.ts), which

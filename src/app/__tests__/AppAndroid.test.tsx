@@ -1,4 +1,4 @@
-import '../../common/__fixtures__/asAndroid';
+import '../../testing/android';
 import {
   hideSplash,
   setupStartUp,

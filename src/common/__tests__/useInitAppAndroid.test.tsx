@@ -1,4 +1,4 @@
-import '../__fixtures__/asAndroid';
+import '../../testing/android';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as WeChat from 'react-native-wechat-lib';

@@ -1,4 +1,4 @@
-import '../__fixtures__/asAndroid';
+import '../../testing/android';
 import { NativeModules } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';

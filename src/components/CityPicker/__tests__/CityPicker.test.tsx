@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, FlatList, Platform, type AlertButton } from 'react-native';
+import { Alert, FlatList, type AlertButton } from 'react-native';
 import {
   act,
   fireEvent,
@@ -23,6 +23,7 @@ import CityPicker, {
   type AreaNode,
   type AreaSelection,
 } from '..';
+import { setPlatform } from '../../../testing/platform';
 
 const { PERMISSIONS, RESULTS } = Permissions;
 const geo = Geolocation as unknown as GeolocationMock;
@@ -360,8 +361,6 @@ describe('letters', () => {
 
 describe('location', () => {
   const server = setupTestServer();
-  const onPlatform = (os: 'ios' | 'android') =>
-    jest.replaceProperty(Platform, 'OS', os);
   const settle = async () => {
     for (let i = 0; i < 20; i += 1) {
       await act(async () => {
@@ -403,7 +402,7 @@ describe('location', () => {
   });
 
   test('iOS "去开启": asks at once, fixes the position and shows the new area', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     check.mockResolvedValue(RESULTS.DENIED);
     renderPicker();
 
@@ -416,7 +415,7 @@ describe('location', () => {
   });
 
   test('Android "去开启": the notice first; the request starts once it is shown, and it goes with the answer', async () => {
-    onPlatform('android');
+    setPlatform('android');
     renderPicker();
 
     fireEvent.press(screen.getByText('去开启'));
@@ -435,7 +434,7 @@ describe('location', () => {
   test.each([RESULTS.DENIED, RESULTS.UNAVAILABLE])(
     'Android, %s: the notice goes and no fix is taken',
     async status => {
-      onPlatform('android');
+      setPlatform('android');
       request.mockResolvedValue(status);
       jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       renderPicker();
@@ -455,7 +454,7 @@ describe('location', () => {
   ])(
     'Android, blocked: the notice stays behind the settings alert until "%s"',
     async (text, opensSettings) => {
-      onPlatform('android');
+      setPlatform('android');
       request.mockResolvedValue(RESULTS.BLOCKED);
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       renderPicker();
@@ -480,7 +479,7 @@ describe('location', () => {
   );
 
   test('Android: a request that fails takes the notice away', async () => {
-    onPlatform('android');
+    setPlatform('android');
     request.mockRejectedValue(new Error('no activity'));
     renderPicker();
 

@@ -1,4 +1,4 @@
-import '../../../common/__fixtures__/asAndroid';
+import '../../../testing/android';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ImageUploadGrid from '..';
