@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import Geolocation from '@react-native-community/geolocation';
-import type { GeolocationMock } from '../../../__mocks__/@react-native-community/geolocation';
 import * as map from '../../services/map';
 import {
   FAKE_TIMERS,
@@ -16,8 +14,9 @@ import {
   useLocation,
   type PositionAnswer,
 } from '../useLocation';
+import { mocks } from '../../testing/mocks';
 
-const geo = Geolocation as unknown as GeolocationMock;
+const geo = mocks.geolocation;
 const location = () => useLocationStore.getState().locationInfo;
 
 /** AMap's address part: empty lists where the service has no value. */
@@ -61,7 +60,6 @@ async function waitForGeocoding() {
 }
 
 beforeEach(() => {
-  geo.__resetGeolocation();
   useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
 });
 

@@ -12,13 +12,9 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { FAKE_TIMERS, setupTestServer } from '../../testing/testServer';
 import { useUserStore, type UserInfo } from '../../stores/useUserStore';
+import { mocks } from '../../testing/mocks';
 
-type JPushMock = typeof JPush & {
-  __emit: (kind: string, payload: unknown) => void;
-  __listenerCount: (kind: string) => number;
-  __reset: () => void;
-};
-const jpush = JPush as JPushMock;
+const jpush = mocks.jpush;
 
 const server = setupTestServer();
 

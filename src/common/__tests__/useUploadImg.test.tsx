@@ -10,7 +10,6 @@ const show = jest.spyOn(Toast, 'show');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 /** The unit with `existing` pictures already in its list. */

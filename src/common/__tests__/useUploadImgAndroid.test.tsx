@@ -9,7 +9,6 @@ const { PERMISSIONS } = Permissions;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 describe('useUploadImg on Android', () => {

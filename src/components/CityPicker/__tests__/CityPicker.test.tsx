@@ -8,8 +8,6 @@ import {
   within,
 } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
-import Geolocation from '@react-native-community/geolocation';
-import type { GeolocationMock } from '../../../../__mocks__/@react-native-community/geolocation';
 import { setupTestServer } from '../../../testing/testServer';
 import { advance } from '../../../testing/timers';
 import {
@@ -24,9 +22,10 @@ import CityPicker, {
   type AreaSelection,
 } from '..';
 import { setPlatform } from '../../../testing/platform';
+import { mocks } from '../../../testing/mocks';
 
 const { PERMISSIONS, RESULTS } = Permissions;
-const geo = Geolocation as unknown as GeolocationMock;
+const geo = mocks.geolocation;
 const check = jest.mocked(Permissions.check);
 const request = jest.mocked(Permissions.request);
 const openSettings = jest.mocked(Permissions.openSettings);
@@ -107,7 +106,6 @@ beforeEach(() => {
   check.mockReset().mockResolvedValue(RESULTS.GRANTED);
   request.mockReset().mockResolvedValue(RESULTS.GRANTED);
   openSettings.mockReset().mockResolvedValue(undefined);
-  geo.__resetGeolocation();
   useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
 });
 

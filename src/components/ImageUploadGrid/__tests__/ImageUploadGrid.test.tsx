@@ -14,7 +14,6 @@ import {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 const STORED = [

@@ -6,7 +6,6 @@ import { flush, picker } from '../../../testing/imagePicker';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 describe('ImageUploadGrid on Android', () => {
