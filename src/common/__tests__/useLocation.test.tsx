@@ -17,6 +17,9 @@ import {
 import { mocks } from '../../testing/mocks';
 
 const geo = mocks.geolocation;
+// The library is configured once, when useLocation loads (above); Jest
+// clears recorded calls before each test, so keep the ones made at load.
+const configuredAtLoad = [...geo.setRNConfiguration.mock.calls];
 const location = () => useLocationStore.getState().locationInfo;
 
 /** AMap's address part: empty lists where the service has no value. */
@@ -124,11 +127,13 @@ describe('useLocation', () => {
   const server = setupTestServer();
 
   test('the library is told never to ask for the permission itself', () => {
-    expect(geo.setRNConfiguration).toHaveBeenCalledWith({
-      skipPermissionRequests: true,
-      authorizationLevel: 'whenInUse',
-      locationProvider: 'auto',
-    });
+    expect(configuredAtLoad).toContainEqual([
+      {
+        skipPermissionRequests: true,
+        authorizationLevel: 'whenInUse',
+        locationProvider: 'auto',
+      },
+    ]);
   });
 
   test('a fix in China: converted coordinates are stored first, the names when the map answers', async () => {
