@@ -5,7 +5,7 @@ import { DEFAULT_LIGHT_THEME } from './src/constants/theme';
 // --bg-gray-blue -> bg-gray-blue, --text-base-black -> text-base-black,
 // --text-size-14 -> text-size-14, --border-normal-light-gray -> border-normal-light-gray,
 // --margin-size-8 -> m-size-8 (mt-, mx-, ...), --padding-size-8 -> p-size-8,
-// --font-weight-medium -> font-medium.
+// --font-weight-medium -> font-medium, --shadow-black -> shadow-black.
 const names = Object.keys(DEFAULT_LIGHT_THEME).map(v => v.slice(2));
 const pick = (prefix: string, keep: (rest: string) => string = r => r) =>
   Object.fromEntries(
@@ -27,6 +27,7 @@ export default {
       backgroundColor: pick('bg-'),
       textColor: textColors,
       borderColor: pick('border-'),
+      boxShadowColor: pick('shadow-'),
       fontSize: textSizes,
       margin: pick('margin-size-', r => `size-${r}`),
       padding: pick('padding-size-', r => `size-${r}`),

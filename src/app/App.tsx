@@ -23,6 +23,7 @@ import RootStackNavigator from '../navigation/RootStackNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { queryAppVersionLast } from '../services/system';
 import { useUserStore } from '../stores/useUserStore';
+import { COLORS } from '../constants/theme';
 import { ignoreFailure } from '../utils/devLog';
 
 /** The version query's channel: 1 iOS, 2 any other system. */
@@ -156,5 +157,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
 });

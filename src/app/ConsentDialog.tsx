@@ -2,13 +2,9 @@ import React from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 import DialogButtons from '../components/DialogButtons';
 import DialogFrame from '../components/DialogFrame';
-import { AGREEMENT_HOST } from '../constants/config';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../constants/config';
+import { COLORS } from '../constants/theme';
 import { ignoreFailure } from '../utils/devLog';
-
-/** The agreement pages on the maker's web host (not the mobile web site). */
-export const USER_AGREEMENT_URL = `${AGREEMENT_HOST}/quorvaneh5/user-privcay.html`;
-export const PRIVACY_POLICY_URL = `${AGREEMENT_HOST}/quorvaneh5/privcay.html`;
 
 export const CONSENT_TERMS = [
   '1.为了给您提供基本服务并保障账号安全，我们会申请系统权限收集设备信息。',
@@ -22,9 +18,9 @@ type Props = {
   onRefuse: () => void;
 };
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
-const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
-const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
+const ACCENT = COLORS['bg-main-blue-100'];
+const TEXT = COLORS['text-base-black'];
+const GRAY = COLORS['text-base-center-gray'];
 
 /** Opens a page outside the app; a page that cannot be opened is ignored. */
 function openPage(url: string) {

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IS_ANDROID } from '../constants/platform';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 
 export const ONBOARDING_SLIDES: ImageSourcePropType[] = [
   require('../assets/image/guideLogo_one.png'),
@@ -24,7 +24,7 @@ export const ONBOARDING_SLIDES: ImageSourcePropType[] = [
 /** How long a slide stays before the carousel moves on by itself. */
 export const SLIDE_INTERVAL_MS = 3000;
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
+const ACCENT = COLORS['bg-main-blue-100'];
 
 type Props = { onFinish: () => void };
 
@@ -103,7 +103,7 @@ export default function OnboardingScreen({ onFinish }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   start: {
     position: 'absolute',
     bottom: 50,
@@ -115,7 +115,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  startText: {
+    color: COLORS['text-base-white'],
+    fontSize: 16,
+    fontWeight: '500',
+  },
   dots: {
     position: 'absolute',
     bottom: 20,
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: COLORS['bg-page-dot'],
   },
   dotCurrent: { backgroundColor: ACCENT },
 });

@@ -3,7 +3,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import DialogButtons from '../components/DialogButtons';
 import DialogFrame from '../components/DialogFrame';
 import ToastHost from '../components/ToastHost';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 import { showToast, TOAST_DURATION } from '../utils/toast';
 import { isForcedUpdate, type UpdateInfo } from './version';
 
@@ -18,10 +18,10 @@ export const DOWNLOAD_FAILED_MESSAGE = '无法打开下载链接';
 
 const ignoreBack = () => {};
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
-const LIGHT_ACCENT = DEFAULT_LIGHT_THEME['--bg-light-blue'];
-const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
-const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
+const ACCENT = COLORS['bg-main-blue-100'];
+const LIGHT_ACCENT = COLORS['bg-light-blue'];
+const TEXT = COLORS['text-base-black'];
+const GRAY = COLORS['text-base-center-gray'];
 
 /** A few light shapes at the top right of the dialog. */
 function Decoration() {

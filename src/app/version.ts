@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/json';
+
 export type VersionOrder = 'newer' | 'older' | 'same';
 
 /** What the update dialog shows. */
@@ -65,10 +67,7 @@ const isNonEmptyText = (value: unknown): value is string =>
  * the default). A version code is text, or a finite number turned into text.
  */
 export function toUpdateInfo(data: unknown): UpdateInfo {
-  const reply: Record<string, unknown> =
-    typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as Record<string, unknown>)
-      : {};
+  const reply: Record<string, unknown> = isRecord(data) ? data : {};
   const { forceUpdateFlag, updateRemark, updateAddress, versionCode } = reply;
   return {
     forceUpdate:

@@ -1,14 +1,26 @@
 import isEmpty from 'lodash/isEmpty';
-import { MOBILE_BASE_URL } from '../constants/config';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
 import { checkOutsideRoute } from '../navigation/routes';
-import type { AppRouteName, Id } from '../navigation/types';
+import type { AppRouteName } from '../navigation/types';
 import { addCustomerServiceLog } from '../services/customerService';
+import type { Id } from '../services/types';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
-import { isTextValue, textOf, textOrEmpty } from '../utils/text';
-import { isUnderMobileBase } from '../utils/url';
 import { ignoreFailure, logIgnored } from '../utils/devLog';
+import { isRecord } from '../utils/json';
+import { yuanToFen } from '../utils/money';
+import {
+  CAR_DETAILS_PATH,
+  CAR_DETAILS_TITLE,
+  carDetailsUrl,
+} from '../utils/pages';
+import {
+  givenText,
+  isGiven,
+  isTextValue,
+  textOf,
+  textOrEmpty,
+} from '../utils/text';
 
 export enum SERVICE_TYPE_ENUM {
   ONLINE = 1,
@@ -87,7 +99,6 @@ export type CustomerServiceRequest = {
 
 /** The link name of the order detail inside order cards. */
 const ORDER_DETAIL_LINK = 'OrderDetail';
-const CAR_DETAILS_TITLE = '车辆详情';
 
 const orEmpty = <T>(value: T | null | undefined): T | '' => value ?? '';
 
@@ -104,61 +115,6 @@ const joinName = (record: {
 /** An id or count as it comes when it is a string or finite number, else "". */
 const valueOrEmpty = (value: unknown): string | number =>
   isTextValue(value) ? value : '';
-
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
-// Far beyond any amount; keeps a malformed exponent from building huge texts.
-const MAX_SHIFT = 400;
-
-/** "0012" → "12", "" → "0". */
-const trimZeros = (digits: string) => digits.replace(/^0+(?=\d)/, '') || '0';
-
-/** Adds one to a text of decimal digits. */
-function incrementDigits(digits: string): string {
-  const chars = digits.split('');
-  for (let i = chars.length - 1; i >= 0; i -= 1) {
-    if (chars[i] !== '9') {
-      chars[i] = String(Number(chars[i]) + 1);
-      return chars.join('');
-    }
-    chars[i] = '0';
-  }
-  return `1${chars.join('')}`;
-}
-
-/**
- * An amount in yuan as whole fen, in text: ×100 rounded half up, worked out on
- * the decimal digits so 12.34 gives "1234" and 1.005 gives "101" (floating
- * point gives 100.49999… for the latter). Absent or unreadable amounts give "0".
- */
-export function yuanToFen(amount: unknown): string {
-  if (typeof amount !== 'number' && typeof amount !== 'string') {
-    return '0';
-  }
-  if (typeof amount === 'number' && !Number.isFinite(amount)) {
-    return '0';
-  }
-  const match = DECIMAL_TEXT.exec(String(amount).trim());
-  if (!match || (match[2] === '' && !match[3])) {
-    return '0';
-  }
-  const [, sign, whole, fraction = '', exponent = '0'] = match;
-  const digits = whole + fraction;
-  // The value is digits × 10^shift fen.
-  const shift = Number(exponent) - fraction.length + 2;
-  if (Math.abs(shift) > MAX_SHIFT) {
-    return '0';
-  }
-  let fen: string;
-  if (shift >= 0) {
-    fen = trimZeros(digits + '0'.repeat(shift));
-  } else {
-    const padded = digits.padStart(-shift + 1, '0');
-    const kept = padded.slice(0, padded.length + shift);
-    const firstDropped = padded[padded.length + shift];
-    fen = trimZeros(firstDropped >= '5' ? incrementDigits(kept) : kept);
-  }
-  return sign === '-' && fen !== '0' ? `-${fen}` : fen;
-}
 
 /** The user text the customer-service module takes (the record has no name). */
 export function generateUserInfo(record: UserInfo | null | undefined): string {
@@ -194,12 +150,6 @@ export function generateOrderInfo(order: NewSourceOrder | null | undefined) {
   });
 }
 
-/** The value as text when it is a non-empty string or a finite number. */
-const givenText = (value: unknown): string | undefined => {
-  const text = textOf(value);
-  return text === '' ? undefined : text;
-};
-
 /** The car card's text. */
 export function generateDetailInfo(car: ServiceCarRecord | null | undefined) {
   const record = car ?? {};
@@ -207,7 +157,7 @@ export function generateDetailInfo(car: ServiceCarRecord | null | undefined) {
     url: 'browser',
     cardType: SERVICE_PLATFORM_ENUM.H5,
     query: {
-      path: '/car-details',
+      path: CAR_DETAILS_PATH,
       id: valueOrEmpty(record.id),
       title: CAR_DETAILS_TITLE,
       showRightItem: true,
@@ -228,20 +178,8 @@ export function generateDetailInfo(car: ServiceCarRecord | null | undefined) {
   });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const asText = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
-
-/** The car-details page of a car, with the token only for the platform's own site. */
-function carDetailsUrl(id: string, token: string): string {
-  const url = `${MOBILE_BASE_URL}/car-details?id=${encodeURIComponent(id)}`;
-  return isUnderMobileBase(url)
-    ? `${url}&token=${encodeURIComponent(token)}`
-    : url;
-}
 
 /**
  * Opens what a card tapped in the chat links to. The link text comes from the
@@ -277,8 +215,17 @@ export function handleCardCallback(linkText?: string | null): void {
     const query = link.query;
     const cardType = Number(link.cardType);
     if (cardType === SERVICE_PLATFORM_ENUM.H5) {
-      const id = asText(query.id);
-      if (current?.name === link.url && currentUrl.includes(id)) {
+      // A car card without a usable id has no page to open.
+      const id = query.id;
+      if (!isGiven(id)) {
+        return;
+      }
+      // The open page's address holds the id encoded, as carDetailsUrl puts it.
+      const shown = [String(id), encodeURIComponent(String(id))];
+      if (
+        current?.name === link.url &&
+        shown.some(text => currentUrl.includes(text))
+      ) {
         return;
       }
       openCardRoute('browser', { ...query, url: carDetailsUrl(id, token) });

@@ -57,8 +57,13 @@ export function hasMorePages(
   return pageNo * pageSize < (total ?? 0);
 }
 
-/** What a failed load reports: an adapter's own error text, else a generic one. */
-export function failureMessage(failure: unknown): string {
+/**
+ * The list's `errorMessage` for a failed load: the text of an Error the
+ * adapter raised, else LOAD_FAILED_MESSAGE (also for a failure record of the
+ * HTTP client passed on unchanged). Not the text a screen toasts for a failed
+ * request: that is `failureMessage` of the HTTP client.
+ */
+export function loadErrorMessage(failure: unknown): string {
   return failure instanceof Error && failure.message
     ? failure.message
     : LOAD_FAILED_MESSAGE;
@@ -183,7 +188,7 @@ export function useFlatList<T, P extends ListParams = ListParams>(
       commit({
         isLoading: false,
         error: true,
-        errorMessage: failureMessage(failure),
+        errorMessage: loadErrorMessage(failure),
         pageError: undefined,
       });
       throw failure;
@@ -343,5 +348,10 @@ export function useFlatList<T, P extends ListParams = ListParams>(
     flatListProps,
   };
 }
+
+/** Everything `useFlatList` returns; `PagedList` draws it. */
+export type FlatListState<T, P extends ListParams = ListParams> = ReturnType<
+  typeof useFlatList<T, P>
+>;
 
 export default useFlatList;

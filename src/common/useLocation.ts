@@ -11,6 +11,7 @@ import { useLocationStore } from '../stores/useLocationStore';
 import { convertFromWGS84ToGCJ02, toCoordinateText } from '../utils/coordinate';
 import { getCityType } from '../utils';
 import { logIgnored } from '../utils/devLog';
+import { isRecord } from '../utils/json';
 
 // The app asks for the permission itself, after its own purpose notice; the
 // library must never raise the system prompt on its own.
@@ -53,10 +54,6 @@ const EMPTY_NAMES: PlaceNames = {
 /** AMap sends an empty list where it has no value; only texts count. */
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : '';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The names of a place from the address part of a reverse-geocoding reply.

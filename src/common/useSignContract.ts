@@ -8,9 +8,9 @@ import { CODE_NUM, CONTRACT_TYPE_ENUM } from '../constants/enums';
 import { IS_ANDROID } from '../constants/platform';
 import { WebView } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
-import type { Id } from '../navigation/types';
+import type { Id } from '../services/types';
 import { getContractSignUrl, getOrderAuthFileUrl } from '../services/contract';
-import type { ApiReply } from '../services/http';
+import { failureMessage, type ApiReply } from '../services/http';
 import { useGlobalComponentStore } from '../stores/useGlobalComponentStore';
 import { useUserStore } from '../stores/useUserStore';
 import { showToast, TOAST_DURATION } from '../utils/toast';
@@ -58,14 +58,8 @@ function codeOf(failure: unknown): number | undefined {
 }
 
 /** The refusal's own message, or the general one when it carries none. */
-function failureMessage(failure: unknown): string {
-  const message =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' && message !== ''
-    ? message
-    : SIGN_SYSTEM_ERROR;
+function signFailureMessage(failure: unknown): string {
+  return failureMessage(failure) || SIGN_SYSTEM_ERROR;
 }
 
 function certificationPageUrl(): string {
@@ -99,7 +93,7 @@ export function showSignConditionDialog(failure: unknown): boolean {
   }
   const props: ActionConfirmDialogProps = {
     visible: true,
-    message: failureMessage(failure),
+    message: signFailureMessage(failure),
     closeTitle: '取消',
     onClose: resetOverlay,
     confirmTitle: certify ? '去认证' : '去授权',
@@ -265,7 +259,7 @@ export function useSignContract({
     },
     onError: failure => {
       if (!showSignConditionDialog(failure)) {
-        showToast(failureMessage(failure), TOAST_DURATION.LONG);
+        showToast(signFailureMessage(failure), TOAST_DURATION.LONG);
       }
     },
   });

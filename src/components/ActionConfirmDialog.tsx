@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 import DialogFrame from './DialogFrame';
 
 export type ActionConfirmDialogProps = {
@@ -18,9 +18,9 @@ export type ActionConfirmDialogProps = {
   showConfirmButton?: boolean;
 };
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
-const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
-const LINE = DEFAULT_LIGHT_THEME['--border-normal-light-gray'];
+const ACCENT = COLORS['bg-main-blue-100'];
+const TEXT = COLORS['text-base-black'];
+const LINE = COLORS['border-normal-light-gray'];
 
 /**
  * The two-button confirmation dialog. It never hides itself: each press only

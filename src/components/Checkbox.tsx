@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 export type CheckboxProps = {
   checked: boolean;
@@ -23,7 +24,7 @@ export default function Checkbox({ checked, onChange }: CheckboxProps) {
   );
 }
 
-const BLUE = '#1A73E8';
+const BLUE = COLORS['bg-main-blue-100'];
 
 const styles = StyleSheet.create({
   box: {
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#C9CDD4',
+    borderColor: COLORS['border-input-gray'],
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     marginTop: -2,
     borderLeftWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: '#fff',
+    borderColor: COLORS['text-base-white'],
     transform: [{ rotate: '-45deg' }],
   },
 });

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 
 export type CommonRowItemProps = {
   leftTitle?: string;
@@ -36,9 +36,9 @@ export function displayValue(value: CommonRowItemProps['rightTitle']): string {
     : String(value);
 }
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
-const GREY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
-const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
+const ACCENT = COLORS['bg-main-blue-100'];
+const GREY = COLORS['text-base-center-gray'];
+const TEXT = COLORS['text-base-black'];
 
 /** Two overlapping sheets: the copy icon, drawn without a picture. */
 function CopyIcon() {
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     borderRadius: 1,
   },
   sheetBack: { top: 0, left: 3 },
-  sheetFront: { top: 3, left: 0, backgroundColor: '#FFF' },
+  sheetFront: { top: 3, left: 0, backgroundColor: COLORS['bg-base-white'] },
 });

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 
 export type CommonTitleViewProps = {
   title?: string;
@@ -27,7 +27,7 @@ export type CommonTitleViewProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-const GREY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
+const GREY = COLORS['text-base-center-gray'];
 
 /** A titled white card that groups the rows of one information block. */
 export default function CommonTitleView({
@@ -64,20 +64,20 @@ export default function CommonTitleView({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: '#FFF' },
+  card: { marginTop: 8, backgroundColor: COLORS['bg-base-white'] },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DEFAULT_LIGHT_THEME['--border-normal-light-gray'],
+    borderBottomColor: COLORS['border-normal-light-gray'],
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: {
     fontSize: 16,
     fontWeight: '500',
-    color: DEFAULT_LIGHT_THEME['--text-base-black'],
+    color: COLORS['text-base-black'],
   },
   grey: { marginLeft: 8, fontSize: 12, color: GREY },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NAVBAR_HEIGHT } from '../constants/platform';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 
 export type CustomNavBarProps = {
   title?: string;
@@ -12,7 +12,7 @@ export type CustomNavBarProps = {
 };
 
 const SLOT = 44;
-const TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
+const TEXT = COLORS['text-base-black'];
 
 /** A left-pointing chevron, drawn without a picture. */
 function BackArrow() {
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFF',
+    backgroundColor: COLORS['bg-base-white'],
   },
   back: {
     width: SLOT,

@@ -7,7 +7,7 @@ import {
   type DimensionValue,
   type ViewProps,
 } from 'react-native';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 import { IMAGES } from './images';
 
 export type DefaultScreenProps = ViewProps & {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   info: {
     marginTop: 10,
     fontSize: 14,
-    color: DEFAULT_LIGHT_THEME['--text-secondary-dark-gray-blue-100'],
+    color: COLORS['text-secondary-dark-gray-blue-100'],
     textAlign: 'center',
   },
 });

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 
 export type DialogButton = { title: string; onPress: () => void };
 
@@ -20,9 +20,9 @@ export type DialogButtonsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const ACCENT = DEFAULT_LIGHT_THEME['--bg-main-blue-100'];
-const GRAY = DEFAULT_LIGHT_THEME['--text-base-center-gray'];
-const LINE = DEFAULT_LIGHT_THEME['--border-normal-light-gray'];
+const ACCENT = COLORS['bg-main-blue-100'];
+const GRAY = COLORS['text-base-center-gray'];
+const LINE = COLORS['border-normal-light-gray'];
 
 /**
  * The row of rounded buttons at the foot of a start-up dialog: an outlined
@@ -68,5 +68,9 @@ const styles = StyleSheet.create({
   secondary: { borderWidth: StyleSheet.hairlineWidth, borderColor: LINE },
   primary: { backgroundColor: ACCENT },
   secondaryText: { fontSize: 15, color: GRAY },
-  primaryText: { fontSize: 15, color: '#fff', fontWeight: '500' },
+  primaryText: {
+    fontSize: 15,
+    color: COLORS['text-base-white'],
+    fontWeight: '500',
+  },
 });

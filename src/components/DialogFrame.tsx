@@ -6,9 +6,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 /** The dimming behind the app's dialogs and bottom sheets. */
-export const BACKDROP_COLOR = 'rgba(0,0,0,0.5)';
+export const BACKDROP_COLOR = COLORS['bg-backdrop'];
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BACKDROP_COLOR,
   },
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: COLORS['bg-base-white'] },
 });

@@ -7,6 +7,7 @@ import {
   View,
   type ModalProps,
 } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 export type LoadingModalProps = {
   /** Shown while true. */
@@ -37,7 +38,7 @@ export default function LoadingModal({
       onRequestClose={onClose}
     >
       <View style={styles.cover} testID="loading-modal">
-        <ActivityIndicator size="large" color="#FFF" />
+        <ActivityIndicator size="large" color={COLORS['text-base-white']} />
         <Text style={styles.caption}>{loadingContent}</Text>
       </View>
     </Modal>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(150, 150, 150, 0.5)',
+    backgroundColor: COLORS['bg-loading-veil'],
   },
-  caption: { marginTop: 12, fontSize: 14, color: '#FFF' },
+  caption: { marginTop: 12, fontSize: 14, color: COLORS['text-base-white'] },
 });

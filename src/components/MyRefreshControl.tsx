@@ -1,5 +1,6 @@
 import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 export type MyRefreshControlProps = Omit<
   RefreshControlProps,
@@ -9,7 +10,11 @@ export type MyRefreshControlProps = Omit<
   onRefresh?: () => void;
 };
 
-const SPINNER_COLORS = ['green', 'green', 'blue'];
+const SPINNER_COLORS = [
+  COLORS['text-spinner-green'],
+  COLORS['text-spinner-green'],
+  COLORS['text-spinner-blue'],
+];
 
 /**
  * The app's pull-to-refresh control, for a scroll view's `refreshControl`:
@@ -26,7 +31,7 @@ export default function MyRefreshControl({
     <RefreshControl
       colors={SPINNER_COLORS}
       title="加载中..."
-      titleColor="#222"
+      titleColor={COLORS['text-base-black']}
       {...rest}
       refreshing={refreshing}
       onRefresh={onRefresh}

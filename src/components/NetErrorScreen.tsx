@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IMAGES } from './images';
+import { COLORS } from '../constants/theme';
 
 export type NetErrorScreenProps = {
   /** A press anywhere on the view. */
@@ -44,5 +45,10 @@ export default function NetErrorScreen({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 150, height: 150 },
-  text: { marginTop: 10, fontSize: 14, color: '#BBB', textAlign: 'center' },
+  text: {
+    marginTop: 10,
+    fontSize: 14,
+    color: COLORS['text-light-gray'],
+    textAlign: 'center',
+  },
 });

@@ -4,6 +4,7 @@ import {
   PERMISSION_ANDROID_DIALOG,
   PERMISSION_NAME_ENUM,
 } from '../common/permissionNames';
+import { COLORS } from '../constants/theme';
 
 export type PermissionTipProps = {
   permissionName?: PERMISSION_NAME_ENUM;
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: COLORS['shadow-black'],
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

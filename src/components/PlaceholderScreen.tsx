@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 type Props = {
   title: string;
@@ -37,9 +38,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: COLORS['bg-base-white'],
     padding: 16,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#000' },
-  params: { marginTop: 8, fontSize: 12, color: '#888' },
+  title: { fontSize: 16, fontWeight: '600', color: COLORS['text-pure-black'] },
+  params: {
+    marginTop: 8,
+    fontSize: 12,
+    color: COLORS['text-base-center-gray'],
+  },
 });

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 /** Seconds before a new code can be asked for. */
 export const COUNTDOWN_SECONDS = 60;
@@ -145,6 +146,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: '#1A73E8' },
+  text: { fontSize: 14, color: COLORS['bg-main-blue-100'] },
   gap: { marginLeft: 4 },
 });

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 /** Delay before the first box takes the focus, once the screen has settled. */
 export const FIRST_FOCUS_DELAY_MS = 800;
@@ -162,11 +163,11 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: '#C9CDD4',
+    borderColor: COLORS['border-input-gray'],
     fontSize: 20,
-    color: '#000',
+    color: COLORS['text-pure-black'],
     textAlign: 'center',
     textAlignVertical: 'center',
   },
-  boxFocused: { borderColor: '#0F67FE' },
+  boxFocused: { borderColor: COLORS['bg-main-blue-100'] },
 });

@@ -5,6 +5,12 @@
  * `bg-gray-blue` always reads `--bg-gray-blue`.
  *
  * Sizes are CSS lengths ('14px') because unitless numbers do nothing on web.
+ *
+ * Screens and components take every colour from here: a utility class where
+ * the view is styled with classes, `COLORS` where a style sheet or a
+ * library's prop needs the plain value (header tint, spinner, drawing fill,
+ * status bar). A colour a view needs that is missing below is added here
+ * under a name saying what it is, never written into the view.
  */
 const sizeSteps = (prefix: string, sizes: number[]) =>
   Object.fromEntries(sizes.map(n => [`--${prefix}-${n}`, `${n}px`])) as Record<
@@ -12,23 +18,74 @@ const sizeSteps = (prefix: string, sizes: number[]) =>
     string
   >;
 
-export const DEFAULT_LIGHT_THEME = {
+/**
+ * The colour variables. The prefix says which utility family a variable
+ * feeds: text-, bg-, border-, shadow-.
+ */
+const THEME_COLORS = {
   '--text-base-black': '#222',
   '--text-base-white': '#FFF',
   '--text-base-center-gray': '#888',
   '--text-secondary-dark-gray-blue-100': '#5D6A85',
   '--text-main-secondary-orange-100': '#FF7D00',
+  // The brand blue: the one blue of buttons, links, ticks, focus rings,
+  // active tabs and page dots.
   '--bg-main-blue-100': '#0F67FE',
   '--bg-base-white': '#FFF',
   '--bg-gray-blue': '#F2F5FA',
   '--bg-light-blue': '#E1EDFF',
   '--bg-secondary-red-100': '#F53F3F',
   '--border-normal-light-gray': '#E8E8E8',
+
+  // Header tint, placeholder titles and the code boxes' digits.
+  '--text-pure-black': '#000',
+  // Captions that step back further than the centre grey (network error).
+  '--text-light-gray': '#BBB',
+  '--text-placeholder-gray': '#C9CDD4',
+  // The tab labels' inactive tint was configured with five digits
+  // ("#55555"), which names no colour; this is the grey it was meant to be.
+  '--text-tab-inactive-gray': '#555555',
+  '--text-tab-icon-inactive-gray': '#999999',
+  // The pull-to-refresh spinner's colours.
+  '--text-spinner-green': 'green',
+  '--text-spinner-blue': 'blue',
+  // The sign-in button's own pair: pressable, and pale while it is not.
+  '--bg-login-button-blue': '#1A73E8',
+  '--bg-login-button-blue-disabled': '#9dcdf7',
+  '--bg-decoration-pale-blue': '#EEF4FF',
+  // The status bar above the order detail's own header.
+  '--bg-status-bar-light-blue': '#e6edfe',
+  '--bg-unread-dot-red': '#FF4D4F',
+  // Dimming behind dialogs and bottom sheets.
+  '--bg-backdrop': 'rgba(0,0,0,0.5)',
+  // The grey veil of the full-window loading overlay.
+  '--bg-loading-veil': 'rgba(150, 150, 150, 0.5)',
+  '--bg-page-dot': 'rgba(0,0,0,0.2)',
+  '--border-input-gray': '#C9CDD4',
+  '--shadow-black': '#000',
+} as const;
+
+export const DEFAULT_LIGHT_THEME = {
+  ...THEME_COLORS,
   ...sizeSteps('text-size', [8, 10, 12, 14, 16, 18]),
   ...sizeSteps('margin-size', [4, 8, 12, 16, 20, 24, 28]),
   ...sizeSteps('padding-size', [4, 8, 12, 16, 20, 24, 28]),
   '--font-weight-medium': '500',
 } as const satisfies Record<string, string>;
+
+type ColorVariable = keyof typeof THEME_COLORS;
+type WithoutDashes<V> = V extends `--${infer Name}` ? Name : never;
+
+/**
+ * The theme's colours as plain values, named as the utility classes name
+ * them (`COLORS['bg-main-blue-100']` is the value of `bg-main-blue-100`).
+ * Built from the variables above, so a class and its value cannot differ.
+ */
+export const COLORS = Object.fromEntries(
+  Object.entries(THEME_COLORS).map(([name, value]) => [name.slice(2), value]),
+) as {
+  readonly [V in ColorVariable as WithoutDashes<V>]: (typeof THEME_COLORS)[V];
+};
 
 export type ThemeVariables = Record<string, string>;
 export type ThemeMode = 'light' | 'dark';

@@ -1,7 +1,7 @@
 import React, { Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NetErrorScreen from '../components/NetErrorScreen';
-import { DEFAULT_LIGHT_THEME } from '../constants/theme';
+import { COLORS } from '../constants/theme';
 import { retryFailedLoads } from './lazyScreen';
 
 type BoundaryProps = { children: ReactNode };
@@ -66,6 +66,6 @@ export function screenLayout({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: DEFAULT_LIGHT_THEME['--bg-base-white'],
+    backgroundColor: COLORS['bg-base-white'],
   },
 });

@@ -10,13 +10,14 @@ import CarSourcePage from '../screens/market/CarSourcePage';
 import Subscribe from '../screens/market/Subscribe';
 import MyPage from '../screens/account/MyPage';
 import { screenLayout } from './ScreenFrame';
-import { GetTabBarIcon } from './tabBarIcon';
+import {
+  GetTabBarIcon,
+  TAB_ACTIVE_TINT,
+  TAB_INACTIVE_TINT,
+} from './tabBarIcon';
 import type { TabParamList } from './types';
 
-export const TAB_ACTIVE_TINT = '#0F67EF';
-// The configured inactive tint "#55555" has five digits and names no colour;
-// the six-digit grey it was evidently meant to be is used instead.
-export const TAB_INACTIVE_TINT = '#555555';
+export { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,3 +1,6 @@
+// This file's own `isRecord` is the field rule built on it.
+import { isRecord as isObjectRecord } from '../utils/json';
+import { isGiven } from '../utils/text';
 import { parseWebAddress } from '../utils/url';
 import type { Id } from './types';
 
@@ -91,8 +94,11 @@ export function toPlainData(value: unknown): PlainValue | undefined {
   }
 }
 
-export function isPlainRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A record among JSON data (as `toPlainData` copies it): not null, not a list. */
+export function isPlainRecord(
+  value: PlainValue | undefined,
+): value is PlainRecord {
+  return isObjectRecord(value);
 }
 
 /** The clean copy of a record of JSON data; undefined for anything else. */
@@ -114,8 +120,7 @@ export const isFlag: FieldRule<boolean> = (value): value is boolean =>
   typeof value === 'boolean';
 
 /** An identifier: a non-empty text or a number (plain numbers are finite). */
-export const isId: FieldRule<Id> = (value): value is Id =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
+export const isId: FieldRule<Id> = (value): value is Id => isGiven(value);
 
 export const isRecord: FieldRule<PlainRecord> = (value): value is PlainRecord =>
   isPlainRecord(value);

@@ -2,6 +2,7 @@ import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import { CONTRACT_TYPE_ENUM } from '../constants/enums';
+import { COLORS } from '../constants/theme';
 import { lazyScreen } from './lazyScreen';
 import {
   dropParams,
@@ -47,7 +48,7 @@ import { TAB_ROUTE_NAMES } from './types';
 export const STACK_DEFAULT_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#000',
+  headerTintColor: COLORS['text-pure-black'],
   statusBarTranslucent: true,
   statusBarBackgroundColor: 'transparent',
   statusBarStyle: 'dark',
@@ -56,10 +57,10 @@ export const STACK_DEFAULT_OPTIONS: NativeStackNavigationOptions = {
 
 /** The white header of the ordering, fulfilment and account screens. */
 export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
-  statusBarBackgroundColor: '#fff',
+  statusBarBackgroundColor: COLORS['bg-base-white'],
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#000',
-  headerStyle: { backgroundColor: '#fff' },
+  headerTintColor: COLORS['text-pure-black'],
+  headerStyle: { backgroundColor: COLORS['bg-base-white'] },
   headerTitleStyle: { fontWeight: 'bold' },
 };
 
@@ -83,7 +84,7 @@ export function browserScreenOptions(
     title,
     headerShown: showHeader !== false,
     statusBarTranslucent: showHeader === false,
-    statusBarBackgroundColor: 'white',
+    statusBarBackgroundColor: COLORS['bg-base-white'],
     statusBarStyle: 'dark',
   };
 }
@@ -179,7 +180,7 @@ export const STACK_ROUTES: StackRouteTable = {
     options: {
       ...withDefaultScreenOptions(hidden('订单详情')),
       // The screen draws its own header over this colour.
-      statusBarBackgroundColor: '#e6edfe',
+      statusBarBackgroundColor: COLORS['bg-status-bar-light-blue'],
     },
     outside: paramsWith({ orderId: isId }, { isRefresh: isNumber }),
   },
@@ -255,7 +256,7 @@ export const STACK_ROUTES: StackRouteTable = {
     getComponent: onFirstOpen(() => import('../screens/account/AuthorizeInfo')),
     options: opaque({
       ...shown('授权信息'),
-      statusBarBackgroundColor: 'white',
+      statusBarBackgroundColor: COLORS['bg-base-white'],
     }),
     outside: paramsWith({}, { authStatus: isNumber }),
   },

@@ -1,10 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { COLORS } from '../constants/theme';
 
 const ICON_SIZE = 24;
-const ACTIVE = '#0F67EF';
-const INACTIVE = '#999999';
+/** The focused tab's colour: its label's tint and its drawing's. */
+export const TAB_ACTIVE_TINT = COLORS['bg-main-blue-100'];
+/** The label tint of the other tabs (their drawings are lighter). */
+export const TAB_INACTIVE_TINT = COLORS['text-tab-inactive-gray'];
+
+const INACTIVE = COLORS['text-tab-icon-inactive-gray'];
 
 type Drawing = () => React.JSX.Element;
 
@@ -12,7 +17,7 @@ type Drawing = () => React.JSX.Element;
 // the rest; they carry their own colours and ignore the tab bar's tint.
 const HomeActive: Drawing = () => (
   <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
-    <Path d="M3 10.5 12 3l9 7.5V21h-6v-6H9v6H3z" fill={ACTIVE} />
+    <Path d="M3 10.5 12 3l9 7.5V21h-6v-6H9v6H3z" fill={TAB_ACTIVE_TINT} />
   </Svg>
 );
 const HomeInactive: Drawing = () => (
@@ -30,9 +35,9 @@ const HomeInactive: Drawing = () => (
 const CAR_BODY = 'M4 16v-4l2-5h12l2 5v4z';
 const CarActive: Drawing = () => (
   <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
-    <Path d={CAR_BODY} fill={ACTIVE} />
-    <Circle cx={7.5} cy={17} r={2} fill={ACTIVE} />
-    <Circle cx={16.5} cy={17} r={2} fill={ACTIVE} />
+    <Path d={CAR_BODY} fill={TAB_ACTIVE_TINT} />
+    <Circle cx={7.5} cy={17} r={2} fill={TAB_ACTIVE_TINT} />
+    <Circle cx={16.5} cy={17} r={2} fill={TAB_ACTIVE_TINT} />
   </Svg>
 );
 const CarInactive: Drawing = () => (
@@ -66,8 +71,15 @@ const CarInactive: Drawing = () => (
 const BELL = 'M12 3a6 6 0 0 0-6 6v5l-2 3h16l-2-3V9a6 6 0 0 0-6-6z';
 const SubscribeActive: Drawing = () => (
   <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
-    <Path d={BELL} fill={ACTIVE} />
-    <Rect x={10} y={18.5} width={4} height={2.5} rx={1.25} fill={ACTIVE} />
+    <Path d={BELL} fill={TAB_ACTIVE_TINT} />
+    <Rect
+      x={10}
+      y={18.5}
+      width={4}
+      height={2.5}
+      rx={1.25}
+      fill={TAB_ACTIVE_TINT}
+    />
   </Svg>
 );
 const SubscribeInactive: Drawing = () => (
@@ -86,8 +98,8 @@ const SubscribeInactive: Drawing = () => (
 const SHOULDERS = 'M4 21a8 8 0 0 1 16 0z';
 const MyActive: Drawing = () => (
   <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
-    <Circle cx={12} cy={8} r={4.5} fill={ACTIVE} />
-    <Path d={SHOULDERS} fill={ACTIVE} />
+    <Circle cx={12} cy={8} r={4.5} fill={TAB_ACTIVE_TINT} />
+    <Path d={SHOULDERS} fill={TAB_ACTIVE_TINT} />
   </Svg>
 );
 const MyInactive: Drawing = () => (
@@ -158,6 +170,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#FF4D4F',
+    backgroundColor: COLORS['bg-unread-dot-red'],
   },
 });

@@ -12,54 +12,22 @@ import type {
   BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 import type { CONTRACT_TYPE_ENUM } from '../constants/enums';
+import type {
+  BuyerContact,
+  DeliveryContact,
+  Id,
+  OrderTransferRecord,
+  TransferWarehouseInfo,
+} from '../services/types';
 
-/** Identifiers come from the server as numbers or as text; both travel as they come. */
-export type Id = string | number;
-
-/*
- * Records that picker screens hand back to their openers through a route
- * callback. Only the fields the app reads are named; the server's further
- * fields ride along untouched.
- */
-
-/** A saved delivery contact (address book). */
-export type DeliveryContact = {
-  deliveryContactId?: Id;
-  name?: string;
-  phone?: string;
-  idcardNumber?: string;
-  districtAddress?: string;
-  streetAddress?: string;
-  defaultFlag?: number;
-  [key: string]: unknown;
-};
-
-/** A buyer used in an earlier order. */
-export type BuyerContact = {
-  buyerContactId?: Id;
-  businessLicenseNumber?: string;
-  enterprise?: string;
-  name?: string;
-  phone?: string;
-  [key: string]: unknown;
-};
-
-/** A saved transfer-warehouse pickup person. */
-export type OrderTransferRecord = {
-  id?: Id;
-  carrierName?: string;
-  carrierPhone?: string;
-  carrierIdcardNumber?: string;
-  [key: string]: unknown;
-};
-
-/** An order's transfer-warehouse information, also the pickup form's record. */
-export type TransferWarehouseInfo = {
-  transferDepositoryAddress?: string;
-  carrierName?: string;
-  carrierPhone?: string;
-  carrierIdcardNumber?: string;
-  [key: string]: unknown;
+// The records the routes carry are domain types of the service layer; they
+// are offered here too so that screens can import them with the params.
+export type {
+  BuyerContact,
+  DeliveryContact,
+  Id,
+  OrderTransferRecord,
+  TransferWarehouseInfo,
 };
 
 /** Parameters of the in-app browser; pages and openers may add further keys. */

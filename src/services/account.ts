@@ -3,6 +3,7 @@ import type {
   NOTICE_PERMISSION_FLAG_NUM,
 } from '../constants/enums';
 import { promiseReq } from './http';
+import type { EmptyBody } from './types';
 
 /** The `data` of the sign-in reply. */
 export type LoginReply = {
@@ -52,21 +53,25 @@ export type NoticeStatusUpdate =
   | { appNoticeStatus: NOTICE_FLAG_ENUM }
   | { noticePermissionFlag: NOTICE_PERMISSION_FLAG_NUM.HAS_REQUEST };
 
-export const loginSmsCode = (data: { phoneNumber: string }) =>
+export type LoginSmsCodeBody = { phoneNumber: string };
+
+export type SmsCodeLoginBody = { phoneNumber: string; smsCode: string };
+
+export const loginSmsCode = (data: LoginSmsCodeBody) =>
   promiseReq({
     url: 'app/account/appuser/appUser/loginSmsCode',
     method: 'post',
     data,
   });
 
-export const smsCodeLogin = (data: { phoneNumber: string; smsCode: string }) =>
+export const smsCodeLogin = (data: SmsCodeLoginBody) =>
   promiseReq<LoginReply>({
     url: 'app/account/appuser/appUser/smsCodeLogin',
     method: 'post',
     data,
   });
 
-export const startApp = (data: object = {}) =>
+export const startApp = (data: EmptyBody = {}) =>
   promiseReq({
     url: 'app/account/appuser/appUser/startApp',
     method: 'post',
@@ -79,7 +84,7 @@ export const userCenterV2 = () =>
     method: 'post',
   });
 
-export const enterpriseCertification = (data: object = {}) =>
+export const enterpriseCertification = (data: EmptyBody = {}) =>
   promiseReq<EnterpriseStatus>({
     url: 'app/account/enterprise/enterprise/queryEnterpriseStatus',
     method: 'post',
@@ -87,7 +92,7 @@ export const enterpriseCertification = (data: object = {}) =>
   });
 
 /** Deletes the signed-in account once the server agrees. */
-export const logoff = (data: object = {}) =>
+export const logoff = (data: EmptyBody = {}) =>
   promiseReq({
     url: 'app/account/appuser/appUser/logoff',
     method: 'post',

@@ -1,8 +1,11 @@
 import { promiseReq } from './http';
-import type { Id } from '../navigation/types';
+import type { Id } from './types';
+
+/** Body of the cooperation-contract signing call: the contract's id. */
+export type ContractSignUrlBody = { id: Id };
 
 /** The signing address of a cooperation contract; `data` is the address. */
-export const getContractSignUrl = (data: { id: Id }) =>
+export const getContractSignUrl = (data: ContractSignUrlBody) =>
   promiseReq<string>({
     url: 'app/contract/queryContractSignURL',
     method: 'post',

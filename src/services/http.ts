@@ -6,6 +6,7 @@ import axios, {
 import { BASE_URL } from '../constants/config';
 import { APP_VERSION, IS_IOS } from '../constants/platform';
 import { useUserStore } from '../stores/useUserStore';
+import { isRecord } from '../utils/json';
 import { showToast, TOAST_DURATION } from '../utils/toast';
 import { deleteAlias } from '../common/push';
 import { NativeBridgeUtils } from '../native';
@@ -192,10 +193,6 @@ export type ReplyOutcome<T> =
   | { result: 'expired'; failure: FailureRecord }
   | { result: 'failure'; failure: FailureRecord };
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function messageOf(body: Record<string, unknown>): string {
   return typeof body.message === 'string' ? body.message : '';
 }
@@ -205,7 +202,7 @@ function messageOf(body: Record<string, unknown>): string {
  * type of a body that passes: the envelope, or a map-proxy reply.
  */
 export function judgeReply<T = ApiReply>(body: unknown): ReplyOutcome<T> {
-  if (!isPlainRecord(body)) {
+  if (!isRecord(body)) {
     return {
       result: 'failure',
       failure: {

@@ -30,8 +30,11 @@ export const MarketingData = (events: MarketingEvent[]) =>
     data: events,
   });
 
+/** Body of the trigger call: the pop-up's id. */
+export type TriggerBody = { id: MarketingPopup['id'] };
+
 /** Reports a tap on or the close of a pop-up. */
-export const getTrigger = (data: { id: MarketingPopup['id'] }) =>
+export const getTrigger = (data: TriggerBody) =>
   promiseReq({
     url: 'app/market/popup/popup/trigger',
     method: 'post',

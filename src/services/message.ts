@@ -1,6 +1,5 @@
 import { promiseReq } from './http';
-import type { RecordPage } from './types';
-import type { Id } from '../navigation/types';
+import type { Id, RecordPage } from './types';
 
 /** The summary of one message category in the message centre. */
 export type MessageSummary = {
@@ -26,8 +25,10 @@ export type MessageListQuery = {
   pageSize: number;
 };
 
+export type ReadMessageBody = { id: Id };
+
 /** Marks a server message read. */
-export const finishReadMessage = (data: { id: Id }) =>
+export const finishReadMessage = (data: ReadMessageBody) =>
   promiseReq({
     url: 'app/platform/messagecenter/messageCenter/readMessage',
     method: 'post',

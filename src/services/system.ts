@@ -1,4 +1,5 @@
 import { promiseReq } from './http';
+import type { EmptyBody } from './types';
 
 /** Body of the version query. `channel` here is 1 = iOS, 2 = any other system. */
 export type AppVersionQuery = {
@@ -31,7 +32,7 @@ export const queryAppVersionLast = (data: AppVersionQuery) =>
     data,
   });
 
-export const getServicePhone = (data: object = {}) =>
+export const getServicePhone = (data: EmptyBody = {}) =>
   promiseReq<ServicePhoneInfo>({
     url: 'app/system/systemconfig/systemConfig/acquireServicePhone',
     method: 'post',

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 export { showToast, TOAST_DURATION } from './toast';
+export { isRecord } from './json';
 
 /** City codes of the four municipalities (Beijing, Shanghai, Tianjin, Chongqing). */
 const MUNICIPALITY_CITY_CODES: readonly string[] = ['010', '021', '022', '023'];

@@ -27,3 +27,16 @@ export function textOf(value: unknown): string | undefined {
 export function textOrEmpty(value: unknown): string {
   return textOf(value) ?? '';
 }
+
+/**
+ * True for a value that was really given: a non-empty string or a finite
+ * number. The empty text counts as absent, as do null, NaN and objects.
+ */
+export function isGiven(value: unknown): value is string | number {
+  return isTextValue(value) && value !== '';
+}
+
+/** The value as text when it is given (see `isGiven`), else undefined. */
+export function givenText(value: unknown): string | undefined {
+  return isGiven(value) ? String(value) : undefined;
+}

@@ -29,6 +29,7 @@ const AREAS = [
   require('./map'),
   require('./contract'),
   require('./upload'),
+  require('./order'),
 ];
 
 /**

@@ -9,7 +9,6 @@ import {
   generateUserInfo,
   handleCardCallback,
   handleCustomerService,
-  yuanToFen,
 } from '../customerService';
 import {
   renderTestNavigator,
@@ -18,38 +17,6 @@ import {
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { setupTestServer } from '../../testing/testServer';
 import { useUserStore } from '../../stores/useUserStore';
-
-describe('yuanToFen', () => {
-  test.each<[unknown, string]>([
-    [12.34, '1234'],
-    ['12.34', '1234'],
-    [100, '10000'],
-    [0, '0'],
-    // Floating point gives 100.49999…, 267.49999… and 0.30000000000000004.
-    [1.005, '101'],
-    [2.675, '268'],
-    [0.1 + 0.2, '30'],
-    [19.999, '2000'],
-    [0.005, '1'],
-    [0.004, '0'],
-    ['0012.5', '1250'],
-    ['.5', '50'],
-    ['99999999999999.99', '9999999999999999'],
-    [1e21, '100000000000000000000000'],
-    [1e-7, '0'],
-    ['-1.5', '-150'],
-    [undefined, '0'],
-    [null, '0'],
-    ['', '0'],
-    ['abc', '0'],
-    ['12.3.4', '0'],
-    [NaN, '0'],
-    [Infinity, '0'],
-    ['1e999999', '0'],
-  ])('%p yuan is %p fen', (amount, fen) => {
-    expect(yuanToFen(amount)).toBe(fen);
-  });
-});
 
 describe('card texts', () => {
   test('the user text keeps its key order and has no name', () => {
@@ -304,6 +271,15 @@ describe('handleCardCallback', () => {
       '{"url":"OrderDetail","cardType":3,"query":{"orderId":1}}',
     ],
     ['a list', '[1]'],
+    ['a car card without an id', '{"url":"browser","cardType":2,"query":{}}'],
+    [
+      'a car card whose id is a record',
+      '{"url":"browser","cardType":2,"query":{"id":{"a":1}}}',
+    ],
+    [
+      'a car card whose id is empty',
+      '{"url":"browser","cardType":2,"query":{"id":""}}',
+    ],
     [
       'an order card without its order id',
       '{"url":"OrderDetail","cardType":1,"query":{}}',

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import DefaultScreen from '../DefaultScreen';
 import NetErrorScreen from '../NetErrorScreen';
 import { IMAGES } from '../images';
+import { COLORS } from '../../constants/theme';
 
 export type BaseScreenProps = {
   children?: ReactNode;
@@ -91,7 +92,10 @@ function Frame({
             style={[styles.loading, { marginTop: settings.loadingTop }]}
             testID="base-screen-loading"
           >
-            <ActivityIndicator size="small" color="#888" />
+            <ActivityIndicator
+              size="small"
+              color={COLORS['text-base-center-gray']}
+            />
             <Text style={styles.loadingText}>{loadingContent}</Text>
           </View>
         )}
@@ -122,7 +126,7 @@ function frame(settings: FrameSettings, name: string) {
 /** White, default keyboard handling, clear of the bottom safe area. */
 export const BaseScreen = frame(
   {
-    background: '#FFF',
+    background: COLORS['bg-base-white'],
     headerOffset: false,
     keepBottomSafeArea: true,
     loadingTop: 60,
@@ -133,7 +137,7 @@ export const BaseScreen = frame(
 /** White, shrinks above the keyboard under a stack header (forms). */
 export const BaseScreen2 = frame(
   {
-    background: '#FFF',
+    background: COLORS['bg-base-white'],
     behavior: 'height',
     headerOffset: true,
     keepBottomSafeArea: true,
@@ -162,7 +166,7 @@ export const BaseScreen4 = frame(
 /** Grey ground, room under the content for the keyboard. */
 export const BaseScreen5 = frame(
   {
-    background: '#F2F5FA',
+    background: COLORS['bg-gray-blue'],
     behavior: 'padding',
     headerOffset: false,
     keepBottomSafeArea: true,
@@ -177,6 +181,10 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   column: { flex: 1, height: '100%' },
   loading: { alignItems: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: '#888' },
+  loadingText: {
+    marginTop: 8,
+    fontSize: 14,
+    color: COLORS['text-base-center-gray'],
+  },
   picture: { width: 120, height: 120 },
 });

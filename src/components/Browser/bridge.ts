@@ -1,7 +1,9 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
 import { checkOutsideRoute } from '../../navigation/routes';
 import type { AppRouteName } from '../../navigation/types';
-import { isTextValue, textOf, textOrEmpty } from '../../utils/text';
+import { isRecord } from '../../utils/json';
+import { carDetailsUrl } from '../../utils/pages';
+import { isGiven, textOf, textOrEmpty } from '../../utils/text';
 import { isOriginOf, isUnderMobileBase } from '../../utils/url';
 
 /** A page-to-app message, parsed: a record whose `callback` names its type. */
@@ -38,28 +40,10 @@ export type NativeMessage = {
  */
 type PageEvent = { data?: unknown; url?: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value a page really gave: a non-empty string or a finite number. */
-function isGiven(value: unknown): value is string | number {
-  return isTextValue(value) && value !== '';
-}
-
 /** The address the browser loads: the page's address with the app version. */
 export function withAppVersion(url: string, appVersion: string): string {
   const separator = url.includes('?') ? '&' : '?';
   return `${url}${separator}appVersion=${appVersion}`;
-}
-
-/**
- * The car-details page of a car. The token goes only into this address,
- * which always lies under the mobile web base; a shared address has none.
- */
-export function carDetailsUrl(id: string | number, token?: string): string {
-  const url = `${MOBILE_BASE_URL}/car-details?id=${id}`;
-  return token === undefined ? url : `${url}&token=${token}`;
 }
 
 export type BrowserHeader = {

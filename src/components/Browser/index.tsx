@@ -50,11 +50,11 @@ import {
 import type { ApiReply } from '../../services/http';
 import { useUserStore } from '../../stores/useUserStore';
 import { dialCall } from '../../utils';
+import { CAR_DETAILS_TITLE, carDetailsUrl } from '../../utils/pages';
 import {
   acceptPageMessage,
   browserHeader,
   buildShareCard,
-  carDetailsUrl,
   certificationToSave,
   dispatchPageMessage,
   nativeMessageText,
@@ -79,7 +79,6 @@ const WebView = RNWebView as unknown as React.ComponentType<
   WebViewProps & React.RefAttributes<WebViewHandle>
 >;
 
-export const CAR_DETAILS_TITLE = '车辆详情';
 const CAMERA = PermissionsAndroid.PERMISSIONS.CAMERA;
 const CAMERA_ANSWER = { allowCamera: true } as const;
 

@@ -7,7 +7,7 @@ import {
   View,
   type ScrollViewProps,
 } from 'react-native';
-import { DEFAULT_LIGHT_THEME } from '../../constants/theme';
+import { COLORS } from '../../constants/theme';
 import MyRefreshControl from '../MyRefreshControl';
 import { IMAGES } from '../images';
 
@@ -74,7 +74,7 @@ export default function EmptyPage({
 
 const styles = StyleSheet.create({
   // Plain white as well: the box may stand outside the themed layout.
-  box: { flex: 1, backgroundColor: '#FFF' },
+  box: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   scroll: { width: '100%' },
   grow: { flexGrow: 1 },
   content: { alignItems: 'center' },
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 10,
     fontSize: 14,
-    color: DEFAULT_LIGHT_THEME['--text-secondary-dark-gray-blue-100'],
+    color: COLORS['text-secondary-dark-gray-blue-100'],
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import EmptyPage, { type EmptyPageProps } from './EmptyPage';
+import { COLORS } from '../../constants/theme';
 
 export { EmptyPage };
 export type { EmptyPageProps };
@@ -46,7 +47,10 @@ function Footer({ kind }: { kind: FooterKind }) {
   if (kind === 'loading') {
     return (
       <View style={styles.footer} testID="list-footer-loading">
-        <ActivityIndicator size="small" color="#888" />
+        <ActivityIndicator
+          size="small"
+          color={COLORS['text-base-center-gray']}
+        />
         <Text style={[styles.footerText, styles.beside]}>{LOADING_TEXT}</Text>
       </View>
     );
@@ -64,7 +68,8 @@ function Footer({ kind }: { kind: FooterKind }) {
 /**
  * The shared paged list over `useFlatList`: its rows with a footer, or the
  * empty page while there are none (also while the first page loads). The list
- * measures its rows itself, so callers give no row-size estimate.
+ * measures its rows itself, so callers give no row-size estimate. A screen
+ * over `useFlatList` uses `PagedList`, which fills these properties in.
  */
 export default function CustomFlashList<T>({
   data,
@@ -104,6 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  footerText: { fontSize: 12, color: '#888' },
+  footerText: { fontSize: 12, color: COLORS['text-base-center-gray'] },
   beside: { marginLeft: 6 },
 });

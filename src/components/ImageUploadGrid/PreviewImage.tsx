@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   type ImageURISource,
 } from 'react-native';
-import { DEFAULT_LIGHT_THEME } from '../../constants/theme';
+import { COLORS } from '../../constants/theme';
 
 export type PreviewImageProps = {
   /** The picture to show. */
@@ -17,7 +17,7 @@ export type PreviewImageProps = {
   onClose?: () => void;
 };
 
-const GROUND = DEFAULT_LIGHT_THEME['--text-base-black'];
+const GROUND = COLORS['text-base-black'];
 
 /**
  * One picture full screen, shown whole and scaled to the window; a tap

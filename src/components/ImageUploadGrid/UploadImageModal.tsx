@@ -8,7 +8,7 @@ import {
   type ModalProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DEFAULT_LIGHT_THEME } from '../../constants/theme';
+import { COLORS } from '../../constants/theme';
 import { BACKDROP_COLOR } from '../DialogFrame';
 
 /** The sheet button pressed last; read both ways. */
@@ -35,8 +35,8 @@ export type UploadImageModalProps = {
   onModalMaskPress?: () => void;
 };
 
-const BUTTON_BACKGROUND = DEFAULT_LIGHT_THEME['--bg-base-white'];
-const BUTTON_TEXT = DEFAULT_LIGHT_THEME['--text-base-black'];
+const BUTTON_BACKGROUND = COLORS['bg-base-white'];
+const BUTTON_TEXT = COLORS['text-base-black'];
 
 /**
  * The camera / album / cancel sheet of the picture grid. It never closes

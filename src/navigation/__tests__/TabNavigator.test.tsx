@@ -37,6 +37,11 @@ describe('tab bar', () => {
   });
 
   test('labels the tabs, the focused one in the active tint', () => {
+    // The active tint is the brand blue.
+    expect([TAB_ACTIVE_TINT, TAB_INACTIVE_TINT]).toEqual([
+      '#0F67FE',
+      '#555555',
+    ]);
     const labels = ['首页', '车源', '订阅', '我的'];
     TABS.forEach((name, index) => {
       const label = within(screen.getByTestId(`tab-${name}`)).getByText(

@@ -80,7 +80,7 @@ async function optionsOf(name: RootStackRouteName, params?: object) {
 }
 
 const WHITE_HEADER = {
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: '#FFF' },
   headerTitleStyle: { fontWeight: 'bold' },
 };
 
@@ -127,22 +127,22 @@ describe('route table', () => {
     // route, title, header shown, translucent, status-bar colour, white header
     ['message-center', '消息中心', true, true, 'transparent', false],
     ['message-page', '', true, true, 'transparent', false],
-    ['order-list', '订单列表', true, false, '#fff', true],
+    ['order-list', '订单列表', true, false, '#FFF', true],
     ['invoice-order-list', '发票关联订单', true, true, 'transparent', false],
     ['order-detail', '订单详情', false, true, '#e6edfe', true],
-    ['order-form', '订单填写', true, false, '#fff', true],
-    ['account-info', '账户信息', true, false, '#fff', true],
-    ['my-address-list', '收车地址管理', true, true, '#fff', true],
+    ['order-form', '订单填写', true, false, '#FFF', true],
+    ['account-info', '账户信息', true, false, '#FFF', true],
+    ['my-address-list', '收车地址管理', true, true, '#FFF', true],
     ['login', '登录', false, true, 'transparent', false],
     ['check-sms', '验证码', false, true, 'transparent', false],
-    ['settings', '设置', true, true, '#fff', true],
-    ['add-address', '新增收车地址', true, true, '#fff', true],
+    ['settings', '设置', true, true, '#FFF', true],
+    ['add-address', '新增收车地址', true, true, '#FFF', true],
     ['my-fav', '我的收藏', true, true, 'transparent', false],
     ['sale', '我的销售', true, true, 'transparent', false],
     ['my-contract', '我的合同', true, true, 'transparent', false],
-    ['authorize-info', '授权信息', true, false, 'white', false],
-    ['subscription-car-source', '订阅车源', true, true, '#fff', true],
-    ['pay-fee', '支付服务费', true, true, '#fff', true],
+    ['authorize-info', '授权信息', true, false, '#FFF', false],
+    ['subscription-car-source', '订阅车源', true, true, '#FFF', true],
+    ['pay-fee', '支付服务费', true, true, '#FFF', true],
     ['pay-success', '支付结果', false, true, 'transparent', false],
     ['feedback-page', '意见反馈', false, true, 'transparent', false],
     ['buyer-history', '买家历史', true, true, 'transparent', false],
@@ -225,7 +225,7 @@ describe('route table', () => {
       await optionsOf('browser', { url: 'https://m.example/x', ...params }),
     ).toMatchObject({
       ...expected,
-      statusBarBackgroundColor: 'white',
+      statusBarBackgroundColor: '#FFF',
       statusBarStyle: 'dark',
     });
   });

@@ -470,8 +470,8 @@ describe('request shape', () => {
   test.each(['post', 'get'] as const)(
     '%s adds params to the query',
     async method => {
-      await promiseReq({ url: 'x', method, params: { pageNo: 2, q: '宝马' } });
-      expect(server.lastRequest()!.query).toEqual({ pageNo: '2', q: '宝马' });
+      await promiseReq({ url: 'x', method, params: { pageNo: 2, q: '驰远' } });
+      expect(server.lastRequest()!.query).toEqual({ pageNo: '2', q: '驰远' });
     },
   );
 });

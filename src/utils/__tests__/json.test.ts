@@ -1,4 +1,4 @@
-import { isLikelyJSON, isValidJSONWithPreCheck } from '..';
+import { isLikelyJSON, isRecord, isValidJSONWithPreCheck } from '..';
 
 // [value, isLikelyJSON, isValidJSONWithPreCheck]
 test.each<[unknown, boolean, boolean]>([
@@ -25,4 +25,16 @@ test.each<[unknown, boolean, boolean]>([
 ])('%p: likely %p, valid %p', (value, likely, valid) => {
   expect(isLikelyJSON(value)).toBe(likely);
   expect(isValidJSONWithPreCheck(value)).toBe(valid);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a record', { a: 1 }, true],
+  ['an empty record', {}, true],
+  ['a record without a prototype', Object.create(null), true],
+  ['a list', [1], false],
+  ['null', null, false],
+  ['a text', '{}', false],
+  ['a function', () => ({}), false],
+])('isRecord: %s is %p', (_case, value, expected) => {
+  expect(isRecord(value)).toBe(expected);
 });

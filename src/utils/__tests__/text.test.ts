@@ -1,8 +1,8 @@
-import { isTextValue, textOf, textOrEmpty } from '../text';
+import { givenText, isGiven, isTextValue, textOf, textOrEmpty } from '../text';
 
 describe('turning outside values into text', () => {
   test.each<[string, unknown, string | undefined]>([
-    ['a string', '宝马', '宝马'],
+    ['a string', '驰远', '驰远'],
     ['the empty string', '', ''],
     ['a whole number', 7, '7'],
     ['a decimal number', 25.5, '25.5'],
@@ -21,5 +21,9 @@ describe('turning outside values into text', () => {
     expect(textOf(value)).toBe(expected);
     expect(textOrEmpty(value)).toBe(expected ?? '');
     expect(isTextValue(value)).toBe(expected !== undefined);
+    // Given: text as above, the empty text counting as absent.
+    const given = expected === '' ? undefined : expected;
+    expect(givenText(value)).toBe(given);
+    expect(isGiven(value)).toBe(given !== undefined);
   });
 });

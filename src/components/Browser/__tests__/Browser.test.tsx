@@ -22,8 +22,8 @@ const BASE = 'https://m.example.test/h5';
 const PAGE = `${BASE}/car-details?id=7&token=tok`;
 const car = {
   id: 7,
-  brandName: '宝马',
-  seriesName: 'X5',
+  brandName: '驰远',
+  seriesName: '云途',
   modelName: '2024款',
   detailPictureList: ['https://img.test/1.jpg'],
 };
@@ -247,7 +247,7 @@ describe('service messages', () => {
     expect(open).toHaveBeenCalledTimes(1);
     const [cardType, cardText] = open.mock.calls[0];
     expect(cardType).toBe(2);
-    expect(JSON.parse(cardText)).toMatchObject({ title: '宝马X52024款' });
+    expect(JSON.parse(cardText)).toMatchObject({ title: '驰远云途2024款' });
   });
 
   test.each([['brandName'], ['salePrice'], ['sourceCode']])(
@@ -265,7 +265,7 @@ describe('service messages', () => {
       expect(open).toHaveBeenCalledTimes(1);
       const card = JSON.parse(open.mock.calls[0][1]);
       expect(card).toMatchObject({
-        title: field === 'brandName' ? 'X52024款' : '宝马X52024款',
+        title: field === 'brandName' ? '云途2024款' : '驰远云途2024款',
         describe: field === 'sourceCode' ? '' : 'C-1',
         label: field === 'salePrice' ? '' : '25.5',
       });
@@ -396,8 +396,8 @@ describe('header and share sheet', () => {
       thumbImageUrl: 'https://img.test/1.jpg',
       path: `/pages/webView/index?url=${encodeURIComponent(
         page,
-      )}&shareTitle=宝马 X5 2024款`,
-      title: '宝马 X5 2024款',
+      )}&shareTitle=驰远 云途 2024款`,
+      title: '驰远 云途 2024款',
       description: '上新车源',
       scene: 0,
       withShareTicket: 'true',
@@ -422,7 +422,7 @@ describe('header and share sheet', () => {
       expect.objectContaining({
         webpageUrl: `${BASE}/car-details?id=`,
         thumbImageUrl: '',
-        title: ' X5 2024款',
+        title: ' 云途 2024款',
       }),
     );
     expect(screen.queryByText('取消分享')).toBeNull();

@@ -2,7 +2,6 @@ import {
   acceptPageMessage,
   browserHeader,
   buildShareCard,
-  carDetailsUrl,
   certificationToSave,
   dispatchPageMessage,
   nativeMessageText,
@@ -47,7 +46,12 @@ function effectOf(message: Record<string, unknown>) {
   return [name, ...fn.mock.calls[0]];
 }
 
-const car = { id: 7, brandName: '宝马', seriesName: 'X5', modelName: '2024款' };
+const car = {
+  id: 7,
+  brandName: '驰远',
+  seriesName: '云途',
+  modelName: '2024款',
+};
 
 describe('the address the browser loads', () => {
   test.each([
@@ -65,11 +69,6 @@ describe('the address the browser loads', () => {
     ],
   ])('%s loads as %s', (url, expected) => {
     expect(withAppVersion(url, '1.2.3')).toBe(expected);
-  });
-
-  test('the car-details page carries the token; the shared address none', () => {
-    expect(carDetailsUrl(7, 'tok')).toBe(`${BASE}/car-details?id=7&token=tok`);
-    expect(carDetailsUrl(7)).toBe(`${BASE}/car-details?id=7`);
   });
 });
 
@@ -348,8 +347,8 @@ describe('share card', () => {
       thumbImageUrl: 'https://img.test/1.jpg',
       path: `/pages/webView/index?url=${encodeURIComponent(
         page,
-      )}&shareTitle=宝马 X5 2024款`,
-      title: '宝马 X5 2024款',
+      )}&shareTitle=驰远 云途 2024款`,
+      title: '驰远 云途 2024款',
       description: '上新车源',
       scene: 0,
       withShareTicket: 'true',
@@ -359,25 +358,35 @@ describe('share card', () => {
     );
   });
 
+  test('an id holding query characters stays one value of the shared address', () => {
+    const card = buildShareCard({ ...car, id: '7&token=x' });
+    expect(card.webpageUrl).toBe(`${BASE}/car-details?id=7%26token%3Dx`);
+    expect(card.path).toContain('%3Fid%3D7%2526token%253Dx&shareTitle=');
+  });
+
   test('fields that are not text count as empty', () => {
     const odd = { toString: 1 };
     const card = buildShareCard({
       id: odd,
       brandName: odd,
       seriesName: NaN,
-      modelName: 'A6L',
+      modelName: '逐光',
       detailPictureList: [odd],
     });
     expect(card).toMatchObject({
       webpageUrl: `${BASE}/car-details?id=`,
       thumbImageUrl: '',
-      title: '  A6L',
+      title: '  逐光',
     });
   });
 
   test('missing names count as empty and no picture gives an empty thumbnail', () => {
-    const card = buildShareCard({ id: 9, brandName: '奥迪', modelName: 'A6L' });
-    expect(card.title).toBe('奥迪  A6L');
+    const card = buildShareCard({
+      id: 9,
+      brandName: '星岚',
+      modelName: '逐光',
+    });
+    expect(card.title).toBe('星岚  逐光');
     expect(card.thumbImageUrl).toBe('');
   });
 });

@@ -8,8 +8,9 @@ import { loginSmsCode } from '../../../services/account';
 import { failureMessage } from '../../../services/http';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
-import Decorations from '../LoginPage/Decorations';
+import LoginDecorations from '../../../components/LoginDecorations';
 import { CODE_LENGTH, isCompleteCode, signInWithCode } from './signIn';
+import { COLORS } from '../../../constants/theme';
 
 export default function CheckSMSPage({
   navigation,
@@ -83,7 +84,7 @@ export default function CheckSMSPage({
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Decorations />
+      <LoginDecorations />
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={8}
@@ -121,7 +122,7 @@ export default function CheckSMSPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   back: {
     width: 44,
     height: 44,
@@ -135,12 +136,12 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#222',
+    borderColor: COLORS['text-base-black'],
     transform: [{ rotate: '45deg' }],
   },
   content: { paddingHorizontal: 28, paddingTop: 56 },
-  title: { fontSize: 26, fontWeight: '600', color: '#222' },
-  hint: { marginTop: 10, fontSize: 14, color: '#888' },
+  title: { fontSize: 26, fontWeight: '600', color: COLORS['text-base-black'] },
+  hint: { marginTop: 10, fontSize: 14, color: COLORS['text-base-center-gray'] },
   boxes: { marginTop: 40 },
   resend: { marginTop: 24, alignSelf: 'center' },
 });

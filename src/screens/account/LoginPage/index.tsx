@@ -2,15 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Checkbox from '../../../components/Checkbox';
-import { AGREEMENT_HOST } from '../../../constants/config';
+import {
+  PRIVACY_POLICY_URL,
+  USER_AGREEMENT_URL,
+} from '../../../constants/config';
 import { IS_ANDROID } from '../../../constants/platform';
 import { SplashScreen } from '../../../native';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import Decorations from './Decorations';
+import LoginDecorations from '../../../components/LoginDecorations';
+import { COLORS } from '../../../constants/theme';
 
 export const PHONE_LENGTH = 11;
-export const USER_AGREEMENT_PATH = '/quorvaneh5/user-privcay.html';
-export const PRIVACY_PATH = '/quorvaneh5/privcay.html';
 
 /** Only the length and the tick count: the number itself is the server's to judge. */
 export function canRequestCode(phone: string, agreed: boolean): boolean {
@@ -32,16 +34,16 @@ export default function LoginPage({
     }
   }, []);
 
-  const openAgreement = (path: string, title: string) =>
+  const openAgreement = (url: string, title: string) =>
     navigation.navigate('browser', {
-      url: AGREEMENT_HOST + path,
+      url,
       showHeader: true,
       title,
     });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Decorations />
+      <LoginDecorations />
       <View style={styles.content}>
         <Text style={styles.title}>嗨! 欢迎登录</Text>
         <Text style={styles.subtitle}>未注册手机号验证后成为新用户</Text>
@@ -49,7 +51,7 @@ export default function LoginPage({
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号"
-          placeholderTextColor="#C9CDD4"
+          placeholderTextColor={COLORS['text-placeholder-gray']}
           keyboardType="phone-pad"
           maxLength={PHONE_LENGTH}
           style={styles.input}
@@ -62,7 +64,7 @@ export default function LoginPage({
           </Text>
           <Text
             style={[styles.agreementText, styles.link]}
-            onPress={() => openAgreement(USER_AGREEMENT_PATH, '用户协议')}
+            onPress={() => openAgreement(USER_AGREEMENT_URL, '用户协议')}
             accessibilityRole="link"
           >
             用户协议
@@ -70,7 +72,7 @@ export default function LoginPage({
           <Text style={styles.agreementText}>及</Text>
           <Text
             style={[styles.agreementText, styles.link]}
-            onPress={() => openAgreement(PRIVACY_PATH, '隐私协议')}
+            onPress={() => openAgreement(PRIVACY_POLICY_URL, '隐私协议')}
             accessibilityRole="link"
           >
             隐私协议
@@ -94,18 +96,22 @@ export default function LoginPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   content: { paddingHorizontal: 28, paddingTop: 100 },
-  title: { fontSize: 26, fontWeight: '600', color: '#222' },
-  subtitle: { marginTop: 10, fontSize: 14, color: '#888' },
+  title: { fontSize: 26, fontWeight: '600', color: COLORS['text-base-black'] },
+  subtitle: {
+    marginTop: 10,
+    fontSize: 14,
+    color: COLORS['text-base-center-gray'],
+  },
   input: {
     marginTop: 40,
     height: 48,
     paddingVertical: 0,
     fontSize: 18,
-    color: '#222',
+    color: COLORS['text-base-black'],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: COLORS['border-normal-light-gray'],
   },
   agreement: {
     marginTop: 16,
@@ -114,8 +120,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   agreementLead: { marginLeft: 6 },
-  agreementText: { fontSize: 12, color: '#888' },
-  link: { color: '#1A73E8' },
+  agreementText: { fontSize: 12, color: COLORS['text-base-center-gray'] },
+  link: { color: COLORS['bg-main-blue-100'] },
   button: {
     marginTop: 32,
     height: 48,
@@ -123,7 +129,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOn: { backgroundColor: '#1A73E8' },
-  buttonOff: { backgroundColor: '#9dcdf7' },
-  buttonText: { fontSize: 16, color: '#fff', fontWeight: '500' },
+  buttonOn: { backgroundColor: COLORS['bg-login-button-blue'] },
+  buttonOff: { backgroundColor: COLORS['bg-login-button-blue-disabled'] },
+  buttonText: {
+    fontSize: 16,
+    color: COLORS['text-base-white'],
+    fontWeight: '500',
+  },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { COLORS } from '../constants/theme';
 
 /** The two soft shapes in the top corners of the sign-in screens. */
-export default function Decorations() {
+export default function LoginDecorations() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[styles.shape, styles.left]} />
@@ -18,13 +19,13 @@ const styles = StyleSheet.create({
     left: -70,
     width: 220,
     height: 220,
-    backgroundColor: '#E1EDFF',
+    backgroundColor: COLORS['bg-light-blue'],
   },
   right: {
     top: -40,
     right: -60,
     width: 160,
     height: 160,
-    backgroundColor: '#EEF4FF',
+    backgroundColor: COLORS['bg-decoration-pale-blue'],
   },
 });

@@ -1,0 +1,29 @@
+import { carDetailsUrl } from '../pages';
+
+const BASE = 'https://m.example.test/h5';
+
+describe('carDetailsUrl', () => {
+  test.each<[string | number, string | undefined, string]>([
+    [7, 'tok', `${BASE}/car-details?id=7&token=tok`],
+    [7, undefined, `${BASE}/car-details?id=7`],
+    ['7', '', `${BASE}/car-details?id=7&token=`],
+    // Query characters in the id or token cannot add keys or a fragment.
+    ['7&token=evil', undefined, `${BASE}/car-details?id=7%26token%3Devil`],
+    [
+      'a/b#c',
+      'tk 1&x=2',
+      `${BASE}/car-details?id=a%2Fb%23c&token=tk%201%26x%3D2`,
+    ],
+  ])('id %p with token %p', (id, token, expected) => {
+    expect(carDetailsUrl(id, token)).toBe(expected);
+  });
+
+  test('the token is left out when the mobile base is not a web address', () => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native-config', () => ({ MOBILE_BASE_URL: '' }));
+      const pages: typeof import('../pages') = require('../pages');
+      expect(pages.carDetailsUrl(7, 'tok')).toBe('/car-details?id=7');
+    });
+    jest.dontMock('react-native-config');
+  });
+});

@@ -1,0 +1,239 @@
+'use strict';
+/*
+ * The stand-in's order area, called the way the app calls it: the totals a
+ * car source's terms give, placing an order from them and finding it again,
+ * the refusals of a placed order that no longer matches the server, the
+ * payment, receipt and the expiry of an unpaid order.
+ */
+const { handleApi } = require('../api');
+const { createState } = require('../state');
+
+const TOKEN = 'standin-token-100001';
+const ORDER = 'app/order/newsourceorder/newSourceOrder/';
+
+let clock;
+let state;
+
+beforeEach(() => {
+  clock = new Date(2024, 5, 1, 8, 0, 0).getTime();
+  state = createState({ now: () => clock });
+});
+
+function api(path, body, token = TOKEN) {
+  return handleApi('POST', path, {
+    state,
+    body,
+    query: {},
+    headers: { authorization: `Bearer ${token}` },
+    origin: 'http://standin.test',
+    log: () => {},
+  }).body;
+}
+
+const fees = (sourceId, quantity) =>
+  api('app/product/newsource/newSource/calculateFee', { sourceId, quantity });
+
+const LOCATION = {
+  positionProvince: '',
+  positionCity: '',
+  positionDistrict: '',
+  longitude: '',
+  latitude: '',
+};
+
+/** The body the order form sends for a car source, from the server's replies. */
+function placeBody(sourceId, quantity, extra = {}) {
+  const confirm = api(`${ORDER}orderConfirm`, { sourceId }).data;
+  return {
+    sourceId,
+    buyerEnterprise: '新买家车行',
+    buyerName: '钱九',
+    buyerPhone: '13312345678',
+    quantity,
+    ...fees(sourceId, quantity).data,
+    ...LOCATION,
+    billingType: 1,
+    sourceVersion: confirm.sourceVersion,
+    serviceFeeConfigVersion: confirm.serviceFeeConfigVersion,
+    ...extra,
+  };
+}
+
+const RECEIVER = {
+  deliveryName: '赵六',
+  deliveryPhone: '13600004444',
+  deliveryIdcardNumber: '310101199001011234',
+  deliveryDistrictAddress: '上海市上海市浦东新区',
+  deliveryStreetAddress: '示例路 100 号',
+};
+
+describe('terms and totals', () => {
+  test.each([
+    [
+      'a percentage per car, online, with transport',
+      '5001',
+      2,
+      { serviceFeeStandard: 1, feePaymentMethod: 0, transportFlag: 1 },
+      { totalTradePrice: 270000, totalServiceFee: 1350 },
+    ],
+    [
+      'a fixed fee per car, offline, deposit and balance',
+      '5002',
+      2,
+      { serviceFeeStandard: 2, feePaymentMethod: 1, departType: 1 },
+      {
+        totalTradePrice: 440100,
+        totalDeposit: 40000,
+        restPrice: 400100,
+        totalServiceFee: 1000,
+      },
+    ],
+    [
+      'a fixed fee per order, sold out',
+      '5003',
+      3,
+      { serviceFeeStandard: 3, subStock: 0 },
+      { totalTradePrice: 546000, totalServiceFee: 800 },
+    ],
+  ])('%s', (_case, sourceId, quantity, terms, totals) => {
+    expect(api(`${ORDER}orderConfirm`, { sourceId }).data).toMatchObject(terms);
+    expect(fees(sourceId, quantity)).toEqual({
+      code: 200,
+      message: 'success',
+      data: totals,
+    });
+  });
+
+  test('an unknown car source and a quantity that is not a whole number are refused', () => {
+    expect(api(`${ORDER}orderConfirm`, { sourceId: '404' }).code).toBe(500);
+    expect(fees('5001', '2').code).toBe(400);
+  });
+});
+
+describe('placing an order', () => {
+  test('creates a waiting order that the lists, the detail and the buyer history show', () => {
+    const placed = api(`${ORDER}placeOrder`, placeBody('5001', 2, RECEIVER));
+    expect(placed.code).toBe(200);
+    const id = placed.data.newSourceOrderId;
+
+    const detail = api(`${ORDER}appNewSourceOrderDetail`, {
+      newSourceOrderId: id,
+    }).data;
+    expect(detail).toMatchObject({
+      newSourceOrderId: id,
+      status: 1,
+      statusMsg: '待付款',
+      quantity: 2,
+      totalServiceFee: 1350,
+      feePaymentMethod: 0,
+      expireSecond: 1800,
+      buyerName: '钱九',
+      ...RECEIVER,
+    });
+    expect(detail).not.toHaveProperty('appUserId');
+
+    const waiting = api(`${ORDER}appNewSourceOrderPage`, {
+      listType: 1,
+      pageNo: 1,
+      pageSize: 10,
+    }).data.recordList;
+    expect(waiting[0].newSourceOrderId).toBe(id);
+
+    // The same buyer again is not saved twice.
+    api(`${ORDER}placeOrder`, placeBody('5001', 1, RECEIVER));
+    const buyers = api('app/order/contact/buyerContact/buyerContactPage', {
+      pageNo: 1,
+      pageSize: 10,
+    }).data.recordList;
+    expect(buyers.filter(b => b.phone === '13312345678')).toEqual([
+      expect.objectContaining({ name: '钱九', enterprise: '新买家车行' }),
+    ]);
+  });
+
+  test.each([
+    ['a stale car-source version', { sourceVersion: 2 }, '车源信息已更新'],
+    ['a changed total', { totalServiceFee: 1 }, '订单金额已变化'],
+    ['a quantity above the stock', { quantity: 13 }, '车源库存不足'],
+    ['no receiving person', { deliveryName: '' }, '请完善收车信息'],
+    [
+      'a wrong phone number',
+      { buyerPhone: '12312345678' },
+      '买家手机号格式错误',
+    ],
+  ])('%s is refused', (_case, change, message) => {
+    const body = { ...placeBody('5001', 2, RECEIVER), ...change };
+    const reply = api(`${ORDER}placeOrder`, body);
+    expect(reply.code).not.toBe(200);
+    expect(reply.message).toContain(message);
+  });
+
+  test('a billing type the car source does not offer is refused', () => {
+    const reply = api(
+      `${ORDER}placeOrder`,
+      placeBody('5002', 2, { billingType: 2 }),
+    );
+    expect(reply.message).toBe('请选择开票类型');
+  });
+});
+
+describe('after placing', () => {
+  test('applying for the trade pays the fee, unless the test says not', () => {
+    const pay = id => api(`${ORDER}toPay`, { newSourceOrderId: id }).data;
+    const trade = (id, transAmt) =>
+      api('app/pay/trade/applyTrade', {
+        businessId: id,
+        tradeType: 'A_NATIVE',
+        feeType: 1,
+        tradePlatform: 1,
+        transAmt,
+      });
+
+    state.data.payOnTrade = false;
+    expect(trade('7002', 675).data.jsPayInfo.qrCode).toMatch(/^STANDIN-/);
+    expect(pay('7002').status).toBe(1);
+
+    state.data.payOnTrade = true;
+    expect(trade('7002', 1).code).toBe(500);
+    trade('7002', 675);
+    expect(pay('7002')).toMatchObject({ status: 2, transAmt: 675 });
+  });
+
+  test('an unpaid online fee expires the order after its 30 minutes', () => {
+    const detail = () =>
+      api(`${ORDER}appNewSourceOrderDetail`, { newSourceOrderId: '7002' }).data;
+    expect(detail()).toMatchObject({ status: 1, expireSecond: 1800 });
+    clock += 1799_000;
+    expect(detail().expireSecond).toBe(1);
+    clock += 1000;
+    expect(detail()).toMatchObject({ status: -2, expireSecond: 0 });
+  });
+
+  test('receipt completes an order waiting for its cars, and only such an order', () => {
+    const receive = id =>
+      api(`${ORDER}confirmReceive`, {
+        newSourceOrderId: id,
+        receiveCarList: ['http://standin.test/standin-files/a.jpg'],
+      });
+    expect(receive('7002').code).toBe(500);
+    expect(receive('7001').code).toBe(200);
+    expect(
+      api(`${ORDER}appNewSourceOrderDetail`, { newSourceOrderId: '7001' }).data,
+    ).toMatchObject({
+      status: 3,
+      receiveCarList: ['http://standin.test/standin-files/a.jpg'],
+    });
+  });
+
+  test("another dealer's order is not found", () => {
+    const accounts = state.areas.account;
+    const { appUserId } = accounts.registerDealer('13700009999');
+    const token = accounts.createSession(appUserId);
+    expect(
+      api(
+        `${ORDER}appNewSourceOrderDetail`,
+        { newSourceOrderId: '7001' },
+        token,
+      ).message,
+    ).toBe('订单不存在');
+  });
+});

@@ -1,0 +1,939 @@
+'use strict';
+/*
+ * Orders: a car source's confirmation data and fees, placing an order, the
+ * buyer history, the online service-fee payment, the order lists and
+ * details with logistics and VINs, vouchers and receipt, and the
+ * transfer-warehouse pickup persons. Seeded from fixtures/orders.json:
+ *
+ * - `orderTerms`, by car-source id: how each of the market's car sources
+ *   (`carSources`) is sold. 5001: full payment, a fee of 0.5 % per car paid
+ *   online, transport (the receiving person required), the invoice type
+ *   chosen by the buyer. 5002: deposit and balance, 500 yuan per car paid
+ *   offline, no transport, from 2 cars. 5003: 800 yuan per order online, no
+ *   stock left, so it cannot be ordered. Prices come from the car source's
+ *   `salePrice` (units of 10,000 yuan) at the time of the call.
+ * - `orders`: dealer 100001's orders, one or more in every status.
+ *   7002 waits for its online fee: 30 minutes from the start of the run,
+ *   then it expires.
+ * - `buyerContacts` and `transferRecords`: the dealer's buyer history and
+ *   saved pickup persons. Placing an order adds its buyer to the history,
+ *   naming a pickup person adds the person.
+ *
+ * Placing an order checks what the order form sends against what the
+ * server would compute now: a changed version stamp or total is refused,
+ * so is a quantity outside the minimum and the stock. The order then
+ * appears in the lists and the detail.
+ *
+ * There is no payment provider here: applying for a trade marks the
+ * order's fee paid at once (`payOnTrade`, true unless a test sets it false
+ * with PATCH /__standin/data {"payOnTrade": false}).
+ */
+const {
+  absolute,
+  defineArea,
+  fail,
+  isRecord,
+  ok,
+  readFixture,
+} = require('./common');
+
+const WAIT_PAY = 1;
+const WAIT_COLLECT = 2;
+const COMPLETED = 3;
+const EXPIRED = -2;
+const STATUS_TEXT = {
+  1: '待付款',
+  2: '待收车',
+  3: '已完成',
+  '-1': '已取消',
+  '-2': '已过期',
+  '-3': '已关闭',
+  '-4': '已退款',
+};
+const DEPOSIT = 1;
+const ONLINE = 0;
+const DEPART_TEXT = { 1: '定金发车', 2: '全款发车' };
+const BILLING_TEXT = { 1: '增票', 2: '普票' };
+const PAY_WINDOW_SECONDS = 30 * 60;
+const LIST_TYPES = new Set([0, 1, 2, 3]);
+const FILE_KEYS = [
+  'serviceFeeList',
+  'downProofList',
+  'balanceProofList',
+  'fullProofList',
+  'contractList',
+  'receiveCarList',
+];
+/** Fields of a stored order that are the stand-in's own, never sent. */
+const INTERNAL = [
+  'appUserId',
+  'invoiceId',
+  'vins',
+  'logistics',
+  'expireSecondAtStart',
+  'payDeadline',
+  'position',
+];
+
+const round2 = n => Math.round(n * 100) / 100;
+const isText = value => typeof value === 'string' && value.trim() !== '';
+const isId = value =>
+  isText(value) || (typeof value === 'number' && Number.isFinite(value));
+const sameId = (a, b) => isId(a) && isId(b) && String(a) === String(b);
+const PHONE = /^1[3-9]\d{9}$/;
+
+/** "2024-05-20 10:15:00" for a moment, in the server's local time. */
+function timeText(ms) {
+  const d = new Date(ms);
+  const two = n => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(
+    d.getHours(),
+  )}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Price of one car in yuan, from the car source's price in 10,000 yuan. */
+const tradePriceOf = car => round2(Number(car.salePrice) * 10000);
+
+/**
+ * The totals of `quantity` cars of a car source, yuan for the whole order.
+ * Deposit orders also carry the total deposit and the balance.
+ */
+function feesOf(terms, car, quantity) {
+  const tradePrice = tradePriceOf(car);
+  const totalTradePrice = round2(tradePrice * quantity);
+  let totalServiceFee;
+  if (terms.serviceFeeStandard === 1) {
+    totalServiceFee = round2(
+      (tradePrice * terms.serviceFeeValue * quantity) / 100,
+    );
+  } else if (terms.serviceFeeStandard === 2) {
+    totalServiceFee = round2(terms.serviceFeeValue * quantity);
+  } else {
+    totalServiceFee = terms.serviceFeeValue;
+  }
+  const fees = { totalTradePrice, totalServiceFee };
+  if (terms.departType === DEPOSIT) {
+    fees.totalDeposit = round2(terms.deposit * quantity);
+    fees.restPrice = round2(totalTradePrice - fees.totalDeposit);
+  }
+  return fees;
+}
+
+/** The car fields an order keeps of its car source. */
+function carFields(car) {
+  return {
+    listPicture: car.detailPictureList?.[0] ?? '',
+    brandName: car.brandName,
+    seriesName: car.seriesName,
+    modelName: car.modelName,
+    msrp: car.guidePrice,
+    tradePriceWan: car.salePrice,
+  };
+}
+
+/** Where the platform's fee and the car money go. */
+function accountFields(accounts, isPayPlatform) {
+  const platform = accounts.platform;
+  const carMoney = isPayPlatform === 1 ? accounts.platform : accounts.seller;
+  return {
+    platformAccountName: platform.accountName,
+    platformAccountBank: platform.accountBank,
+    platformAccountNumber: platform.accountNumber,
+    platformAccountBankCode: platform.accountBankCode,
+    sellerAccountName: carMoney.accountName,
+    sellerAccountBank: carMoney.accountBank,
+    sellerAccountNumber: carMoney.accountNumber,
+    sellerAccountBankCode: carMoney.accountBankCode,
+  };
+}
+
+/**
+ * A whole order record: what the order's own fields say, completed with
+ * what its car source, terms and totals give.
+ */
+function buildOrder({ terms, car, accounts, order }) {
+  const fees = feesOf(terms, car, order.quantity);
+  const paidStatus = [WAIT_COLLECT, COMPLETED].includes(order.status);
+  return {
+    ...carFields(car),
+    exteriorColor: terms.exteriorColor,
+    interiorColor: terms.interiorColor,
+    totalTradePriceWan: round2(fees.totalTradePrice / 10000),
+    departType: terms.departType,
+    departTypeMsg: DEPART_TEXT[terms.departType] ?? '',
+    deposit: terms.departType === DEPOSIT ? terms.deposit : 0,
+    totalDeposit: fees.totalDeposit ?? 0,
+    restPrice: fees.restPrice ?? 0,
+    totalTradePrice: fees.totalTradePrice,
+    totalServiceFee: fees.totalServiceFee,
+    feePaymentMethod: terms.feePaymentMethod,
+    isPayPlatform: terms.isPayPlatform,
+    transportFlag: terms.transportFlag,
+    totalAcceptAmount: fees.totalTradePrice,
+    acceptAmount: paidStatus ? fees.totalTradePrice : 0,
+    unAcceptAmount: paidStatus ? 0 : fees.totalTradePrice,
+    ...accountFields(accounts, terms.isPayPlatform),
+    isSign: 0,
+    receiptStatus: 0,
+    allocationStatus: 1,
+    logisticsStatus: 0,
+    ...Object.fromEntries(FILE_KEYS.map(key => [key, []])),
+    ...order,
+    billingTypeMsg: BILLING_TEXT[order.billingType] ?? '',
+  };
+}
+
+function seed() {
+  const fixture = readFixture('orders.json');
+  const cars = readFixture('car-sources.json').carSources;
+  const orders = fixture.orders.map(entry => {
+    const { buyer, delivery, ...order } = entry;
+    const terms = fixture.orderTerms[order.sourceId];
+    const car = cars.find(c => c.id === order.sourceId);
+    const logistics = (order.logistics ?? []).map((step, index) => ({
+      id: `${order.newSourceOrderId}-${index + 1}`,
+      ...step,
+    }));
+    const latest = logistics[0];
+    return buildOrder({
+      terms,
+      car,
+      accounts: fixture.payAccounts,
+      order: {
+        ...fixture.buyers[buyer],
+        ...(delivery ? fixture.deliveries[delivery] : {}),
+        ...(latest
+          ? {
+              logisticsStatus: latest.logisticsStatus,
+              logisticsStatusStr: latest.logisticsStatusStr,
+              logisticsStatusTime: latest.creatTime,
+              message: latest.message,
+            }
+          : {}),
+        ...order,
+        logistics,
+      },
+    });
+  });
+  return {
+    orderTerms: fixture.orderTerms,
+    payAccounts: fixture.payAccounts,
+    orders,
+    buyerContacts: fixture.buyerContacts,
+    transferRecords: fixture.transferRecords,
+    payOnTrade: true,
+  };
+}
+
+/** @param {import('./common').Context} ctx */
+const mine = (ctx, list) =>
+  list.filter(row => row.appUserId === ctx.dealer.appUserId);
+
+/** The dealer's order under `id`, its expiry brought up to date. */
+function orderOf(ctx, id) {
+  const order = mine(ctx, ctx.data.orders).find(o =>
+    sameId(o.newSourceOrderId, id),
+  );
+  if (order) {
+    expireIfDue(ctx, order);
+  }
+  return order;
+}
+
+const onlineFeeDue = order =>
+  order.feePaymentMethod === ONLINE &&
+  Number(order.totalServiceFee) > 0 &&
+  order.onlineFeePaymentStatus === 0;
+
+/** Seconds left to pay the online fee, 0 when nothing is to be paid. */
+function secondsLeft(ctx, order) {
+  if (order.status !== WAIT_PAY || !onlineFeeDue(order)) {
+    return 0;
+  }
+  if (order.payDeadline === undefined) {
+    const seconds = order.expireSecondAtStart ?? PAY_WINDOW_SECONDS;
+    order.payDeadline = ctx.state.startedAt + seconds * 1000;
+  }
+  return Math.max(0, Math.ceil((order.payDeadline - ctx.state.now()) / 1000));
+}
+
+function expireIfDue(ctx, order) {
+  if (
+    order.status === WAIT_PAY &&
+    onlineFeeDue(order) &&
+    secondsLeft(ctx, order) === 0
+  ) {
+    order.status = EXPIRED;
+  }
+}
+
+/** An order as the app receives it. */
+function view(ctx, order) {
+  const record = { ...order };
+  for (const key of INTERNAL) {
+    delete record[key];
+  }
+  for (const key of FILE_KEYS) {
+    record[key] = (order[key] ?? []).map(a => absolute(ctx.origin, a));
+  }
+  return {
+    ...record,
+    listPicture: absolute(ctx.origin, order.listPicture),
+    contractViewUrl: absolute(ctx.origin, order.contractViewUrl),
+    statusMsg: STATUS_TEXT[order.status] ?? '',
+    expireSecond: secondsLeft(ctx, order),
+    servicePhone: ctx.data.servicePhone,
+  };
+}
+
+const SUMMARY_FIELDS = [
+  'newSourceOrderId',
+  'orderCode',
+  'createTime',
+  'status',
+  'statusMsg',
+  'listPicture',
+  'brandName',
+  'seriesName',
+  'modelName',
+  'exteriorColor',
+  'interiorColor',
+  'expireSecond',
+  'tradePriceWan',
+  'quantity',
+  'totalTradePriceWan',
+  'feePaymentMethod',
+  'totalServiceFee',
+  'onlineFeePaymentStatus',
+  'invoiceShowStatus',
+  'contractStatus',
+  'contractViewUrl',
+  'contractId',
+];
+
+function summary(ctx, order) {
+  const record = view(ctx, order);
+  return Object.fromEntries(
+    SUMMARY_FIELDS.filter(key => record[key] !== undefined).map(key => [
+      key,
+      record[key],
+    ]),
+  );
+}
+
+/** One page of `rows` for a body {pageNo, pageSize}, or a refusal. */
+function pageOf(body, rows) {
+  const pageNo = Number(body.pageNo);
+  const pageSize = Number(body.pageSize);
+  if (!Number.isInteger(pageNo) || pageNo < 1) {
+    return fail(400, '参数错误: pageNo');
+  }
+  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
+    return fail(400, '参数错误: pageSize');
+  }
+  const start = (pageNo - 1) * pageSize;
+  return ok({
+    totalCount: rows.length,
+    totalPage: Math.ceil(rows.length / pageSize),
+    recordList: rows.slice(start, start + pageSize),
+  });
+}
+
+const byCreateTimeDesc = (a, b) =>
+  String(b.createTime).localeCompare(String(a.createTime));
+
+/** A car source that can be ordered, with its terms, or a refusal. */
+function sourceOf(ctx, sourceId) {
+  const car = isId(sourceId)
+    ? ctx.data.carSources.find(c => sameId(c.id, sourceId))
+    : undefined;
+  const terms = car ? ctx.data.orderTerms[car.id] : undefined;
+  if (!car || !terms) {
+    return { refusal: fail(500, '车源不存在或已下架') };
+  }
+  return { car, terms };
+}
+
+const bodyOf = ctx => (isRecord(ctx.body) ? ctx.body : {});
+
+/** The body's order, or a refusal; `key` is the key the endpoint reads. */
+function bodyOrder(ctx, key) {
+  const id = bodyOf(ctx)[key];
+  if (!isId(id)) {
+    return { refusal: fail(400, `参数错误: ${key}`) };
+  }
+  const order = orderOf(ctx, id);
+  return order ? { order } : { refusal: fail(500, '订单不存在') };
+}
+
+const isAddressList = value =>
+  Array.isArray(value) && value.every(a => typeof a === 'string');
+
+/**
+ * The picture groups of a body: each present group key must hold a list of
+ * addresses; `required` keys must be present. Gives the groups or a refusal.
+ */
+function groupsOf(body, required = []) {
+  const groups = {};
+  for (const key of FILE_KEYS) {
+    if (body[key] === undefined) {
+      continue;
+    }
+    if (!isAddressList(body[key])) {
+      return { refusal: fail(400, `参数错误: ${key}`) };
+    }
+    groups[key] = body[key];
+  }
+  const missing = required.find(key => !(key in groups));
+  if (missing) {
+    return { refusal: fail(400, `参数错误: ${missing}`) };
+  }
+  if (Object.keys(groups).length === 0) {
+    return { refusal: fail(400, '请上传附件') };
+  }
+  return { groups };
+}
+
+/** Checks of a placed order, in order; the first that fails refuses it. */
+function placeRefusal(body, terms, car) {
+  const name = typeof body.buyerName === 'string' ? body.buyerName : '';
+  if (name.length < 1 || name.length > 20) {
+    return fail(400, '请输入0-20位以内的买家姓名');
+  }
+  if (typeof body.buyerPhone !== 'string' || !PHONE.test(body.buyerPhone)) {
+    return fail(400, '买家手机号格式错误');
+  }
+  const quantity = body.quantity;
+  if (!Number.isInteger(quantity) || quantity < (terms.minCount ?? 1)) {
+    return fail(500, `最低${terms.minCount ?? 1}台起`);
+  }
+  if (quantity > (Number(car.stock) || 0)) {
+    return fail(500, '车源库存不足');
+  }
+  const billingTypes = terms.billingType === 3 ? [1, 2] : [terms.billingType];
+  if (!billingTypes.includes(body.billingType)) {
+    return fail(400, '请选择开票类型');
+  }
+  if (
+    body.sourceVersion !== terms.sourceVersion ||
+    body.serviceFeeConfigVersion !== terms.serviceFeeConfigVersion
+  ) {
+    return fail(500, '车源信息已更新，请刷新后重新下单');
+  }
+  const fees = feesOf(terms, car, quantity);
+  for (const [key, value] of Object.entries(fees)) {
+    if (Number(body[key]) !== value) {
+      return fail(500, '订单金额已变化，请刷新后重新下单');
+    }
+  }
+  if (terms.transportFlag > 0) {
+    const fields = [
+      'deliveryName',
+      'deliveryPhone',
+      'deliveryIdcardNumber',
+      'deliveryDistrictAddress',
+    ];
+    if (!fields.every(key => isText(body[key]))) {
+      return fail(400, '请完善收车信息');
+    }
+  }
+  return undefined;
+}
+
+const DELIVERY_FIELDS = [
+  'deliveryName',
+  'deliveryPhone',
+  'deliveryIdcardNumber',
+  'deliveryDistrictAddress',
+  'deliveryStreetAddress',
+];
+
+function rememberBuyer(ctx, body) {
+  const known = mine(ctx, ctx.data.buyerContacts).some(
+    c =>
+      c.name === body.buyerName &&
+      c.phone === body.buyerPhone &&
+      (c.enterprise ?? '') === (body.buyerEnterprise ?? ''),
+  );
+  if (known) {
+    return;
+  }
+  const contact = {
+    buyerContactId: ctx.state.nextId(),
+    appUserId: ctx.dealer.appUserId,
+    name: body.buyerName,
+    phone: body.buyerPhone,
+  };
+  if (isText(body.buyerEnterprise)) {
+    contact.enterprise = body.buyerEnterprise;
+  }
+  if (isText(body.buyerBusinessLicenseNumber)) {
+    contact.businessLicenseNumber = body.buyerBusinessLicenseNumber;
+  }
+  ctx.data.buyerContacts.unshift(contact);
+}
+
+const orderPath = name => `app/order/newsourceorder/newSourceOrder/${name}`;
+const transferPath = name =>
+  `app/order/newsourceorder/orderTransferRecord/${name}`;
+
+/** @type {Record<string, import('./common').Route>} */
+const routes = {
+  [orderPath('orderConfirm')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { car, terms, refusal } = sourceOf(ctx, bodyOf(ctx).sourceId);
+      if (refusal) {
+        return refusal;
+      }
+      return ok({
+        ...carFields(car),
+        listPicture: absolute(ctx.origin, car.detailPictureList?.[0] ?? ''),
+        exteriorColor: terms.exteriorColor,
+        interiorColor: terms.interiorColor,
+        transportFlag: terms.transportFlag,
+        departType: terms.departType,
+        tradePrice: tradePriceOf(car),
+        ...(terms.departType === DEPOSIT ? { deposit: terms.deposit } : {}),
+        serviceFeeStandard: terms.serviceFeeStandard,
+        serviceFeeValue: terms.serviceFeeValue,
+        minCount: terms.minCount,
+        subStock: Number(car.stock) || 0,
+        feePaymentMethod: terms.feePaymentMethod,
+        billingType: terms.billingType,
+        sourceVersion: terms.sourceVersion,
+        serviceFeeConfigVersion: terms.serviceFeeConfigVersion,
+      });
+    },
+  },
+
+  'app/product/newsource/newSource/calculateFee': {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      const { car, terms, refusal } = sourceOf(ctx, body.sourceId);
+      if (refusal) {
+        return refusal;
+      }
+      if (!Number.isInteger(body.quantity) || body.quantity < 1) {
+        return fail(400, '参数错误: quantity');
+      }
+      return ok(feesOf(terms, car, body.quantity));
+    },
+  },
+
+  [orderPath('placeOrder')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      const { car, terms, refusal } = sourceOf(ctx, body.sourceId);
+      if (refusal) {
+        return refusal;
+      }
+      const refused = placeRefusal(body, terms, car);
+      if (refused) {
+        return refused;
+      }
+      const now = ctx.state.now();
+      const id = ctx.state.nextId();
+      const delivery =
+        terms.transportFlag > 0
+          ? Object.fromEntries(
+              DELIVERY_FIELDS.map(key => [key, body[key] ?? '']),
+            )
+          : {};
+      const order = buildOrder({
+        terms,
+        car,
+        accounts: ctx.data.payAccounts,
+        order: {
+          newSourceOrderId: id,
+          orderCode: `DD${timeText(now).slice(0, 10).replace(/-/g, '')}${id}`,
+          appUserId: ctx.dealer.appUserId,
+          sourceId: car.id,
+          quantity: body.quantity,
+          status: WAIT_PAY,
+          createTime: timeText(now),
+          onlineFeePaymentStatus: 0,
+          billingType: body.billingType,
+          buyerName: body.buyerName,
+          buyerPhone: body.buyerPhone,
+          buyerEnterprise: body.buyerEnterprise ?? '',
+          buyerBusinessLicenseNumber: body.buyerBusinessLicenseNumber ?? '',
+          ...delivery,
+          position: {
+            province: body.positionProvince ?? '',
+            city: body.positionCity ?? '',
+            district: body.positionDistrict ?? '',
+            longitude: body.longitude ?? '',
+            latitude: body.latitude ?? '',
+          },
+          payDeadline: now + PAY_WINDOW_SECONDS * 1000,
+          logistics: [],
+          vins: [],
+        },
+      });
+      ctx.data.orders.unshift(order);
+      rememberBuyer(ctx, body);
+      ctx.log(`order ${id} placed: ${body.quantity} x ${car.id}`);
+      return ok({ newSourceOrderId: id });
+    },
+  },
+
+  'app/order/contact/buyerContact/buyerContactPage': {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const rows = mine(ctx, ctx.data.buyerContacts).map(
+        ({ appUserId, ...row }) => row,
+      );
+      return pageOf(bodyOf(ctx), rows);
+    },
+  },
+
+  'app/order/contact/buyerContact/removeBuyerContact': {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const id = bodyOf(ctx).buyerContactId;
+      const index = ctx.data.buyerContacts.findIndex(
+        c =>
+          c.appUserId === ctx.dealer.appUserId && sameId(c.buyerContactId, id),
+      );
+      if (index < 0) {
+        return fail(500, '买家信息不存在');
+      }
+      ctx.data.buyerContacts.splice(index, 1);
+      return ok();
+    },
+  },
+
+  [orderPath('toPay')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      return ok({
+        expireSecond: secondsLeft(ctx, order),
+        status: order.onlineFeePaymentStatus === 1 ? 2 : 1,
+        quantity: order.quantity,
+        transAmt: order.totalServiceFee,
+        buyerEnterprise: order.buyerEnterprise,
+        buyerBusinessLicenseNumber: order.buyerBusinessLicenseNumber,
+      });
+    },
+  },
+
+  'app/pay/trade/applyTrade': {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      const { order, refusal } = bodyOrder(ctx, 'businessId');
+      if (refusal) {
+        return refusal;
+      }
+      if (
+        !['A_NATIVE', 'T_MINIAPP'].includes(body.tradeType) ||
+        body.feeType !== 1 ||
+        body.tradePlatform !== 1
+      ) {
+        return fail(400, '参数错误: tradeType, feeType, tradePlatform');
+      }
+      if (order.feePaymentMethod !== ONLINE) {
+        return fail(500, '该订单服务费为线下支付');
+      }
+      if (order.onlineFeePaymentStatus === 1) {
+        return fail(500, '订单已支付');
+      }
+      if (order.status !== WAIT_PAY) {
+        return fail(500, '订单已超时');
+      }
+      if (Number(body.transAmt) !== Number(order.totalServiceFee)) {
+        return fail(500, '支付金额与订单不符');
+      }
+      const tradeNo = ctx.state.nextId();
+      if (ctx.data.payOnTrade !== false) {
+        order.onlineFeePaymentStatus = 1;
+      }
+      return ok({ jsPayInfo: { qrCode: `STANDIN-TRADE-${tradeNo}` } });
+    },
+  },
+
+  [orderPath('paySuccess')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      return ok({
+        isPayPlatform: order.isPayPlatform,
+        sellerAccountName: order.sellerAccountName,
+        sellerAccountBank: order.sellerAccountBank,
+        sellerAccountNumber: order.sellerAccountNumber,
+        sellerAccountBankCode: order.sellerAccountBankCode,
+        servicePhone: ctx.data.servicePhone,
+      });
+    },
+  },
+
+  [orderPath('appNewSourceOrderPage')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      const listType = Number(body.listType);
+      if (!LIST_TYPES.has(listType)) {
+        return fail(400, '参数错误: listType');
+      }
+      const own = mine(ctx, ctx.data.orders);
+      own.forEach(order => expireIfDue(ctx, order));
+      const rows = own
+        .filter(order => listType === 0 || order.status === listType)
+        .sort(byCreateTimeDesc)
+        .map(order => summary(ctx, order));
+      return pageOf(body, rows);
+    },
+  },
+
+  'app/businessInvoice/invoiceOderPage': {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      if (!isId(body.invoiceId)) {
+        return fail(400, '参数错误: invoiceId');
+      }
+      const rows = mine(ctx, ctx.data.orders)
+        .filter(order => sameId(order.invoiceId, body.invoiceId))
+        .sort(byCreateTimeDesc)
+        .map(order => summary(ctx, order));
+      return pageOf(body, rows);
+    },
+  },
+
+  [orderPath('appNewSourceOrderDetail')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      return refusal ?? ok(view(ctx, order));
+    },
+  },
+
+  [orderPath('queryVinByOrderId')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'id');
+      return refusal ?? ok([...(order.vins ?? [])]);
+    },
+  },
+
+  [orderPath('queryOrderLogisticsInfo')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'id');
+      return refusal ?? ok((order.logistics ?? []).map(step => ({ ...step })));
+    },
+  },
+
+  [orderPath('saveOrderDeliveryInfo')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      if (![WAIT_PAY, WAIT_COLLECT].includes(order.status)) {
+        return fail(500, '订单当前状态不可修改收车信息');
+      }
+      const required = DELIVERY_FIELDS.slice(0, 4);
+      if (!required.every(key => isText(body[key]))) {
+        return fail(400, '请完善收车信息');
+      }
+      for (const key of DELIVERY_FIELDS) {
+        order[key] = typeof body[key] === 'string' ? body[key] : '';
+      }
+      return ok();
+    },
+  },
+
+  [orderPath('saveNewSourceOrderFile')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      const { groups, refusal: bad } = groupsOf(bodyOf(ctx));
+      if (bad) {
+        return bad;
+      }
+      Object.assign(order, groups);
+      return ok();
+    },
+  },
+
+  [orderPath('confirmReceive')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      if (order.status !== WAIT_COLLECT) {
+        return fail(500, '订单当前状态不可确认收车');
+      }
+      const { groups, refusal: bad } = groupsOf(bodyOf(ctx));
+      if (bad) {
+        return bad;
+      }
+      Object.assign(order, groups, { status: COMPLETED, receiptStatus: 1 });
+      return { code: 200, message: '确认收车成功', data: null };
+    },
+  },
+
+  [orderPath('saveNewSourceOrderServiceFeeFile')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      const { groups, refusal: bad } = groupsOf(
+        { serviceFeeList: bodyOf(ctx).serviceFeeList },
+        ['serviceFeeList'],
+      );
+      if (bad) {
+        return bad;
+      }
+      Object.assign(order, groups);
+      return ok();
+    },
+  },
+
+  [orderPath('saveNewSourceOrderReceiveCarFile')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      const { groups, refusal: bad } = groupsOf(
+        { receiveCarList: bodyOf(ctx).receiveCarList },
+        ['receiveCarList'],
+      );
+      if (bad) {
+        return bad;
+      }
+      Object.assign(order, groups);
+      return ok();
+    },
+  },
+
+  [transferPath('queryOrderTransferRecordList')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const rows = mine(ctx, ctx.data.transferRecords).map(
+        ({ appUserId, ...row }) => row,
+      );
+      return pageOf(bodyOf(ctx), rows);
+    },
+  },
+
+  [transferPath('deleteOrderTransferRecord')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const id = bodyOf(ctx).id;
+      const index = ctx.data.transferRecords.findIndex(
+        r => r.appUserId === ctx.dealer.appUserId && sameId(r.id, id),
+      );
+      if (index < 0) {
+        return fail(500, '提车人信息不存在');
+      }
+      ctx.data.transferRecords.splice(index, 1);
+      return ok();
+    },
+  },
+
+  [orderPath('updateTransferInfo')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      const { order, refusal } = bodyOrder(ctx, 'id');
+      if (refusal) {
+        return refusal;
+      }
+      if (!isText(body.carrierName)) {
+        return fail(400, '请输入提车人姓名');
+      }
+      if (
+        typeof body.carrierPhone !== 'string' ||
+        !PHONE.test(body.carrierPhone)
+      ) {
+        return fail(400, '提车人手机号格式错误');
+      }
+      if (
+        typeof body.carrierIdcardNumber !== 'string' ||
+        !/^\d{17}[\dXx]$/.test(body.carrierIdcardNumber)
+      ) {
+        return fail(400, '提车人身份证号格式错误');
+      }
+      const person = {
+        carrierName: body.carrierName,
+        carrierPhone: body.carrierPhone,
+        carrierIdcardNumber: body.carrierIdcardNumber,
+      };
+      Object.assign(order, person);
+      const known = mine(ctx, ctx.data.transferRecords).some(
+        r =>
+          r.carrierName === person.carrierName &&
+          r.carrierPhone === person.carrierPhone &&
+          r.carrierIdcardNumber === person.carrierIdcardNumber,
+      );
+      if (!known) {
+        ctx.data.transferRecords.unshift({
+          id: ctx.state.nextId(),
+          appUserId: ctx.dealer.appUserId,
+          ...person,
+        });
+      }
+      return ok();
+    },
+  },
+};
+
+module.exports = defineArea({
+  name: 'order',
+  seed,
+  createState({ now }) {
+    let next = 9101;
+    return {
+      now,
+      /** When the run started: seeded payment windows count from here. */
+      startedAt: now(),
+      /** A fresh id for a created order, contact, pickup person or trade. */
+      nextId: () => String(next++),
+    };
+  },
+  routes,
+});
