@@ -20,7 +20,7 @@ import type { BuyerContact } from '../../../../services/types';
 import {
   setupTestServer,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 
 const PATHS = {
   page: '/api/app/order/contact/buyerContact/buyerContactPage',

@@ -21,7 +21,7 @@ import {
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 
 const PATHS = {
   confirm: '/api/app/order/newsourceorder/newSourceOrder/orderConfirm',
