@@ -72,6 +72,14 @@ const THEME_COLORS = {
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
   '--border-input-gray': '#C9CDD4',
   '--shadow-black': '#000',
+  // The home tab: the gradient behind its top, the search field's
+  // placeholder, the left service card's default strip and price tags, and
+  // the inactive page dots.
+  '--bg-home-gradient-top': '#E4EFFF',
+  '--bg-home-gradient-bottom': '#F2F5F9',
+  '--text-search-placeholder-gray': '#555',
+  '--bg-service-pink': '#FFF1F3',
+  '--bg-page-dot-gray': '#C9CDD4',
 } as const;
 
 export const DEFAULT_LIGHT_THEME = {
