@@ -337,7 +337,11 @@ function RightCard({
       <TitleStrip config={config} backgroundColor={RIGHT_STRIP} />
       <View style={styles.operationsContentWrap}>
         {cars.length > 0 ? (
-          <View style={styles.carouseWarp} onLayout={onLayout}>
+          <View
+            style={styles.carouseWarp}
+            onLayout={onLayout}
+            testID="right-card-body"
+          >
             <Carousel
               ref={carousel}
               testID="right-card-carousel"
@@ -420,7 +424,11 @@ function Banners({ ads, focused }: { ads: Advertisement[]; focused: boolean }) {
   }
   return (
     <View style={styles.pagerView}>
-      <View style={styles.carouselView} onLayout={onLayout}>
+      <View
+        style={styles.carouselView}
+        onLayout={onLayout}
+        testID="banner-strip"
+      >
         {width > 0 &&
           (ads.length === 1 ? (
             <BannerPicture ad={ads[0]} />
