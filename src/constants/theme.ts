@@ -71,6 +71,12 @@ const THEME_COLORS = {
   // The square behind the area picker's large active letter.
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
   '--border-input-gray': '#C9CDD4',
+  // The dropdown filter menu's default tint of the open column and its
+  // ticked options, and the sales filters' own blue for the same.
+  '--text-menu-active-red': 'red',
+  '--text-filter-active-blue': '#007AFF',
+  // A sale whose owner information was approved (and any status not known).
+  '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
 } as const;
 
