@@ -125,7 +125,10 @@ export async function fetchSalePage(
       pageNo: query.pageNo,
       pageSize: query.pageSize,
     });
-    const list = Array.isArray(data?.recordList) ? data.recordList : [];
+    // A row that is not a record (null, a number) has nothing to show.
+    const list = Array.isArray(data?.recordList)
+      ? data.recordList.filter(isRecord)
+      : [];
     const total = data?.totalCount;
     return {
       list,
