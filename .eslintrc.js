@@ -63,6 +63,11 @@ const NATIVE_LIBRARY_OWNERS = [
     files: ['src/constants/platform.ts'],
   },
   {
+    libraries: ['@d11/react-native-fast-image'],
+    unit: 'CachedImage (src/components/CachedImage.tsx)',
+    files: ['src/components/CachedImage.tsx'],
+  },
+  {
     libraries: ['react-native-image-picker'],
     unit: 'useUploadImg',
     files: ['src/common/useUploadImg.ts', 'src/common/useUploadImg.tsx'],

@@ -299,7 +299,7 @@ describe('service messages', () => {
   test('"changeStatusBar" colours the strip behind the page', async () => {
     await renderBrowser({ url: PAGE });
     expect(screen.getByTestId('browser-status-strip')).toHaveStyle({
-      backgroundColor: '#fff',
+      backgroundColor: '#FFF',
     });
     postFromPage({ callback: 'changeStatusBar', params: '#e6edfe' });
     expect(screen.getByTestId('browser-status-strip')).toHaveStyle({
