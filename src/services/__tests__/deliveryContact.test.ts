@@ -5,7 +5,7 @@ import {
   editAddAddress,
   getAddressList,
 } from '../deliveryContact';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 const server = setupTestServer();
 

@@ -12,7 +12,7 @@ import type {
   RecordedRequest,
   ScriptedReply,
   TestServer,
-} from '../../../services/testing/testServer';
+} from '../../../testing/testServer';
 
 /*
  * The address book's screens under a real stack, against the local test

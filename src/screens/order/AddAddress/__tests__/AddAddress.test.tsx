@@ -1,14 +1,14 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
 import Toast from 'react-native-toast-message';
-import Geolocation from '@react-native-community/geolocation';
-import type { GeolocationMock } from '../../../../../__mocks__/@react-native-community/geolocation';
 import AddAddress from '..';
+import { mocks } from '../../../../testing/mocks';
+import { setPlatform } from '../../../../testing/platform';
 import {
   setupTestServer,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 import type { AreaGroup } from '../../../../services/area';
 import {
   EMPTY_LOCATION_INFO,
@@ -26,7 +26,7 @@ import {
 
 const { RESULTS } = Permissions;
 const request = jest.mocked(Permissions.request);
-const geo = Geolocation as unknown as GeolocationMock;
+const geo = mocks.geolocation;
 const server = setupTestServer();
 
 const area = (id: number, name: string, children?: AreaGroup[]) => ({
@@ -130,7 +130,6 @@ beforeEach(() => {
   useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
   request.mockReset().mockResolvedValue(RESULTS.GRANTED);
   jest.mocked(Permissions.check).mockReset().mockResolvedValue(RESULTS.DENIED);
-  geo.__resetGeolocation();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -293,7 +292,7 @@ describe('location', () => {
   );
 
   test('"去开启", granted: the fix and its geocoding fill both fields and the banner goes', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    setPlatform('ios');
     answer();
     await openForm();
     fireEvent.press(screen.getByText('去开启'));
@@ -308,7 +307,7 @@ describe('location', () => {
   });
 
   test('Android, blocked: the notice, then the settings alert, whose button takes the notice away', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    setPlatform('android');
     request.mockResolvedValue(RESULTS.BLOCKED);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     answer();

@@ -9,7 +9,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import Toast from 'react-native-toast-message';
 import MyAddressList from '..';
 import { contactText } from '../rules';
-import { setupTestServer } from '../../../../services/testing/testServer';
+import { setupTestServer } from '../../../../testing/testServer';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import {
   answerBook,
