@@ -1,7 +1,8 @@
 'use strict';
 // The address book of delivery contacts, opened by a page of the mobile
 // site: the seeded contacts with the default first, a contact added through
-// the form with the area picker, and the added contact in the list.
+// the form with the area picker, and the added contact in the list; opened
+// as a picker, a tapped contact closes it and the page reloads.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 const {
@@ -14,8 +15,8 @@ const {
 describe('address book', () => {
   const { standin, openSignedIn } = useBrowserSuite();
 
-  /** The signed-in app showing the address book, opened by a page. */
-  async function openAddressBook() {
+  /** The signed-in app showing the address book, opened by a page's button. */
+  async function openAddressBook(button = 'open-address-book') {
     const app = await openSignedIn();
     await emitNotification(app.page, {
       routePath: 'browser',
@@ -25,7 +26,7 @@ describe('address book', () => {
       }),
     });
     const frame = app.page.frameLocator('iframe');
-    await frame.getByTestId('open-address-book').click();
+    await frame.getByTestId(button).click();
     await app.page.getByText('新增收车地址').waitFor();
     return app;
   }
@@ -63,5 +64,21 @@ describe('address book', () => {
     await cards.nth(1).getByText('测试收车人').waitFor();
     await cards.nth(1).getByText('浙江省杭州市西湖区湖滨路 8 号').waitFor();
     assert.equal(await page.getByText('请选择地区').count(), 0);
+  });
+
+  it('opened as a picker, a tap on a contact closes it and the page reloads', async () => {
+    const { page } = await openAddressBook('pick-address');
+    const pageLoads = async () =>
+      (await standin.requests('/h5/address-book')).length;
+    const loadsBefore = await pageLoads();
+    await page.getByTestId('address-card').nth(1).click();
+
+    await page.getByText('新增收车地址').waitFor({ state: 'hidden' });
+    await page.frameLocator('iframe').getByTestId('pick-address').waitFor();
+    const deadline = Date.now() + 5000;
+    while ((await pageLoads()) === loadsBefore && Date.now() < deadline) {
+      await page.waitForTimeout(50);
+    }
+    assert.equal(await pageLoads(), loadsBefore + 1);
   });
 });
