@@ -61,6 +61,9 @@ const THEME_COLORS = {
   // The grey veil of the full-window loading overlay.
   '--bg-loading-veil': 'rgba(150, 150, 150, 0.5)',
   '--bg-page-dot': 'rgba(0,0,0,0.2)',
+  // The "我的" tab: the black member pill and the dark slate certification bar.
+  '--bg-member-pill-black': '#000',
+  '--bg-certification-slate': '#3B4A63',
   '--border-input-gray': '#C9CDD4',
   '--shadow-black': '#000',
 } as const;
