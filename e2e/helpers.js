@@ -82,6 +82,9 @@ async function startStandin(options = {}) {
     signIn: phoneNumber => control('POST', 'session', { phoneNumber }),
     expire: token => control('POST', 'expire', token ? { token } : {}),
     setData: data => control('PATCH', 'data', data),
+    /** The pop-up taps and closes recorded, and a way to forget them. */
+    popupTriggers: () => control('GET', 'popup-triggers'),
+    clearPopupTriggers: () => control('DELETE', 'popup-triggers'),
     close: () => standin.close(),
   };
 }

@@ -42,4 +42,54 @@ describe('theme', () => {
     // text-base-center-gray: --text-base-center-gray is #888.
     assert.equal(await computed(page, '✕', 'color'), 'rgb(136, 136, 136)');
   });
+
+  it('the picker’s letter overlay and the share sheet take their colours from the theme', async () => {
+    const { page } = await openSignedIn();
+    const url = `${standin.url}/h5/car-details?id=5001&token=${SEEDED_DEALER.token}`;
+    await emitNotification(page, {
+      routePath: 'browser',
+      routeParams: JSON.stringify({
+        url,
+        title: '车辆详情',
+        showRightItem: true,
+      }),
+      messageId: '9002',
+    });
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('2024款 1.5T 豪华型').waitFor();
+
+    // The header's share sheet: its captions and the band between them.
+    await page.getByTestId('browser-share-button').click();
+    await page.getByText('取消分享', { exact: true }).waitFor();
+    // text-dark-gray: --text-dark-gray is #333.
+    assert.equal(await computed(page, '取消分享', 'color'), 'rgb(51, 51, 51)');
+    assert.equal(
+      await page
+        .getByTestId('share-sheet')
+        .evaluate(element => getComputedStyle(element).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
+    await page.getByText('取消分享', { exact: true }).click();
+
+    await frame
+      .locator('body')
+      .evaluate(() =>
+        window.ReactNativeWebView.postMessage(
+          JSON.stringify({ callback: 'cityPicker', params: { level: 3 } }),
+        ),
+      );
+    await page.getByText('所在地区', { exact: true }).waitFor();
+    const letter = page.getByLabel(/^字母/).first();
+    await letter.waitFor();
+    await letter.click();
+    const overlay = page.getByTestId('city-picker-letter-overlay');
+    await overlay.waitFor();
+    // bg-letter-overlay and text-base-white.
+    const [background, color] = await overlay.evaluate(element => [
+      getComputedStyle(element).backgroundColor,
+      getComputedStyle(element.querySelector('div') ?? element).color,
+    ]);
+    assert.equal(background, 'rgba(0, 0, 0, 0.6)');
+    assert.equal(color, 'rgb(255, 255, 255)');
+  });
 });

@@ -22,7 +22,11 @@
  *   POST   /__standin/session {phoneNumber}       signs a dealer in: {token, appUserId}
  *   POST   /__standin/expire {token?}             expires one session, or all
  *   PATCH  /__standin/data {popups: [...], ...}   replaces parts of the data
- *          (e.g. {signRefusals: {APP_USER_ID: 100004}}: a refused signing)
+ *          (e.g. {signRefusals: {APP_USER_ID: 100004}}: a refused signing;
+ *          {popups: [{id, picture, action: "popup", contentType, popupContent}]}:
+ *          the pop-ups the marketing collect call answers, see api/marketing.js)
+ *   GET    /__standin/popup-triggers             the recorded pop-up taps and closes
+ *   DELETE /__standin/popup-triggers             forgets them: the pop-ups are due again
  *
  * Files stored by uploads are served at /standin-files/NAME.
  */
@@ -206,6 +210,11 @@ function createStandinServer(options = {}) {
       }
       case 'POST /__standin/expire':
         state.areas.account.expireSessions(body.token);
+        return send(res, 200, { ok: true });
+      case 'GET /__standin/popup-triggers':
+        return send(res, 200, state.areas.marketing.popupTriggers);
+      case 'DELETE /__standin/popup-triggers':
+        state.areas.marketing.popupTriggers.length = 0;
         return send(res, 200, { ok: true });
       case 'PATCH /__standin/data':
         for (const [key, value] of Object.entries(body)) {

@@ -9,3 +9,4 @@ export { useLocation } from './useLocation';
 export { useSignContract } from './useSignContract';
 export { useUploadImg } from './useUploadImg';
 export { useUploadFile } from './useUploadFile';
+export { useCountdown } from './useCountdown';

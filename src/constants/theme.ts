@@ -55,12 +55,21 @@ const THEME_COLORS = {
   '--bg-decoration-pale-blue': '#EEF4FF',
   // The status bar above the order detail's own header.
   '--bg-status-bar-light-blue': '#e6edfe',
+  // The strip behind the in-app browser's page, until the page colours it.
   '--bg-unread-dot-red': '#FF4D4F',
   // Dimming behind dialogs and bottom sheets.
   '--bg-backdrop': 'rgba(0,0,0,0.5)',
   // The grey veil of the full-window loading overlay.
   '--bg-loading-veil': 'rgba(150, 150, 150, 0.5)',
   '--bg-page-dot': 'rgba(0,0,0,0.2)',
+  // The in-app browser's camera tip and share sheet: body text, and the
+  // band between the sheet's two items.
+  '--text-dark-gray': '#333',
+  '--bg-band-light-gray': '#F5F5F5',
+  // The round WeChat mark of the share sheet.
+  '--bg-wechat-green': '#07C160',
+  // The square behind the area picker's large active letter.
+  '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
   // The "我的" tab: the black member pill and the dark slate certification bar.
   '--bg-member-pill-black': '#000',
   '--bg-certification-slate': '#3B4A63',

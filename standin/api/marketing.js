@@ -1,8 +1,16 @@
 'use strict';
 /*
  * Marketing: the event collect call answers the pop-ups a dealer has not
- * yet tapped or closed (seeded from fixtures/marketing.json); the trigger
- * call records that tap or close for the rest of the run.
+ * yet tapped or closed (seeded from fixtures/marketing.json, where the one
+ * pop-up is switched off); the trigger call records that tap or close for
+ * the rest of the run.
+ *
+ * Tests set the pop-ups with PATCH /__standin/data {popups: [...]}: each
+ * item is a pop-up record as the app reads it ({id, picture, action,
+ * contentType, popupContent: {ref}}), answered unless it says
+ * `enabled: false`; a picture address starting with "/" is answered on the
+ * stand-in's own origin. GET /__standin/popup-triggers lists the recorded
+ * taps and closes, DELETE forgets them (so the pop-ups are due again).
  */
 const {
   absolute,
@@ -33,8 +41,14 @@ module.exports = defineArea({
             .filter(t => t.appUserId === session.appUserId)
             .map(t => String(t.id)),
         );
-        const due = data.popups
-          .filter(p => p.enabled && !triggered.has(String(p.id)))
+        const popups = Array.isArray(data.popups) ? data.popups : [];
+        const due = popups
+          .filter(
+            p =>
+              isRecord(p) &&
+              p.enabled !== false &&
+              !triggered.has(String(p.id)),
+          )
           .map(({ enabled, ...popup }) => ({
             ...popup,
             picture: absolute(origin, popup.picture),

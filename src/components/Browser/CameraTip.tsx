@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { COLORS } from '../../constants/theme';
 
 type Props = {
   /** Runs once the tip is laid out: the system prompt comes after it. */
@@ -9,9 +10,18 @@ type Props = {
 /** Why the page wants the camera, shown above the page while the system asks. */
 export default function CameraTip({ onLayout }: Props) {
   return (
-    <View style={styles.tip} onLayout={onLayout} testID="camera-tip">
-      <Text style={styles.title}>相机权限使用说明：</Text>
-      <Text style={styles.text}>为实现拍摄图片转文字功能</Text>
+    <View
+      style={styles.tip}
+      className="bg-base-white"
+      onLayout={onLayout}
+      testID="camera-tip"
+    >
+      <Text style={styles.title} className="text-pure-black">
+        相机权限使用说明：
+      </Text>
+      <Text style={styles.text} className="text-dark-gray">
+        为实现拍摄图片转文字功能
+      </Text>
     </View>
   );
 }
@@ -24,15 +34,14 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 56,
     borderRadius: 4,
-    backgroundColor: '#fff',
     justifyContent: 'center',
     paddingHorizontal: 12,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: COLORS['shadow-black'],
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#000' },
-  text: { marginTop: 2, fontSize: 12, color: '#333' },
+  title: { fontSize: 14, fontWeight: 'bold' },
+  text: { marginTop: 2, fontSize: 12 },
 });

@@ -20,6 +20,7 @@ export default function ShareSheet({ visible, onInvite, onCancel }: Props) {
       animationType="fade"
       onRequestClose={onCancel}
       sheetStyle={styles.sheet}
+      sheetClassName="bg-base-white"
       sheetTestID="share-sheet"
       backdropTestID="share-sheet-backdrop"
     >
@@ -29,15 +30,19 @@ export default function ShareSheet({ visible, onInvite, onCancel }: Props) {
         accessibilityRole="button"
       >
         <WechatIcon />
-        <Text style={styles.itemText}>微信邀请</Text>
+        <Text style={styles.itemText} className="text-dark-gray">
+          微信邀请
+        </Text>
       </Pressable>
-      <View style={styles.band} />
+      <View style={styles.band} className="bg-band-light-gray" />
       <Pressable
         style={styles.cancel}
         onPress={onCancel}
         accessibilityRole="button"
       >
-        <Text style={styles.cancelText}>取消分享</Text>
+        <Text style={styles.cancelText} className="text-dark-gray">
+          取消分享
+        </Text>
       </Pressable>
     </BottomSheetFrame>
   );
@@ -46,7 +51,6 @@ export default function ShareSheet({ visible, onInvite, onCancel }: Props) {
 const styles = StyleSheet.create({
   sheet: {
     height: 176,
-    backgroundColor: '#fff',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
@@ -55,8 +59,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemText: { marginTop: 6, fontSize: 13, color: '#333' },
-  band: { height: 8, backgroundColor: '#F5F5F5' },
+  itemText: { marginTop: 6, fontSize: 13 },
+  band: { height: 8 },
   cancel: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: '#333' },
+  cancelText: { fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { COLORS } from '../../constants/theme';
 
 /*
  * Small icons drawn with views, so the browser needs no picture files: the
@@ -26,6 +27,10 @@ export function WechatIcon() {
   );
 }
 
+// The share icon sits in the header and takes the header's tint.
+const HEADER_TINT = COLORS['text-pure-black'];
+const WECHAT_GREEN = COLORS['bg-wechat-green'];
+
 const styles = StyleSheet.create({
   share: { width: 22, height: 22 },
   shareBox: {
@@ -36,7 +41,7 @@ const styles = StyleSheet.create({
     height: 12,
     borderWidth: 2,
     borderTopWidth: 0,
-    borderColor: '#000',
+    borderColor: HEADER_TINT,
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
   },
@@ -46,7 +51,7 @@ const styles = StyleSheet.create({
     top: 3,
     width: 2,
     height: 12,
-    backgroundColor: '#000',
+    backgroundColor: HEADER_TINT,
   },
   shareHead: {
     position: 'absolute',
@@ -56,18 +61,18 @@ const styles = StyleSheet.create({
     height: 8,
     borderLeftWidth: 2,
     borderTopWidth: 2,
-    borderColor: '#000',
+    borderColor: HEADER_TINT,
     transform: [{ rotate: '45deg' }],
   },
   wechat: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#07C160',
+    backgroundColor: WECHAT_GREEN,
   },
   bubble: {
     position: 'absolute',
-    backgroundColor: '#fff',
+    backgroundColor: COLORS['bg-base-white'],
     borderRadius: 10,
   },
   bubbleBack: { left: 9, top: 12, width: 20, height: 16 },
@@ -77,6 +82,6 @@ const styles = StyleSheet.create({
     width: 18,
     height: 14,
     borderWidth: 2,
-    borderColor: '#07C160',
+    borderColor: WECHAT_GREEN,
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useLocationStore } from '../../stores/useLocationStore';
+import { COLORS } from '../../constants/theme';
 
 const LOCATION_ICON = require('../../assets/image/home-location-icon.png');
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   icon: { width: 14, height: 15, marginRight: 6 },
-  iconOff: { tintColor: '#888' },
+  iconOff: { tintColor: COLORS['text-base-center-gray'] },
   text: { flex: 1 },
   area: { fontSize: 14, fontWeight: 'bold' },
   button: {
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#0F67FE',
+    borderColor: COLORS['bg-main-blue-100'],
   },
-  buttonText: { fontSize: 12, color: '#0F67FE' },
+  buttonText: { fontSize: 12, color: COLORS['bg-main-blue-100'] },
 });

@@ -1,51 +1,27 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useRef } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { useThrottleFn } from 'ahooks';
 import type { ApiReply } from '../../services/http';
 import type { AreaGroup, AreaNode, AreaSelection } from '../../services/area';
-import { useLocationStore } from '../../stores/useLocationStore';
-import useLocation from '../../common/useLocation';
-import {
-  PERMISSION_NAME_ENUM,
-  RESULTS,
-  usePermission,
-} from '../../common/usePermission';
 import BottomSheetFrame from '../BottomSheetFrame';
 import PosPermissionDialog from '../PosPermissionDialog';
+import AreaTabs from './AreaTabs';
+import LetterColumn from './LetterColumn';
 import LocationPanel from './LocationPanel';
-import {
-  MAX_LEVEL,
-  ROW_HEIGHT,
-  firstRowOfLetter,
-  groupsForTab,
-  hasSubAreas,
-  letterAtOffset,
-  rowsOf,
-  selectionOf,
-  topLevelOf,
-  type AreaRow,
-  type PickerTab,
-} from './rules';
-import { ignoreFailure, logIgnored } from '../../utils/devLog';
+import { ROW_HEIGHT, type AreaRow } from './rules';
+import { useAreaTabs } from './useAreaTabs';
+import { SCROLL_THROTTLE_MS, useLetterColumn } from './useLetterColumn';
+import { useLocationFlow } from './useLocationFlow';
 
 export type { AreaGroup, AreaNode, AreaSelection };
+export { LETTER_OVERLAY_MS, SCROLL_THROTTLE_MS } from './useLetterColumn';
 
 export type CityPickerProps = {
   visible: boolean;
@@ -57,13 +33,6 @@ export type CityPickerProps = {
   data?: ApiReply<AreaGroup[]> | null;
 };
 
-/** How long the letter overlay stays after the active letter last changed. */
-export const LETTER_OVERLAY_MS = 1000;
-/** Scroll events are followed at most this often. */
-export const SCROLL_THROTTLE_MS = 16;
-
-const ACCENT = '#0F67FE';
-const PLACEHOLDER = '请选择';
 const noop = () => {};
 
 /**
@@ -77,145 +46,11 @@ export default function CityPicker({
   onSelect,
   data,
 }: CityPickerProps) {
-  const isAndroid = Platform.OS === 'android';
-  const {
-    checkSinglePermission,
-    requestSinglePermission,
-    showPermissionDialog,
-  } = usePermission();
-  const { getCurrentPosition } = useLocation();
-
-  const [path, setPath] = useState<AreaNode[]>([]);
-  const [activeTab, setActiveTab] = useState<PickerTab>(0);
-  const [activeLetter, setActiveLetter] = useState('');
-  const [overlayShown, setOverlayShown] = useState(false);
-  const [noticeVisible, setNoticeVisible] = useState(false);
-  const letterScroll = useRef(false);
   const listRef = useRef<FlatList<AreaRow>>(null);
-
-  const top = useMemo(() => topLevelOf(data), [data]);
-  const groups = useMemo(
-    () => groupsForTab(top, path, activeTab),
-    [top, path, activeTab],
-  );
-  const rows = useMemo(() => rowsOf(groups), [groups]);
-
-  // The overlay goes 1000 ms after it appeared or the letter last changed.
-  useEffect(() => {
-    if (!overlayShown) {
-      return;
-    }
-    const timer = setTimeout(() => setOverlayShown(false), LETTER_OVERLAY_MS);
-    return () => clearTimeout(timer);
-  }, [overlayShown, activeLetter]);
-
-  // A quiet fix each time the sheet opens again, but only with the
-  // permission already held: opening the picker never asks for it.
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    const opened = visible && !wasVisible.current;
-    wasVisible.current = visible;
-    if (!opened || useLocationStore.getState().locationInfo.address !== '') {
-      return;
-    }
-    checkSinglePermission(PERMISSION_NAME_ENUM.LOCATION)
-      .then(held => (held ? getCurrentPosition() : undefined))
-      .catch(ignoreFailure('CityPicker.quietFix'));
-  }, [visible, checkSinglePermission, getCurrentPosition]);
-
-  const hideNotice = useCallback(() => setNoticeVisible(false), []);
-
-  const handleModalShow = useCallback(async () => {
-    let status;
-    try {
-      status = await requestSinglePermission({
-        permissionName: PERMISSION_NAME_ENUM.LOCATION,
-        autoShowDialog: false,
-      });
-    } catch (error) {
-      logIgnored('CityPicker.requestLocation', error);
-      hideNotice();
-      return;
-    }
-    if (status !== RESULTS.BLOCKED) {
-      hideNotice();
-    }
-    if (status === RESULTS.GRANTED) {
-      await getCurrentPosition().catch(ignoreFailure('CityPicker.locate'));
-    } else if (status === RESULTS.BLOCKED) {
-      showPermissionDialog({
-        permissionName: PERMISSION_NAME_ENUM.LOCATION,
-        dialogCancelCallback: hideNotice,
-        dialogSettingCallback: hideNotice,
-      });
-    }
-  }, [
-    requestSinglePermission,
-    showPermissionDialog,
-    getCurrentPosition,
-    hideNotice,
-  ]);
-
-  const handleOpenLocation = () => {
-    if (isAndroid) {
-      setNoticeVisible(true);
-    } else {
-      handleModalShow();
-    }
-  };
-
-  const scrollToTop = () =>
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-
-  const pressTab = (tab: PickerTab) => {
-    setActiveTab(tab);
-    if (tab < 2) {
-      setPath(current => current.slice(0, tab));
-    }
-    scrollToTop();
-  };
-
-  const chooseArea = (area: AreaNode) => {
-    const nextPath = [...path.slice(0, activeTab), area];
-    if (hasSubAreas(area) && nextPath.length < MAX_LEVEL) {
-      setPath(nextPath);
-      setActiveTab(nextPath.length as PickerTab);
-      return;
-    }
-    onSelect(selectionOf(nextPath));
-    onClose();
-    setPath([]);
-    setActiveTab(0);
-  };
-
-  const pressLetter = (letter: string) => {
-    letterScroll.current = true;
-    setActiveLetter(letter);
-    setOverlayShown(true);
-    const index = firstRowOfLetter(groups, letter);
-    if (index >= 0) {
-      listRef.current?.scrollToOffset({
-        offset: index * ROW_HEIGHT,
-        animated: true,
-      });
-    }
-  };
-
-  const { run: followScroll } = useThrottleFn(
-    (offset: number) => {
-      if (letterScroll.current) {
-        return;
-      }
-      const letter = letterAtOffset(groups, offset);
-      if (letter !== undefined) {
-        setActiveLetter(letter);
-      }
-    },
-    { wait: SCROLL_THROTTLE_MS },
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    followScroll(event.nativeEvent.contentOffset.y);
+  const location = useLocationFlow(visible);
+  const { activeTab, groups, rows, tabLabels, pressTab, chooseArea } =
+    useAreaTabs({ data, listRef, onSelect, onClose });
+  const letters = useLetterColumn(groups, listRef);
 
   const renderRow: ListRenderItem<AreaRow> = ({ item }) => (
     <Pressable
@@ -231,12 +66,6 @@ export default function CityPicker({
       <Text className="text-base-black text-size-14">{item.area.name}</Text>
     </Pressable>
   );
-
-  const tabLabels = [
-    path[0]?.name ?? PLACEHOLDER,
-    ...(path.length >= 1 ? [path[1]?.name ?? PLACEHOLDER] : []),
-    ...(path.length >= 2 ? [path[2]?.name ?? PLACEHOLDER] : []),
-  ];
 
   return (
     <BottomSheetFrame
@@ -264,26 +93,9 @@ export default function CityPicker({
         </TouchableOpacity>
       </View>
 
-      <LocationPanel onOpen={handleOpenLocation} />
+      <LocationPanel onOpen={location.handleOpenLocation} />
 
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabLabels.map((label, tab) => {
-          const active = tab === activeTab;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => pressTab(tab as PickerTab)}
-              style={[styles.tab, active && styles.tabActive]}
-            >
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AreaTabs labels={tabLabels} activeTab={activeTab} onPress={pressTab} />
 
       <View style={styles.body}>
         <FlatList
@@ -300,45 +112,22 @@ export default function CityPicker({
           ListFooterComponent={<View style={styles.footer} />}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => {
-            letterScroll.current = false;
-          }}
+          onScroll={letters.onScroll}
+          onScrollBeginDrag={letters.onScrollBeginDrag}
         />
-        <View style={styles.letters} pointerEvents="box-none">
-          {groups.map((group, index) => {
-            const active = group.initial === activeLetter;
-            return (
-              <Pressable
-                key={`${group.initial}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`字母${group.initial}`}
-                onPress={() => pressLetter(group.initial)}
-                hitSlop={4}
-              >
-                <Text style={[styles.letter, active && styles.letterActive]}>
-                  {group.initial}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {overlayShown ? (
-          <View
-            style={styles.overlay}
-            pointerEvents="none"
-            testID="city-picker-letter-overlay"
-          >
-            <Text style={styles.overlayText}>{activeLetter}</Text>
-          </View>
-        ) : null}
+        <LetterColumn
+          groups={groups}
+          activeLetter={letters.activeLetter}
+          overlayShown={letters.overlayShown}
+          onPressLetter={letters.pressLetter}
+        />
       </View>
 
-      {isAndroid ? (
+      {location.isAndroid ? (
         <PosPermissionDialog
           isShowPositionDialog={false}
-          permissionModalVisible={noticeVisible}
-          onModalShow={handleModalShow}
+          permissionModalVisible={location.noticeVisible}
+          onModalShow={location.handleModalShow}
         />
       ) : null}
     </BottomSheetFrame>
@@ -365,21 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { fontSize: 16 },
-  tabs: {
-    flexDirection: 'row',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
-  },
-  tab: {
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: ACCENT },
-  tabText: { fontSize: 14, color: '#222' },
-  tabTextActive: { color: ACCENT, fontWeight: 'bold' },
   body: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
@@ -389,28 +163,4 @@ const styles = StyleSheet.create({
   },
   rowLetter: { width: 36, paddingLeft: 16, fontSize: 14 },
   footer: { height: 100 },
-  letters: {
-    position: 'absolute',
-    right: 6,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  letter: { fontSize: 12, paddingVertical: 2, color: '#5D6A85' },
-  letterActive: { color: ACCENT, fontWeight: 'bold' },
-  overlay: {
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: 80,
-    height: 80,
-    marginTop: -40,
-    marginLeft: -40,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayText: { fontSize: 36, fontWeight: 'bold', color: '#FFF' },
 });

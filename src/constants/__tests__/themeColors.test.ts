@@ -8,13 +8,7 @@ import path from 'path';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 const SCANNED = ['src/components', 'src/screens', 'src/app', 'src/navigation'];
-const ALLOWED = [
-  'src/constants/theme.ts',
-  // Being moved and restructured on another branch; they leave this list
-  // once their colours come from the theme.
-  'src/components/Browser/',
-  'src/components/CityPicker/',
-];
+const ALLOWED = ['src/constants/theme.ts'];
 
 // prettier-ignore
 const CSS_COLOR_NAMES = [

@@ -7,7 +7,7 @@ import {
 import * as WeChat from 'react-native-wechat-lib';
 import { APP_VERSION } from '../../../constants/platform';
 import { NativeBridgeUtils } from '../../../native';
-import { setupTestServer } from '../../../services/testing/testServer';
+import { setupTestServer } from '../../../testing/testServer';
 import { useUserStore } from '../../../stores/useUserStore';
 import {
   answersToPage,
@@ -299,7 +299,7 @@ describe('service messages', () => {
   test('"changeStatusBar" colours the strip behind the page', async () => {
     await renderBrowser({ url: PAGE });
     expect(screen.getByTestId('browser-status-strip')).toHaveStyle({
-      backgroundColor: '#fff',
+      backgroundColor: '#FFF',
     });
     postFromPage({ callback: 'changeStatusBar', params: '#e6edfe' });
     expect(screen.getByTestId('browser-status-strip')).toHaveStyle({

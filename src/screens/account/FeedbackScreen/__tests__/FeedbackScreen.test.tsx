@@ -14,11 +14,9 @@ import Toast from 'react-native-toast-message';
 import FeedbackScreen, { isFeedbackLongEnough } from '..';
 import ToastHost from '../../../../components/ToastHost';
 import { navigationRef } from '../../../../navigation/navigationRef';
+import { advance } from '../../../../testing/timers';
 import type { RootStackParamList } from '../../../../navigation/types';
-import {
-  FAKE_TIMERS,
-  setupTestServer,
-} from '../../../../services/testing/testServer';
+import { FAKE_TIMERS, setupTestServer } from '../../../../testing/testServer';
 
 const FEEDBACK = '/api/app/platform/feedback/feedback/addFeedback';
 const ELEVEN = '一二三四五六七八九十一';
@@ -104,9 +102,9 @@ describe('sending', () => {
     expect(sent()).toEqual([
       { content: ` ${ELEVEN} `, imageLink: '', contactInfo: '' },
     ]);
-    await act(async () => jest.advanceTimersByTime(999));
+    await advance(999);
     expect(stack()).toEqual(['main-tabs', 'feedback-page']);
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(stack()).toEqual(['main-tabs']);
   });
 
@@ -154,7 +152,7 @@ describe('sending', () => {
     await screen.findByText('感谢你提交意见反馈！');
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(stack()).toEqual(['main-tabs']);
-    await act(async () => jest.advanceTimersByTime(1000));
+    await advance(1000);
     expect(stack()).toEqual(['main-tabs']);
   });
 });

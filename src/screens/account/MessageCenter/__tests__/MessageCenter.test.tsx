@@ -18,7 +18,7 @@ import type { RootStackParamList } from '../../../../navigation/types';
 import {
   setupTestServer,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 
 const INDEX = '/api/app/platform/messagecenter/messageCenter/index';
 const READ_SERVICE = '/api/app/market/zhichi/zhichiDialogueRecord/readMsg';

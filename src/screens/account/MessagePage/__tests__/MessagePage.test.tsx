@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import MessagePage from '..';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../../navigation/types';
-import { setupTestServer } from '../../../../services/testing/testServer';
+import { setupTestServer } from '../../../../testing/testServer';
 
 const LIST = '/api/app/platform/messagecenter/messageCenter/userMessageList';
 const READ = '/api/app/platform/messagecenter/messageCenter/readMessage';

@@ -20,7 +20,7 @@ import type {
 import {
   setupTestServer,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 import { useSystemConfig } from '../../../../stores/useSystemConfig';
 import { useUserStore } from '../../../../stores/useUserStore';
 

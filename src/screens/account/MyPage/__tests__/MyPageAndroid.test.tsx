@@ -1,4 +1,4 @@
-import '../../../../components/Browser/__fixtures__/onAndroid';
+import '../../../../testing/android';
 import React from 'react';
 import { Modal } from 'react-native';
 import {
@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import MyPage from '..';
 import { NativeBridgeUtils } from '../../../../native';
 import type { RootStackParamList } from '../../../../navigation/types';
-import { setupTestServer } from '../../../../services/testing/testServer';
+import { setupTestServer } from '../../../../testing/testServer';
 
 const server = setupTestServer();
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -18,7 +18,7 @@ import SettingsPage from '..';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../../navigation/types';
-import { setupTestServer } from '../../../../services/testing/testServer';
+import { setupTestServer } from '../../../../testing/testServer';
 import { USER_STORE_KEYS, useUserStore } from '../../../../stores/useUserStore';
 
 const LOGOFF = '/api/app/account/appuser/appUser/logoff';
