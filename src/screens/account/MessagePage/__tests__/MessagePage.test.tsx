@@ -48,6 +48,12 @@ function serve(recordList: unknown[], readCode = 200) {
   });
 }
 
+/** The card of that title once the page has fully landed (its footer shows). */
+async function card(title: string) {
+  await screen.findByText('没有更多数据了');
+  return screen.getByText(title);
+}
+
 const requestsTo = (path: string) =>
   server.requests.filter(r => r.path === path);
 const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
@@ -84,7 +90,7 @@ describe('a category list', () => {
   test('loads page 1 of its category, titles itself and marks the unread', async () => {
     serve([message(1), message(2, { status: 0 })]);
     renderList({ messageType: 2 });
-    expect(await screen.findByText('标题1')).toBeOnTheScreen();
+    expect(await card('标题1')).toBeOnTheScreen();
     expect(requestsTo(LIST)[0].json).toEqual({
       messageType: 2,
       pageNo: 1,
@@ -97,7 +103,7 @@ describe('a category list', () => {
   test('an order message is read, then its order opens', async () => {
     serve([message(11, { jumpParam: { newSourceOrderId: '7001' } })]);
     renderList({ messageType: 2 });
-    fireEvent.press(await screen.findByText('标题11'));
+    fireEvent.press(await card('标题11'));
     expect(
       await screen.findByText('screen:order-detail {"orderId":"7001"}'),
     ).toBeOnTheScreen();
@@ -107,7 +113,7 @@ describe('a category list', () => {
   test('an order message without an order id is read but opens no empty order detail', async () => {
     serve([message(12, { jumpParam: {} })]);
     renderList({ messageType: 4 });
-    fireEvent.press(await screen.findByText('标题12'));
+    fireEvent.press(await card('标题12'));
     await waitFor(() => expect(requestsTo(READ)).toHaveLength(1));
     await act(async () => {});
     expect(stack()).toEqual(['message-center', 'message-page']);
@@ -116,7 +122,7 @@ describe('a category list', () => {
   test('a failed read still opens the contract tab the message names (1 when it names none)', async () => {
     serve([message(13)], 500);
     renderList({ messageType: 5 });
-    fireEvent.press(await screen.findByText('标题13'));
+    fireEvent.press(await card('标题13'));
     expect(
       await screen.findByText('screen:my-contract {"contractType":1}'),
     ).toBeOnTheScreen();
@@ -125,7 +131,7 @@ describe('a category list', () => {
   test('a card without an id does nothing', async () => {
     serve([message(undefined, { title: '无编号' })]);
     renderList({ messageType: 2 });
-    fireEvent.press(await screen.findByText('无编号'));
+    fireEvent.press(await card('无编号'));
     await act(async () => {});
     expect(requestsTo(READ)).toHaveLength(0);
     expect(stack()).toEqual(['message-center', 'message-page']);
@@ -134,7 +140,7 @@ describe('a category list', () => {
   test('opened without a category: no category in the request, and a read card leads nowhere', async () => {
     serve([message(14, { jumpParam: { newSourceOrderId: '7001' } })]);
     renderList();
-    fireEvent.press(await screen.findByText('标题14'));
+    fireEvent.press(await card('标题14'));
     await waitFor(() => expect(requestsTo(READ)).toHaveLength(1));
     expect(requestsTo(LIST)[0].json).toEqual({ pageNo: 1, pageSize: 10 });
     await act(async () => {});
@@ -150,7 +156,7 @@ describe('a category list', () => {
   test('coming back from a message reloads page 1', async () => {
     serve([message(15, { jumpParam: { newSourceOrderId: '7001' } })]);
     renderList({ messageType: 2 });
-    fireEvent.press(await screen.findByText('标题15'));
+    fireEvent.press(await card('标题15'));
     await screen.findByText('screen:order-detail {"orderId":"7001"}');
     serve([message(15, { status: 0, title: '已读消息' })]);
     act(() => navigationRef.goBack());
