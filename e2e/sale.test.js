@@ -4,23 +4,18 @@
 // success reloads the list.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
-const {
-  SEEDED_DEALER,
-  emitNotification,
-  useBrowserSuite,
-  waitForRequest,
-} = require('./helpers');
+const { SEEDED_DEALER, useBrowserSuite, waitForRequest } = require('./helpers');
 
 const LIST = '/api/app/invoice/list';
 
 describe('sales list', () => {
   const { standin, openSignedIn } = useBrowserSuite();
 
-  /** The signed-in app on the sales list, opened by a notification. */
+  /** The signed-in app on the sales list, opened from the 我的 tab's menu. */
   async function openSales() {
     const app = await openSignedIn();
-    await emitNotification(app.page, { routePath: 'sale' });
-    await app.page.getByText('我的销售').first().waitFor();
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await app.page.getByText('我的销售').click();
     await app.page.getByText('QV2024120001').waitFor();
     return app;
   }
@@ -52,10 +47,7 @@ describe('sales list', () => {
       .getByText('审核驳回', { exact: true })
       .waitFor();
     await page.getByText('QV2024120004').waitFor({ state: 'detached' });
-    const statuses = await page
-      .getByTestId('sale-row')
-      .evaluateAll(rows => rows.length);
-    assert.equal(statuses, 5);
+    assert.equal(await page.getByTestId('sale-row').count(), 5);
 
     // A rejected sale shows its reason; its owner is an enterprise.
     const rejected = rowOf(page, 'QV2024120002');
