@@ -1,4 +1,4 @@
-import { carDetailsUrl } from '../pages';
+import { carDetailsUrl, saleMessageUrl } from '../pages';
 
 const BASE = 'https://m.example.test/h5';
 
@@ -25,5 +25,25 @@ describe('carDetailsUrl', () => {
       expect(pages.carDetailsUrl(7, 'tok')).toBe('/car-details?id=7');
     });
     jest.dontMock('react-native-config');
+  });
+});
+
+describe('saleMessageUrl', () => {
+  test('in the given order, every value percent-encoded', () => {
+    expect(
+      saleMessageUrl(2, 'tk+/=&x', 'S 1&editStatus=enable#', 'disable'),
+    ).toBe(
+      `${BASE}/sale-message?consumerType=2&token=tk%2B%2F%3D%26x` +
+        '&id=S%201%26editStatus%3Denable%23&editStatus=disable',
+    );
+  });
+
+  test.each([
+    [undefined, null],
+    [{ toString: () => 'x' }, Number.NaN],
+  ])('odd values (%p, %p) are sent empty', (consumerType, id) => {
+    expect(saleMessageUrl(consumerType, undefined, id, 'enable')).toBe(
+      `${BASE}/sale-message?consumerType=&token=&id=&editStatus=enable`,
+    );
   });
 });

@@ -10,6 +10,7 @@ import type { RootStackScreenProps } from '../../../navigation/types';
 import type { SaleRecord } from '../../../services/sale';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure } from '../../../utils/devLog';
+import { saleMessageUrl, type EditStatus } from '../../../utils/pages';
 import { textOf } from '../../../utils/text';
 import CarOwnerTypeModal from './CarOwnerTypeModal';
 import SaleItem from './SaleItem';
@@ -22,8 +23,6 @@ import {
   INITIAL_PARAMS,
   isSavedMessage,
   PAGE_SIZE,
-  saleMessageUrl,
-  type EditStatus,
   type SaleParams,
 } from './rules';
 

@@ -2,7 +2,6 @@ import type {
   DropdownColumn,
   SelectedItem,
 } from '../../../components/DropdownMenu/rules';
-import { MOBILE_BASE_URL } from '../../../constants/config';
 import {
   ORDER_KEY_ENUM,
   SALE_STATUS_ENUM,
@@ -15,8 +14,6 @@ import {
   type SaleRecord,
 } from '../../../services/sale';
 import { isRecord } from '../../../utils/json';
-import { textOrEmpty } from '../../../utils/text';
-import { isUnderMobileBase } from '../../../utils/url';
 
 export const PAGE_SIZE = 10;
 
@@ -152,35 +149,6 @@ export function initialOwnerType(consumerType: unknown): SELECTED_STATUS_ENUM {
   return consumerType === SELECTED_STATUS_ENUM.ENTERPRISE
     ? SELECTED_STATUS_ENUM.ENTERPRISE
     : SELECTED_STATUS_ENUM.PERSON;
-}
-
-export type EditStatus = 'enable' | 'disable';
-
-export const SALE_MESSAGE_PATH = '/sale-message';
-
-/**
- * The owner-information page of a sale. Each value is encoded as one query
- * value (an id holding "&" or "#" cannot add keys or cut the address); a
- * value that is not text or a finite number is sent empty; the token goes
- * only into an address of the mobile web site.
- */
-export function saleMessageUrl(
-  consumerType: unknown,
-  token: unknown,
-  id: unknown,
-  editStatus: EditStatus,
-): string {
-  const base = `${MOBILE_BASE_URL}${SALE_MESSAGE_PATH}`;
-  const tokenText = isUnderMobileBase(base) ? textOrEmpty(token) : '';
-  const values: [string, string][] = [
-    ['consumerType', textOrEmpty(consumerType)],
-    ['token', tokenText],
-    ['id', textOrEmpty(id)],
-    ['editStatus', editStatus],
-  ];
-  return `${base}?${values
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&')}`;
 }
 
 /** True for a page message saying the owner record was saved. */

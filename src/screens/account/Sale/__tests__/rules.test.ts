@@ -1,4 +1,3 @@
-import { MOBILE_BASE_URL } from '../../../../constants/config';
 import { COLORS } from '../../../../constants/theme';
 import { setupTestServer } from '../../../../testing/testServer';
 import { statusStyle } from '../SaleItem';
@@ -9,7 +8,6 @@ import {
   INITIAL_PARAMS,
   initialOwnerType,
   isSavedMessage,
-  saleMessageUrl,
 } from '../rules';
 
 const server = setupTestServer();
@@ -65,26 +63,6 @@ describe('the query built from the chips', () => {
       timeRangeField: '',
       ...fields,
     });
-  });
-});
-
-describe('the owner page address', () => {
-  test('in the given order, every value percent-encoded', () => {
-    expect(
-      saleMessageUrl(2, 'tk+/=&x', 'S 1&editStatus=enable#', 'disable'),
-    ).toBe(
-      `${MOBILE_BASE_URL}/sale-message?consumerType=2&token=tk%2B%2F%3D%26x` +
-        '&id=S%201%26editStatus%3Denable%23&editStatus=disable',
-    );
-  });
-
-  test.each([
-    [undefined, null],
-    [{ toString: () => 'x' }, Number.NaN],
-  ])('odd values (%p, %p) are sent empty', (consumerType, id) => {
-    expect(saleMessageUrl(consumerType, undefined, id, 'enable')).toBe(
-      `${MOBILE_BASE_URL}/sale-message?consumerType=&token=&id=&editStatus=enable`,
-    );
   });
 });
 
