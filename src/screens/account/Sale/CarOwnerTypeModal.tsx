@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import DialogButtons from '../../../components/DialogButtons';
 import DialogFrame from '../../../components/DialogFrame';
@@ -32,12 +32,17 @@ export default function CarOwnerTypeModal({
   onConfirm,
 }: CarOwnerTypeModalProps) {
   const [choice, setChoice] = useState(consumerTypeItem);
-
-  useEffect(() => {
-    if (visible) {
-      setChoice(consumerTypeItem);
-    }
-  }, [visible, consumerTypeItem]);
+  // Set while the modal is open: each opening starts on `consumerTypeItem`,
+  // from its first frame on.
+  const [openedWith, setOpenedWith] = useState<SELECTED_STATUS_ENUM | null>(
+    null,
+  );
+  if (visible && openedWith === null) {
+    setOpenedWith(consumerTypeItem);
+    setChoice(consumerTypeItem);
+  } else if (!visible && openedWith !== null) {
+    setOpenedWith(null);
+  }
 
   return (
     <DialogFrame
