@@ -20,3 +20,15 @@ export function carDetailsUrl(id: string | number, token?: string): string {
     ? `${url}&token=${encodeURIComponent(token)}`
     : url;
 }
+
+/**
+ * The car search page, opened from the car-source tab's search field. The
+ * token is encoded as one query value and goes only into an address under
+ * the mobile web base.
+ */
+export function searchCarUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/search-car`;
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}`
+    : url;
+}

@@ -1,7 +1,9 @@
 'use strict';
 /*
  * The market: car sources (seeded from fixtures/car-sources.json, also the
- * rows of the car-details page, see ../pages.js), the home market header's
+ * rows of the car-details page, see ../pages.js; a test or benchmark may
+ * replace them with `PATCH /__standin/data {carSources}`), the car search
+ * of the car-source tab (listed cars, by brand), the home market header's
  * service-bit cards and banners, the position report and each dealer's
  * favourites (fixtures/market.json). The calls of src/services/market.ts
  * are answered here.
@@ -80,6 +82,14 @@ function listRow(car, origin, starred) {
     ),
     collectionFlag: starred.has(String(car.id)) ? 1 : 0,
   };
+}
+
+/** The brand a search asks for; absent or "" (a reset) asks for every brand. */
+function brandFilterOf(brandId) {
+  if (typeof brandId === 'number' && Number.isFinite(brandId)) {
+    return String(brandId);
+  }
+  return typeof brandId === 'string' && brandId !== '' ? brandId : undefined;
 }
 
 const isListed = car => car.status !== 0;
@@ -195,6 +205,21 @@ module.exports = defineArea({
           .filter(ofServiceType(type))
           .map(car => listRow(car, origin, starred));
         return ok(pageOf(rows, body));
+      },
+    },
+
+    'app/product/carModelSuggest/carModelSuggest/searchCar': {
+      method: 'POST',
+      auth: 'optional',
+      handle({ state, data, body, origin, session }) {
+        const request = isRecord(body) ? body : {};
+        const brand = brandFilterOf(request.brandId);
+        const starred = starredBy(state, data, session);
+        const rows = data.carSources
+          .filter(isListed)
+          .filter(car => brand === undefined || String(car.brandId) === brand)
+          .map(car => listRow(car, origin, starred));
+        return ok(pageOf(rows, request));
       },
     },
 

@@ -1,4 +1,4 @@
-import { carDetailsUrl } from '../pages';
+import { carDetailsUrl, searchCarUrl } from '../pages';
 
 const BASE = 'https://m.example.test/h5';
 
@@ -23,7 +23,16 @@ describe('carDetailsUrl', () => {
       jest.doMock('react-native-config', () => ({ MOBILE_BASE_URL: '' }));
       const pages: typeof import('../pages') = require('../pages');
       expect(pages.carDetailsUrl(7, 'tok')).toBe('/car-details?id=7');
+      expect(pages.searchCarUrl('tok')).toBe('/search-car');
     });
     jest.dontMock('react-native-config');
   });
+});
+
+test.each([
+  ['tok', `${BASE}/search-car?token=tok`],
+  ['', `${BASE}/search-car?token=`],
+  ['a&b=c', `${BASE}/search-car?token=a%26b%3Dc`],
+])('searchCarUrl with token %p', (token, expected) => {
+  expect(searchCarUrl(token)).toBe(expected);
 });
