@@ -55,6 +55,8 @@ import {
 export { default as CarSourceListItem } from './CarSourceListItem';
 export type { CarSourceListItemProps } from './CarSourceListItem';
 export { openCarDetails } from './openCarDetails';
+export { carSourceListStateProps } from './listState';
+export type { CarSourceListStateProps } from './listState';
 export type { BrandSelection, BrandRecord } from './rules';
 export { brandIdOf } from './rules';
 
