@@ -24,7 +24,9 @@
  *   PATCH  /__standin/data {popups: [...], ...}   replaces parts of the data
  *          (e.g. {signRefusals: {APP_USER_ID: 100004}}: a refused signing;
  *          {popups: [{id, picture, action: "popup", contentType, popupContent}]}:
- *          the pop-ups the marketing collect call answers, see api/marketing.js)
+ *          the pop-ups the marketing collect call answers, see api/marketing.js;
+ *          {carSources: [...], carSearchPageSize: 1000}: the car search's rows,
+ *          all in one page, see api/market.js)
  *   GET    /__standin/popup-triggers             the recorded pop-up taps and closes
  *   DELETE /__standin/popup-triggers             forgets them: the pop-ups are due again
  *

@@ -108,7 +108,7 @@ describe('the car search', () => {
     ).toBe(true);
   });
 
-  test('a test may replace the car sources', async () => {
+  test('a test may replace the car sources and set the page size', async () => {
     const seeded = standin.state.data.carSources;
     try {
       standin.state.data.carSources = Array.from({ length: 25 }, (_, i) => ({
@@ -118,8 +118,14 @@ describe('the car search', () => {
       const page = await api(SEARCH, { body: { pageNo: 3, pageSize: 10 } });
       expect(page.data.totalCount).toBe(25);
       expect(ids(page)).toEqual(['x20', 'x21', 'x22', 'x23', 'x24']);
+
+      // Pages of a set size, larger than any the app may ask for.
+      standin.state.data.carSearchPageSize = 200;
+      const whole = await api(SEARCH, { body: { pageNo: 1, pageSize: 10 } });
+      expect(whole.data.recordList).toHaveLength(25);
     } finally {
       standin.state.data.carSources = seeded;
+      standin.state.data.carSearchPageSize = null;
     }
   });
 });

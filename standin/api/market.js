@@ -3,7 +3,8 @@
  * The market: car sources (seeded from fixtures/car-sources.json, also the
  * rows of the car-details page, see ../pages.js; a test or benchmark may
  * replace them with `PATCH /__standin/data {carSources}`), the car search
- * of the car-source tab (listed cars, by brand), the home market header's
+ * of the car-source tab (listed cars, by brand; `PATCH /__standin/data
+ * {carSearchPageSize: N}` answers it in pages of N rows), the home market header's
  * service-bit cards and banners, the position report and each dealer's
  * favourites (fixtures/market.json). The calls of src/services/market.ts
  * are answered here.
@@ -33,12 +34,12 @@ function positiveInt(value, fallback, max = Infinity) {
 }
 
 /** One page of rows in the platform's paged form. */
-function pageOf(rows, request) {
+function pageOf(rows, request, maxPageSize = MAX_PAGE_SIZE) {
   const pageNo = positiveInt(request.pageNo, 1);
   const pageSize = positiveInt(
     request.pageSize,
     DEFAULT_PAGE_SIZE,
-    MAX_PAGE_SIZE,
+    maxPageSize,
   );
   return {
     recordList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
@@ -131,6 +132,9 @@ module.exports = defineArea({
     const market = readFixture('market.json');
     return {
       carSources: readFixture('car-sources.json').carSources,
+      // Pages of this size for the car search whatever the app asks for
+      // (the list benchmark's 1,000 rows at once); null: the asked size.
+      carSearchPageSize: null,
       carFavourites: market.favourites,
       serviceBitConfigs: market.serviceBitConfigs,
       advertisements: market.advertisements,
@@ -219,7 +223,11 @@ module.exports = defineArea({
           .filter(isListed)
           .filter(car => brand === undefined || String(car.brandId) === brand)
           .map(car => listRow(car, origin, starred));
-        return ok(pageOf(rows, request));
+        // A benchmark may set pages of its own size, whatever the app asks.
+        const size = positiveInt(data.carSearchPageSize, undefined);
+        return size === undefined
+          ? ok(pageOf(rows, request))
+          : ok(pageOf(rows, { ...request, pageSize: size }, size));
       },
     },
 
