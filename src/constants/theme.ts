@@ -71,6 +71,12 @@ const THEME_COLORS = {
   // The square behind the area picker's large active letter.
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
   '--border-input-gray': '#C9CDD4',
+  // Time left to pay and amounts due: the red of warnings, as text.
+  '--text-warning-red': '#F53F3F',
+  // The light orange band of the payment countdown.
+  '--bg-countdown-light-orange': '#FFF7E8',
+  // The success mark of the payment result.
+  '--bg-success-green': '#00B42A',
   '--shadow-black': '#000',
 } as const;
 
