@@ -29,6 +29,8 @@
  *          the mini-program or Alipay would (see api/order.js)
  *   GET    /__standin/popup-triggers             the recorded pop-up taps and closes
  *   DELETE /__standin/popup-triggers             forgets them: the pop-ups are due again
+ *   GET    /__standin/data?key=NAME              one part of the data as it
+ *          stands (e.g. key=orders: every order, placed ones first)
  *
  * Files stored by uploads are served at /standin-files/NAME.
  */
@@ -221,6 +223,12 @@ function createStandinServer(options = {}) {
         return refused
           ? send(res, 400, { error: refused })
           : send(res, 200, { ok: true });
+      }
+      case 'GET /__standin/data': {
+        const key = url.searchParams.get('key') ?? '';
+        return Object.hasOwn(state.data, key)
+          ? send(res, 200, state.data[key])
+          : send(res, 404, { error: `unknown data: ${key}` });
       }
       case 'GET /__standin/popup-triggers':
         return send(res, 200, state.areas.marketing.popupTriggers);

@@ -14,10 +14,7 @@ import {
   handleCardCallback,
 } from '../../common/customerService';
 import { BUTTON_ENUM } from '../../constants/orderEnums';
-import {
-  setupTestServer,
-  type ScriptedReply,
-} from '../../services/testing/testServer';
+import { setupTestServer, type ScriptedReply } from '../../testing/testServer';
 
 const server = setupTestServer();
 const DETAIL =

@@ -12,7 +12,8 @@ import {
   FAKE_TIMERS,
   setupTestServer,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
+import { advance } from '../../../../testing/timers';
 import { useUserStore } from '../../../../stores/useUserStore';
 
 const server = setupTestServer();
@@ -105,12 +106,6 @@ async function idle(turns = 30) {
       await new Promise(resolve => setImmediate(resolve));
     });
   }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const toasts = () =>

@@ -11,13 +11,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Clipboard from '@react-native-clipboard/clipboard';
 import Toast from 'react-native-toast-message';
 import PaySuccess from '..';
-import { ACCOUNT_LABELS, rowTexts } from '../../__fixtures__/rowTexts';
+import { ACCOUNT_LABELS, rowTexts } from '../../../../testing/rowTexts';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../../navigation/types';
 import {
   setupTestServer,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 
 const server = setupTestServer();
 const Stack = createNativeStackNavigator<RootStackParamList>();
