@@ -30,6 +30,7 @@ const AREAS = [
   require('./contract'),
   require('./upload'),
   require('./order'),
+  require('./subscription'),
 ];
 
 /**
@@ -139,6 +140,7 @@ function handleApi(method, apiPath, ctx) {
     ...request,
     params,
     state: state.areas[route.area],
+    areas: state.areas,
     data: state.data,
     session: dealer ? session : undefined,
     dealer,
