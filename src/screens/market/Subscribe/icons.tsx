@@ -96,15 +96,15 @@ export function EmptyBackdrop() {
       <Circle cx={320} cy={120} r={90} fill={BLUE} opacity={0.06} />
       <Circle cx={40} cy={260} r={60} fill={BLUE} opacity={0.05} />
       <Path
-        d="M110 330h155l18 38v34H92v-34z"
+        d="M110 200h155l18 38v34H92v-34z"
         fill={WHITE}
         stroke={BLUE}
         strokeOpacity={0.35}
         strokeWidth={3}
         strokeLinejoin="round"
       />
-      <Circle cx={135} cy={404} r={14} fill={BLUE} opacity={0.35} />
-      <Circle cx={240} cy={404} r={14} fill={BLUE} opacity={0.35} />
+      <Circle cx={135} cy={274} r={14} fill={BLUE} opacity={0.35} />
+      <Circle cx={240} cy={274} r={14} fill={BLUE} opacity={0.35} />
     </Svg>
   );
 }
