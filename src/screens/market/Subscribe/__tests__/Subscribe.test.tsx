@@ -170,7 +170,14 @@ async function layOut() {
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
-  await settle();
+  await settleBatches();
+}
+
+/** The laid-out list draws further rows in batches, 50 ms apart. */
+async function settleBatches() {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 300));
+  });
 }
 
 const reachEnd = () => act(() => list().props.onEndReached());
@@ -338,6 +345,20 @@ describe('failed and odd replies', () => {
     expect(footerText()).toBe('没有更多数据了');
   });
 
+  test('a later page without rows ends the list and keeps the rows shown', async () => {
+    seed(12);
+    await renderTab();
+    await screen.findByText('示例品牌 车系1');
+    onPage = request => {
+      seed(0);
+      return pageReply(request);
+    };
+    await reachEnd();
+    await waitFor(() => expect(footerText()).toBe('没有更多数据了'));
+    expect(cardTitles()).toHaveLength(10);
+    expect(screen.queryByText('暂无订阅车辆')).toBeNull();
+  });
+
   test('odd rows and fields draw without throwing', async () => {
     onPage = () => ({
       body: {
@@ -387,6 +408,7 @@ describe('deleting', () => {
     await waitFor(() => expect(cardTitles()).toHaveLength(20));
     expect(cardTitles()).not.toContain('示例品牌 车系15');
     expect(pageRequests().at(-1)).toBe(2);
+    await settleBatches();
   });
 
   test('"暂不操作" closes the dialog without a request; a failed delete keeps it open, without a message', async () => {
