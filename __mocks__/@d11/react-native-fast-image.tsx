@@ -7,6 +7,7 @@
  *   fireEvent(screen.getByTestId('x-picture'), 'error', {nativeEvent: {error: 'x'}});
  */
 import type { FastImageProps } from '@d11/react-native-fast-image';
+import { registerMockReset } from '../../src/testing/mockResets';
 
 const React = require('react') as typeof import('react');
 const { View } = require('react-native') as typeof import('react-native');
@@ -32,4 +33,13 @@ FastImage.preload = jest.fn();
 FastImage.clearMemoryCache = jest.fn(() => Promise.resolve());
 FastImage.clearDiskCache = jest.fn(() => Promise.resolve());
 
+/** Forgets recorded cache calls (the Jest set-up calls it before each test). */
+export function __reset() {
+  FastImage.preload.mockClear();
+  FastImage.clearMemoryCache.mockClear();
+  FastImage.clearDiskCache.mockClear();
+}
+
 export default FastImage;
+
+registerMockReset(__reset);

@@ -70,6 +70,9 @@ const THEME_COLORS = {
   '--bg-wechat-green': '#07C160',
   // The square behind the area picker's large active letter.
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
+  // The "我的" tab: the black member pill and the dark slate certification bar.
+  '--bg-member-pill-black': '#000',
+  '--bg-certification-slate': '#3B4A63',
   '--border-input-gray': '#C9CDD4',
   '--shadow-black': '#000',
 } as const;

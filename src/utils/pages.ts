@@ -21,6 +21,34 @@ export function carDetailsUrl(id: string | number, token?: string): string {
     : url;
 }
 
+/** The login token as the last query value, only for pages under the mobile web base. */
+function withToken(url: string, token: string): string {
+  return isUnderMobileBase(url)
+    ? `${url}&token=${encodeURIComponent(token)}`
+    : url;
+}
+
+/** The enterprise-certification page, told the enterprise's current state. */
+export function certificationUrl(certification: number, token: string): string {
+  const status = Number.isFinite(certification) ? String(certification) : '';
+  return withToken(
+    `${MOBILE_BASE_URL}/company-certification?enterpriseStatus=${status}`,
+    token,
+  );
+}
+
+/** The platform's rules and usage guide: public pages, no token. */
+export const PLATFORM_RULES_URL = `${MOBILE_BASE_URL}/advertisementList/platformRules`;
+export const USAGE_GUIDE_URL = `${MOBILE_BASE_URL}/advertisementList/usageGuide`;
+
+/** The invoicing page of the user's vehicle invoices. */
+export function invoicePageUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/invoice/vehicle/0/1`;
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}`
+    : url;
+}
+
 /**
  * The brand page opened to add a subscription: three levels, "all" offered,
  * in subscription mode. The token goes only into an address under the

@@ -1,5 +1,4 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
-import JPush from 'jpush-react-native';
 import { navigationRef } from '../navigationRef';
 import { navigationUtils } from '../navigationUtils';
 import {
@@ -9,19 +8,16 @@ import {
 } from '../__fixtures__/renderRootStack';
 import { useMessageNotice } from '../../common/useMessageNotice';
 import { useUserStore } from '../../stores/useUserStore';
-import { setupTestServer } from '../../services/testing/testServer';
-import type { WebViewMock } from '../../../__mocks__/react-native-webview';
+import { setupTestServer } from '../../testing/testServer';
+import { mocks } from '../../testing/mocks';
 
 /*
  * Routes opened from outside, in the app's own navigator (its tab bar builds
  * a link from every tab's params while it draws).
  */
 
-const jpush = JPush as typeof JPush & {
-  __emit: (kind: string, payload: unknown) => void;
-  __reset: () => void;
-};
-const webview = require('react-native-webview') as WebViewMock;
+const jpush = mocks.jpush;
+const webview = mocks.webview;
 const PAGE = 'https://m.example.test/h5/invoice?id=3';
 const SIGNED_IN = { phoneNumber: '1', token: 'tk', appUserId: 'u' };
 
@@ -56,7 +52,8 @@ const openNotification = (extras: object) =>
 async function expectAppAlive() {
   expect(navigationRef.isReady()).toBe(true);
   act(() => navigationUtils.push('settings'));
-  expect(await screen.findByText('设置')).toBeOnTheScreen();
+  // The settings screen's own button: its title is in the native header.
+  expect(await screen.findByText('退出登录')).toBeOnTheScreen();
 }
 
 test.each([['orderId=1'], [true], [7], ['{"x":{"toString":null}}']])(

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationUtils } from '../navigationUtils';
 import {
-  advance,
   renderRootStack,
   stackRouteNames,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
+import { advance } from '../../testing/timers';
 import { useUserStore } from '../../stores/useUserStore';
-import { setupTestServer } from '../../services/testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 // A stack screen and a tab screen that fail while drawing.
 jest.mock('../../screens/account/Sale', () => ({
@@ -66,7 +66,8 @@ describe('a screen that fails to draw', () => {
     act(() => navigationUtils.goBack());
     expect(stackRouteNames()).toEqual(['main-tabs']);
     act(() => navigationUtils.push('settings'));
-    expect(await screen.findByText('设置')).toBeOnTheScreen();
+    // The settings screen's own button: its title is in the native header.
+    expect(await screen.findByText('退出登录')).toBeOnTheScreen();
   });
 
   test('is reported in development builds, without the route params', async () => {

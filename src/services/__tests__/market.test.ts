@@ -8,7 +8,7 @@ import {
   getMarketCarSourceListRequest,
   getMarketConfigRequest,
 } from '../market';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 const server = setupTestServer();
 

@@ -1,4 +1,5 @@
 import {
+  addFeedback,
   enterpriseCertification,
   getUserConfig,
   loginSmsCode,
@@ -10,7 +11,7 @@ import {
 } from '../account';
 import { getServicePhone, queryAppVersionLast } from '../system';
 import { getTrigger, MarketingData, type MarketingEvent } from '../marketing';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 import {
   NOTICE_FLAG_ENUM,
   NOTICE_PERMISSION_FLAG_NUM,
@@ -65,6 +66,17 @@ describe('service functions', () => {
       {},
     ],
     ['logoff', () => logoff(), '/api/app/account/appuser/appUser/logoff', {}],
+    [
+      'addFeedback',
+      () =>
+        addFeedback({
+          content: ' 十一个字的意见反馈内容',
+          imageLink: '',
+          contactInfo: '',
+        }),
+      '/api/app/platform/feedback/feedback/addFeedback',
+      { content: ' 十一个字的意见反馈内容', imageLink: '', contactInfo: '' },
+    ],
     [
       'getUserConfig',
       () => getUserConfig(),

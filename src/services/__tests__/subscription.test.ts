@@ -1,5 +1,5 @@
 import { deleteSubscribe, qrySubscribePage, sourcePage } from '../subscription';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 const server = setupTestServer();
 

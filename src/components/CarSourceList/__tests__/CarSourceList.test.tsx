@@ -13,7 +13,7 @@ import { TestNavigator } from '../../../common/__fixtures__/testNavigator';
 import { MOBILE_BASE_URL } from '../../../constants/config';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { CarSource } from '../../../services/market';
-import { setupTestServer } from '../../../services/testing/testServer';
+import { setupTestServer } from '../../../testing/testServer';
 import { useUserStore } from '../../../stores/useUserStore';
 
 const server = setupTestServer();

@@ -13,7 +13,7 @@ import type { CarSource } from '../../../services/market';
 import {
   setupTestServer,
   type RecordedRequest,
-} from '../../../services/testing/testServer';
+} from '../../../testing/testServer';
 
 const server = setupTestServer();
 

@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../../../navigation/types';
 import {
   setupTestServer,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
 
 const server = setupTestServer();

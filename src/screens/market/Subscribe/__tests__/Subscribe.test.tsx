@@ -19,7 +19,7 @@ import {
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
 
 const server = setupTestServer();
