@@ -88,3 +88,31 @@ export function serviceFeeAgreementUrl(
     .join('&');
   return `${MOBILE_BASE_URL}${SERVICE_FEE_AGREEMENT_PATH}?${query}`;
 }
+
+/**
+ * The brand page opened to add a subscription: three levels, "all" offered,
+ * in subscription mode. The token goes only into an address under the
+ * mobile web base.
+ */
+export function subscribeBrandPageUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/product-selection/brand`;
+  const query = 'level=3&selectAll=1&isSubscribe=1';
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}&${query}`
+    : `${url}?${query}`;
+}
+
+/**
+ * The editor page of one subscription. The page reads its own header flag
+ * from the query, which ends in "showHeader=false," with the comma, as the
+ * page expects it. The token and the id are each encoded as one query value.
+ */
+export function subscribeEditorUrl(token: string, id: string | number): string {
+  const url = `${MOBILE_BASE_URL}/subscribe/add-subscribe`;
+  const tokenPart = isUnderMobileBase(url)
+    ? `token=${encodeURIComponent(token)}&`
+    : '';
+  return `${url}?${tokenPart}subscribeId=${encodeURIComponent(
+    id,
+  )}&showHeader=false,`;
+}
