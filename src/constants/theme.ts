@@ -70,7 +70,22 @@ const THEME_COLORS = {
   '--bg-wechat-green': '#07C160',
   // The square behind the area picker's large active letter.
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
+  // The "我的" tab: the black member pill and the dark slate certification bar.
+  '--bg-member-pill-black': '#000',
+  '--bg-certification-slate': '#3B4A63',
   '--border-input-gray': '#C9CDD4',
+  // Time left to pay and amounts due: the red of warnings, as text.
+  '--text-warning-red': '#F53F3F',
+  // The light orange band of the payment countdown.
+  '--bg-countdown-light-orange': '#FFF7E8',
+  // The success mark of the payment result.
+  '--bg-success-green': '#00B42A',
+  // The dropdown filter menu's default tint of the open column and its
+  // ticked options, and the sales filters' own blue for the same.
+  '--text-menu-active-red': 'red',
+  '--text-filter-active-blue': '#007AFF',
+  // A sale whose owner information was approved (and any status not known).
+  '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
   // The home tab: the gradient behind its top, the search field's
   // placeholder, the left service card's default strip and price tags, and

@@ -2,6 +2,7 @@ import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import { CONTRACT_TYPE_ENUM } from '../constants/enums';
+import { MESSAGE_TYPE_ENUM } from '../constants/messageEnums';
 import { COLORS } from '../constants/theme';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -19,6 +20,7 @@ import {
   optionalParams,
   paramsWith,
   toPlainRecord,
+  type FieldRule,
   type OutsideCheck,
   type PlainRecord,
 } from './outsideParams';
@@ -134,6 +136,10 @@ export type StackRouteTable = {
   [Name in RootStackRouteName]: StackRoute<Name>;
 };
 
+/** A saved delivery contact to edit: a record that names the contact. */
+const isSavedContact: FieldRule<PlainRecord> = (value): value is PlainRecord =>
+  isRecord(value) && isId(value.deliveryContactId ?? null);
+
 /** The route table of the root stack, in the order of registration. */
 export const STACK_ROUTES: StackRouteTable = {
   'main-tabs': {
@@ -159,7 +165,16 @@ export const STACK_ROUTES: StackRouteTable = {
     getComponent: onFirstOpen(() => import('../screens/account/MessagePage')),
     // The screen puts its category's name in the header.
     options: shown(''),
-    outside: paramsWith({ messageType: isNumber }),
+    // Only a category has a list.
+    outside: paramsWith({
+      messageType: isOneOf(
+        MESSAGE_TYPE_ENUM.SUBSCRIPTION,
+        MESSAGE_TYPE_ENUM.ORDER,
+        MESSAGE_TYPE_ENUM.LOGISTICS,
+        MESSAGE_TYPE_ENUM.CONTRACT,
+        MESSAGE_TYPE_ENUM.CUSTOMER_SERVICE,
+      ),
+    }),
   },
   'order-list': {
     getComponent: onFirstOpen(() => import('../screens/fulfilment/OrderList')),
@@ -229,7 +244,7 @@ export const STACK_ROUTES: StackRouteTable = {
   'add-address': {
     getComponent: onFirstOpen(() => import('../screens/order/AddAddress')),
     options: withDefaultScreenOptions(shown('新增收车地址')),
-    outside: paramsWith({}, { data: isRecord }),
+    outside: paramsWith({}, { data: isSavedContact }),
   },
   'my-fav': {
     getComponent: onFirstOpen(() => import('../screens/market/MyFavPage')),

@@ -30,6 +30,9 @@ const AREAS = [
   require('./contract'),
   require('./upload'),
   require('./order'),
+  require('./deliveryContact'),
+  require('./subscription'),
+  require('./sale'),
 ];
 
 /**
@@ -139,6 +142,7 @@ function handleApi(method, apiPath, ctx) {
     ...request,
     params,
     state: state.areas[route.area],
+    areas: state.areas,
     data: state.data,
     session: dealer ? session : undefined,
     dealer,

@@ -55,6 +55,7 @@ describe('checkOutsideRoute: params a route needs', () => {
       { orderId: '12', isRefresh: 1 },
     ],
     ['message-page', { messageType: '2' }, null],
+    ['message-page', { messageType: 3 }, null],
     ['market-car-source', { type: 3 }, null],
     ['market-car-source', { type: 2 }, { type: 2 }],
     ['delivery-schedule', { orderId: 1, vins: [1] }, null],
@@ -64,6 +65,13 @@ describe('checkOutsideRoute: params a route needs', () => {
       { orderId: 1, vins: ['V1'] },
     ],
     ['add-address', { data: 'x' }, null],
+    // A contact to edit must name itself; the form saves under that id.
+    ['add-address', { data: { name: '张三' } }, null],
+    [
+      'add-address',
+      { data: { deliveryContactId: 8003, name: '张三' } },
+      { data: { deliveryContactId: 8003, name: '张三' } },
+    ],
     // Screens that also open without params.
     ['my-contract', undefined, undefined],
     ['message-center', undefined, undefined],
