@@ -70,6 +70,11 @@ const THEME_COLORS = {
   '--bg-wechat-green': '#07C160',
   // The square behind the area picker's large active letter.
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
+  // Order cards: the grey of closed statuses, the payment countdown's band.
+  '--text-status-gray': '#555',
+  '--bg-countdown-light-orange': '#FFF3E8',
+  // The order detail's waiting notice band.
+  '--bg-notice-light-red': '#FFECE8',
   '--border-input-gray': '#C9CDD4',
   '--shadow-black': '#000',
 } as const;
