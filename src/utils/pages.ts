@@ -20,3 +20,24 @@ export function carDetailsUrl(id: string | number, token?: string): string {
     ? `${url}&token=${encodeURIComponent(token)}`
     : url;
 }
+
+/** The header title of the invoice pages. */
+export const INVOICE_TITLE = '开票';
+
+/**
+ * The invoice page of an order: `mode` 1 requests an invoice, other modes
+ * show it. The order code is one encoded path segment; the token is added
+ * only under the mobile web base, as for the car-details page.
+ */
+export function invoicePageUrl(
+  orderCode: string | number,
+  mode: string | number,
+  token?: string,
+): string {
+  const url = `${MOBILE_BASE_URL}/invoice/vehicle/${encodeURIComponent(
+    orderCode,
+  )}/${encodeURIComponent(mode)}`;
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token ?? '')}`
+    : url;
+}
