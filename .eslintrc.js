@@ -63,6 +63,11 @@ const NATIVE_LIBRARY_OWNERS = [
     files: ['src/constants/platform.ts'],
   },
   {
+    libraries: ['@d11/react-native-fast-image'],
+    unit: 'CachedImage (src/components/CachedImage.tsx)',
+    files: ['src/components/CachedImage.tsx'],
+  },
+  {
     libraries: ['react-native-image-picker'],
     unit: 'useUploadImg',
     files: ['src/common/useUploadImg.ts', 'src/common/useUploadImg.tsx'],
@@ -91,6 +96,13 @@ const OUTSIDE_THE_APP = {
     'src is the app: the web target (web/) and the stand-in platform (standin/) are not part of it.',
 };
 
+// The test-support folder (test server, shared fixtures, mock handles) is for
+// tests only: the app never loads it.
+const TEST_SUPPORT_FOLDER = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'src/testing is test support; app code does not import it.',
+};
+
 function libraryPattern(owner, library) {
   return {
     group: [library, `${library}/**`],
@@ -111,7 +123,7 @@ function librariesByOwnerFile() {
 
 /** The no-restricted-imports setting for a file that owns `owned`. */
 function restrictedImports({ owned = [], registryOwner = false } = {}) {
-  const patterns = [OUTSIDE_THE_APP];
+  const patterns = [OUTSIDE_THE_APP, TEST_SUPPORT_FOLDER];
   for (const owner of NATIVE_LIBRARY_OWNERS) {
     for (const library of owner.libraries) {
       if (!owned.includes(library)) {
@@ -130,7 +142,7 @@ function restrictedImports({ owned = [], registryOwner = false } = {}) {
 const TEST_SUPPORT = [
   'src/**/__fixtures__/**',
   'src/**/__mocks__/**',
-  'src/services/testing/**',
+  'src/testing/**',
 ];
 const TESTS = ['src/**/__tests__/**'];
 

@@ -13,6 +13,8 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Each test starts with no recorded calls on any mock function.
+  clearMocks: true,
   // A cold run (CI's, on a fresh clone) transforms every module on first
   // use; a test that loads many screens can then outlast Jest's 5 s default.
   testTimeout: 30000,

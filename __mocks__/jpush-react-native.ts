@@ -1,6 +1,8 @@
 // Records every call and lets a test deliver the SDK's events:
 // `__emit('notification', payload)`, `__emit('tagAlias', result)`,
 // `__emit('connect', result)`.
+import { registerMockReset } from '../src/testing/mockResets';
+
 type Listener = (payload: unknown) => void;
 const listeners: Record<string, Set<Listener>> = {};
 
@@ -29,9 +31,14 @@ const JPush = {
   __listenerCount(kind: string) {
     return listeners[kind]?.size ?? 0;
   },
+  /** Forgets every listener (the Jest set-up calls it before each test). */
   __reset() {
     Object.keys(listeners).forEach(kind => delete listeners[kind]);
   },
 };
 
+export type JPushMock = typeof JPush;
+export const { __reset } = JPush;
 export default JPush;
+
+registerMockReset(__reset);

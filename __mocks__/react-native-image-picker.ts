@@ -8,6 +8,7 @@ import type {
   ImageLibraryOptions,
   ImagePickerResponse,
 } from 'react-native-image-picker';
+import { registerMockReset } from '../src/testing/mockResets';
 
 type PendingLaunch = {
   kind: 'camera' | 'library';
@@ -60,8 +61,8 @@ const ImagePicker = {
   __failPicker(error: unknown = new Error('picker failed')) {
     oldest().fail(error);
   },
-  /** Forgets open launches and recorded calls. */
-  __resetImagePicker() {
+  /** Forgets open launches and recorded calls (called before each test). */
+  __reset() {
     pending.length = 0;
     launchCamera.mockClear();
     launchImageLibrary.mockClear();
@@ -69,10 +70,8 @@ const ImagePicker = {
 };
 
 export type ImagePickerMock = typeof ImagePicker;
-export const {
-  __pendingPickers,
-  __answerPicker,
-  __failPicker,
-  __resetImagePicker,
-} = ImagePicker;
+export const { __pendingPickers, __answerPicker, __failPicker, __reset } =
+  ImagePicker;
 export default ImagePicker;
+
+registerMockReset(__reset);

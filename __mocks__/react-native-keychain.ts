@@ -1,6 +1,8 @@
 // In-memory protected storage. Each entry is keyed by its service name, as
 // the real library keys generic passwords. Tests make a call fail with
 // `mockRejectedValueOnce` on the exported functions.
+import { registerMockReset } from '../src/testing/mockResets';
+
 type Options = { service?: string };
 type Entry = { username: string; password: string; service: string };
 
@@ -23,9 +25,11 @@ export const resetGenericPassword = jest.fn(async (options?: Options) => {
   return entries.delete(serviceOf(options));
 });
 
-/** Test helper: forget every stored entry. */
-export function __resetKeychain() {
+/** Forgets every stored entry (the Jest set-up calls it before each test). */
+export function __reset() {
   entries.clear();
 }
 
 export default { setGenericPassword, getGenericPassword, resetGenericPassword };
+
+registerMockReset(__reset);

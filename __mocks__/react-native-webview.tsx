@@ -3,8 +3,7 @@
  * recorded with its latest props and the calls made through its ref, and a
  * test acts as the page:
  *
- *   // `require`, not `jest.requireMock`: the latter loads a second copy.
- *   const webview = require('react-native-webview') as WebViewMock;
+ *   const webview = mocks.webview; // src/testing/mocks.ts
  *   webview.__postFromPage('{"callback":"navBack"}');          // page posts
  *   webview.__postFromPage(text, 'https://other.test/page');   // from another address
  *   webview.__postFromPage(text, 'https://m.example.test');    // Android: origin only
@@ -18,10 +17,12 @@
  * `onNavigationStateChange` with the event's fields; progress reaches only
  * `onLoadProgress`.
  *
- * `__instances` lists every WebView mounted since the last `__reset()`, so a
- * test can tell a new instance from a re-render of the old one.
+ * `__instances` lists every WebView mounted since the last `__reset()` (the
+ * Jest set-up calls it before each test), so a test can tell a new instance
+ * from a re-render of the old one.
  */
 import type { ReactNode } from 'react';
+import { registerMockReset } from '../src/testing/mockResets';
 
 const React = require('react') as typeof import('react');
 const { View } = require('react-native') as typeof import('react-native');
@@ -114,6 +115,7 @@ export function __finishLoad(url?: string) {
   props.onNavigationStateChange?.(nativeEvent);
 }
 
+/** Forgets mounted WebViews (the Jest set-up calls it before each test). */
 export function __reset() {
   __instances.length = 0;
 }
@@ -163,3 +165,5 @@ const WebView = React.forwardRef<unknown, MockWebViewProps>(
 
 export { WebView };
 export default WebView;
+
+registerMockReset(__reset);

@@ -1,6 +1,8 @@
 // Records every call and answers as a phone with WeChat installed would
 // (registered, installed, errCode 0). A test answers differently with the
 // usual `jest.mocked(fn).mockResolvedValueOnce(...)` / `mockRejectedValueOnce`.
+import { registerMockReset } from '../src/testing/mockResets';
+
 const ok = () => Promise.resolve({ errCode: 0 });
 
 export const registerApp = jest.fn((_appId: string, _universalLink?: string) =>
@@ -13,8 +15,8 @@ export const shareMiniProgram = jest.fn((_message: object) => ok());
 export const shareWebpage = jest.fn((_message: object) => ok());
 export const shareFile = jest.fn((_data: object) => ok());
 
-/** Forgets recorded calls and one-off answers. */
-export function __resetWechat() {
+/** Forgets recorded calls (the Jest set-up calls it before each test). */
+export function __reset() {
   [
     registerApp,
     isWXAppInstalled,
@@ -35,3 +37,5 @@ export default {
   shareWebpage,
   shareFile,
 };
+
+registerMockReset(__reset);

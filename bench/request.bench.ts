@@ -12,7 +12,7 @@ import {
   API_PATH,
   startTestServer,
   type TestServer,
-} from '../src/services/testing/testServer';
+} from '../src/testing/testServer';
 import { useUserStore } from '../src/stores/useUserStore';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);

@@ -82,6 +82,8 @@ async function startStandin(options = {}) {
     signIn: phoneNumber => control('POST', 'session', { phoneNumber }),
     expire: token => control('POST', 'expire', token ? { token } : {}),
     setData: data => control('PATCH', 'data', data),
+    /** One part of the stand-in's data as it stands now (e.g. "orders"). */
+    data: key => control('GET', `data?key=${encodeURIComponent(key)}`),
     /** The pop-up taps and closes recorded, and a way to forget them. */
     popupTriggers: () => control('GET', 'popup-triggers'),
     clearPopupTriggers: () => control('DELETE', 'popup-triggers'),

@@ -2,20 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetUserInfoCache } from '../src/stores/useUserStore';
 import { CALLBACK_PARAMS_WARNING } from '../src/navigation/callbackParams';
 import { IGNORED_FAILURE_PREFIX } from '../src/utils/devLog';
+import { resetNativeMocks } from '../src/testing/mockResets';
+import {
+  markTestsRunning,
+  restorePlatformAfterTest,
+} from '../src/testing/platform';
 
-// The keychain mock's own helper; the library's types do not know it.
-// A plain require: for a package's root mock, jest.requireMock loads a second
-// copy whose entries are not the ones the app reads and writes.
-const keychainMock = require('react-native-keychain') as {
-  __resetKeychain: () => void;
-};
-
-// Every test starts from an empty device.
+// Every test starts from an empty device: no stored data, and every
+// hand-written native mock (__mocks__/) back to its first state.
 beforeEach(async () => {
   await AsyncStorage.clear();
-  keychainMock.__resetKeychain();
+  resetNativeMocks();
   resetUserInfoCache();
 });
+
+// A system a test switched to (setPlatform) goes back when the test ends.
+beforeAll(markTestsRunning);
+afterEach(restorePlatformAfterTest);
 
 // Warnings the app gives on purpose: callbacks in route params (see
 // callbackParams.ts) and failures it deliberately ignores (devLog.ts), which

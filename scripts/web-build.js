@@ -25,7 +25,13 @@ const INPUT_FILES = [
   'package-lock.json',
   'node_modules/.package-lock.json',
 ];
-const SKIP = new Set(['dist', 'node_modules', '__tests__', '__fixtures__']);
+const SKIP = new Set([
+  'dist',
+  'node_modules',
+  '__tests__',
+  '__fixtures__',
+  'testing',
+]);
 
 /** Newest modification time (ms) under the inputs. */
 function newestInput() {

@@ -27,6 +27,8 @@
  *          the pop-ups the marketing collect call answers, see api/marketing.js)
  *   GET    /__standin/popup-triggers             the recorded pop-up taps and closes
  *   DELETE /__standin/popup-triggers             forgets them: the pop-ups are due again
+ *   GET    /__standin/data?key=NAME              one part of the data as it
+ *          stands (e.g. key=orders: every order, placed ones first)
  *
  * Files stored by uploads are served at /standin-files/NAME.
  */
@@ -211,6 +213,12 @@ function createStandinServer(options = {}) {
       case 'POST /__standin/expire':
         state.areas.account.expireSessions(body.token);
         return send(res, 200, { ok: true });
+      case 'GET /__standin/data': {
+        const key = url.searchParams.get('key') ?? '';
+        return Object.hasOwn(state.data, key)
+          ? send(res, 200, state.data[key])
+          : send(res, 404, { error: `unknown data: ${key}` });
+      }
       case 'GET /__standin/popup-triggers':
         return send(res, 200, state.areas.marketing.popupTriggers);
       case 'DELETE /__standin/popup-triggers':

@@ -53,6 +53,7 @@ const aliases = {
   'react-native-reanimated$': standin('react-native-reanimated.ts'),
   'react-native-worklets$': standin('react-native-worklets.ts'),
   'react-native-image-picker$': standin('react-native-image-picker.ts'),
+  '@d11/react-native-fast-image$': standin('react-native-fast-image.tsx'),
 };
 
 /** Keeps the comments webpack reads (webpackChunkName and the like). */

@@ -5,6 +5,7 @@ import type {
   GeolocationOptions,
   GeolocationResponse,
 } from '@react-native-community/geolocation';
+import { registerMockReset } from '../../src/testing/mockResets';
 
 type PendingRequest = {
   success: (position: GeolocationResponse) => void;
@@ -66,12 +67,15 @@ const Geolocation = {
     }
     request.error?.({ code, message, ...ERROR_CODES });
   },
-  /** Forgets waiting requests and the recorded position calls. */
-  __resetGeolocation() {
+  /** Forgets waiting requests and the recorded position calls (called before each test). */
+  __reset() {
     pending.length = 0;
     Geolocation.getCurrentPosition.mockClear();
   },
 };
 
 export type GeolocationMock = typeof Geolocation;
+export const { __reset } = Geolocation;
 export default Geolocation;
+
+registerMockReset(__reset);

@@ -6,6 +6,7 @@ export { useMessageNotice } from './useMessageNotice';
 export { useWechat } from './useWechat';
 export { usePermission } from './usePermission';
 export { useLocation } from './useLocation';
+export { useLocationSequence } from './useLocationSequence';
 export { useSignContract } from './useSignContract';
 export { useUploadImg } from './useUploadImg';
 export { useUploadFile } from './useUploadFile';

@@ -5,16 +5,23 @@ import { COLORS } from '../constants/theme';
 export type CheckboxProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
+  /** What a screen reader (and a test) calls the box. */
+  accessibilityLabel?: string;
 };
 
 /** A round tick box; a press reports the opposite of `checked`. */
-export default function Checkbox({ checked, onChange }: CheckboxProps) {
+export default function Checkbox({
+  checked,
+  onChange,
+  accessibilityLabel,
+}: CheckboxProps) {
   return (
     <Pressable
       onPress={() => onChange(!checked)}
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
       testID="checkbox"
     >
       <View style={[styles.box, checked ? styles.boxChecked : null]}>

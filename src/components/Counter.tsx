@@ -1,4 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { IS_ANDROID } from '../constants/platform';
 import { showToast } from '../utils/toast';
@@ -12,6 +18,17 @@ export type CounterProps = {
   ifRefresh?: unknown;
   /** Called with every committed value, also an unchanged or clamped one. */
   countChanged: (count: number) => void;
+  /** Lets the owner commit a typed value that has not been committed yet. */
+  ref?: Ref<CounterHandle>;
+};
+
+export type CounterHandle = {
+  /**
+   * Commits what the field shows when it differs from the count (typed but
+   * not yet committed), as leaving the field would; does nothing otherwise.
+   * A button pressed while the field still has the focus calls this first.
+   */
+  commitTyped: () => void;
 };
 
 export const belowMinimumText = (minCount: number) => `最低${minCount}台起`;
@@ -51,6 +68,7 @@ export default function Counter({
   maxCount,
   ifRefresh,
   countChanged,
+  ref,
 }: CounterProps) {
   const [count, setCount] = useState(defaultCount);
   const [text, setText] = useState(String(defaultCount));
@@ -112,6 +130,17 @@ export default function Counter({
     }
     countChanged(result);
   };
+
+  useImperativeHandle(ref, () => ({
+    commitTyped: () => {
+      if (text === String(count)) {
+        return;
+      }
+      // The blur that follows must not commit the same value again.
+      submitted.current = focused.current;
+      handleInputBlur();
+    },
+  }));
 
   return (
     <View className="flex-row items-center self-end rounded border border-normal-light-gray">

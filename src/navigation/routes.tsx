@@ -19,6 +19,7 @@ import {
   optionalParams,
   paramsWith,
   toPlainRecord,
+  type FieldRule,
   type OutsideCheck,
   type PlainRecord,
 } from './outsideParams';
@@ -134,6 +135,10 @@ export type StackRouteTable = {
   [Name in RootStackRouteName]: StackRoute<Name>;
 };
 
+/** A saved delivery contact to edit: a record that names the contact. */
+const isSavedContact: FieldRule<PlainRecord> = (value): value is PlainRecord =>
+  isRecord(value) && isId(value.deliveryContactId ?? null);
+
 /** The route table of the root stack, in the order of registration. */
 export const STACK_ROUTES: StackRouteTable = {
   'main-tabs': {
@@ -229,7 +234,7 @@ export const STACK_ROUTES: StackRouteTable = {
   'add-address': {
     getComponent: onFirstOpen(() => import('../screens/order/AddAddress')),
     options: withDefaultScreenOptions(shown('新增收车地址')),
-    outside: paramsWith({}, { data: isRecord }),
+    outside: paramsWith({}, { data: isSavedContact }),
   },
   'my-fav': {
     getComponent: onFirstOpen(() => import('../screens/market/MyFavPage')),

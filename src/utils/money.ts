@@ -58,3 +58,39 @@ export function yuanToFen(amount: unknown): string {
   }
   return sign === '-' && fen !== '0' ? `-${fen}` : fen;
 }
+
+/**
+ * The sign of an amount (a number or numeric text such as "0.00" or "-1e3"),
+ * read on its decimal digits: 1 above zero, 0 zero, -1 below zero, undefined
+ * when the value is absent or unreadable. Amount rules ("is there a fee to
+ * pay?") compare on this rather than on a parsed floating-point value.
+ */
+export function amountSign(amount: unknown): -1 | 0 | 1 | undefined {
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount)) {
+      return undefined;
+    }
+    return amount > 0 ? 1 : amount < 0 ? -1 : 0;
+  }
+  if (typeof amount !== 'string') {
+    return undefined;
+  }
+  const match = DECIMAL_TEXT.exec(amount.trim());
+  if (!match || (match[2] === '' && !match[3])) {
+    return undefined;
+  }
+  const [, sign, whole, fraction = ''] = match;
+  if (/^0*$/.test(whole + fraction)) {
+    return 0;
+  }
+  return sign === '-' ? -1 : 1;
+}
+
+/** True for an amount above zero; absent or unreadable amounts are not. */
+export const isAboveZero = (amount: unknown) => amountSign(amount) === 1;
+
+/** True for an amount that is given and not zero. */
+export const isNonZeroAmount = (amount: unknown) => {
+  const sign = amountSign(amount);
+  return sign === 1 || sign === -1;
+};

@@ -33,6 +33,12 @@ const SAMPLE_ARGS = {
   getOrderAuthFileUrl: ['S-1'],
   uploadFiles: [[], 'contractList'],
   uploadFile: ['file:///picture.jpg', 'contractList'],
+  getMarketAdvertisementRequest: [{ pageNo: 1, pageSize: 10, end: 1 }],
+  getMarketCarSourceListRequest: [
+    { serviceBitType: 1, pageNo: 1, pageSize: 10 },
+  ],
+  addFav: [{ sourceId: '5001' }],
+  cancelFav: [{ sourceId: '5001' }],
 };
 
 /** Stands for the value of a path's last segment built from an argument. */

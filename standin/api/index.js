@@ -30,6 +30,7 @@ const AREAS = [
   require('./contract'),
   require('./upload'),
   require('./order'),
+  require('./deliveryContact'),
 ];
 
 /**

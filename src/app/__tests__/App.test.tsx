@@ -28,7 +28,7 @@ import {
   FAKE_TIMERS,
   setupTestServer,
   type ScriptedReply,
-} from '../../services/testing/testServer';
+} from '../../testing/testServer';
 
 const server = setupTestServer();
 setupStartUp();

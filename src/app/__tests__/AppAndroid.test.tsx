@@ -1,4 +1,4 @@
-import '../../common/__fixtures__/asAndroid';
+import '../../testing/android';
 import {
   hideSplash,
   setupStartUp,
@@ -13,7 +13,7 @@ import * as WeChat from 'react-native-wechat-lib';
 import App from '../App';
 import { eventually } from '../__fixtures__/settle';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import { setupTestServer } from '../../services/testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 import { useAppStore } from '../../stores/useAppStore';
 import { useUserStore } from '../../stores/useUserStore';
 

@@ -100,13 +100,6 @@ export async function idle(turns = 20) {
   }
 }
 
-/** Moves the faked clock inside act. */
-export async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** The route on top of the test stack. */
 export const topRoute = () => {
   const routes = stackRoutes();

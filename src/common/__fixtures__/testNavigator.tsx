@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,12 +71,4 @@ export async function renderTestNavigator(
   const result = render(<TestNavigator initialRouteName={initialRouteName} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
-}
-
-/** Runs fake timers inside act and lets pending promises settle. */
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
 }

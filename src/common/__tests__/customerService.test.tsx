@@ -15,7 +15,7 @@ import {
   stackRoutes,
 } from '../__fixtures__/testNavigator';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import { setupTestServer } from '../../services/testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 import { useUserStore } from '../../stores/useUserStore';
 
 describe('card texts', () => {

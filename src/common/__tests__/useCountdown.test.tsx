@@ -5,14 +5,10 @@ import {
   toWholeSeconds,
   useCountdown,
 } from '../useCountdown';
+import { advance } from '../../testing/timers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 describe('start values', () => {
   test.each<[unknown, number]>([
@@ -44,13 +40,13 @@ describe('start values', () => {
 });
 
 describe('useCountdown', () => {
-  test('one second left: never shows 0 while counting, tells once at zero', () => {
+  test('one second left: never shows 0 while counting, tells once at zero', async () => {
     const onTimeUp = jest.fn();
     const { result } = renderHook(() => useCountdown(1, onTimeUp));
     expect(result.current).toEqual({ remaining: 1, finished: false });
-    advance(1000);
+    await advance(1000);
     expect(result.current).toEqual({ remaining: 0, finished: true });
-    advance(5000);
+    await advance(5000);
     expect(onTimeUp).toHaveBeenCalledTimes(1);
   });
 
@@ -64,28 +60,28 @@ describe('useCountdown', () => {
     },
   );
 
-  test('a new start value does not restart the count', () => {
+  test('a new start value does not restart the count', async () => {
     const { result, rerender } = renderHook(
       ({ start }: { start: number }) => useCountdown(start),
       { initialProps: { start: 10 } },
     );
-    advance(3000);
+    await advance(3000);
     rerender({ start: 100 });
     expect(result.current.remaining).toBe(7);
   });
 
-  test('time spent away is counted: the next tick jumps to the deadline', () => {
+  test('time spent away is counted: the next tick jumps to the deadline', async () => {
     const { result } = renderHook(() => useCountdown(600));
     // The clock moves five minutes without ticks (the app was in the
     // background), then one tick runs.
     act(() => {
       jest.setSystemTime(Date.now() + 300_000);
     });
-    advance(1000);
+    await advance(1000);
     expect(result.current.remaining).toBe(299);
   });
 
-  test('tells the latest callback', () => {
+  test('tells the latest callback', async () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = renderHook(
@@ -93,17 +89,18 @@ describe('useCountdown', () => {
       { initialProps: { onTimeUp: first } },
     );
     rerender({ onTimeUp: second });
-    advance(2000);
+    await advance(2000);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  test('stops ticking when unmounted', () => {
+  test('stops ticking when unmounted', async () => {
     const onTimeUp = jest.fn();
     const { unmount } = renderHook(() => useCountdown(2, onTimeUp));
     unmount();
-    advance(5000);
-    expect(onTimeUp).not.toHaveBeenCalled();
+    // Counted before the clock moves: act's own flush leaves a timer behind.
     expect(jest.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(onTimeUp).not.toHaveBeenCalled();
   });
 });

@@ -8,10 +8,11 @@ import { useInitApp } from '../useInitApp';
 import {
   setupTestServer,
   type RecordedRequest,
-} from '../../services/testing/testServer';
+} from '../../testing/testServer';
 import { useAppStore } from '../../stores/useAppStore';
 import { useSystemConfig } from '../../stores/useSystemConfig';
 import { useUserStore, type UserInfo } from '../../stores/useUserStore';
+import { mocks } from '../../testing/mocks';
 
 const server = setupTestServer();
 
@@ -42,7 +43,7 @@ function answer(request: RecordedRequest) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (JPush as unknown as { __reset: () => void }).__reset();
+  mocks.jpush.__reset();
   useAppStore.setState({ wxReady: false, netConnected: false });
   useUserStore.setState({ userInfo: null, noticeFlag: 0, userAgreed: false });
   useSystemConfig.setState({ servicePhone: '' });

@@ -1,9 +1,9 @@
-import '../__fixtures__/asAndroid';
+import '../../testing/android';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as WeChat from 'react-native-wechat-lib';
 import { useInitApp } from '../useInitApp';
-import { setupTestServer } from '../../services/testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 import { useAppStore } from '../../stores/useAppStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { IS_ANDROID } from '../../constants/platform';

@@ -1,12 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import Geolocation from '@react-native-community/geolocation';
-import type { GeolocationMock } from '../../../__mocks__/@react-native-community/geolocation';
 import * as map from '../../services/map';
 import {
   FAKE_TIMERS,
   setupTestServer,
   type ScriptedReply,
-} from '../../services/testing/testServer';
+} from '../../testing/testServer';
 import {
   EMPTY_LOCATION_INFO,
   useLocationStore,
@@ -16,8 +14,12 @@ import {
   useLocation,
   type PositionAnswer,
 } from '../useLocation';
+import { mocks } from '../../testing/mocks';
 
-const geo = Geolocation as unknown as GeolocationMock;
+const geo = mocks.geolocation;
+// The library is configured once, when useLocation loads (above); Jest
+// clears recorded calls before each test, so keep the ones made at load.
+const configuredAtLoad = [...geo.setRNConfiguration.mock.calls];
 const location = () => useLocationStore.getState().locationInfo;
 
 /** AMap's address part: empty lists where the service has no value. */
@@ -61,7 +63,6 @@ async function waitForGeocoding() {
 }
 
 beforeEach(() => {
-  geo.__resetGeolocation();
   useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
 });
 
@@ -126,11 +127,13 @@ describe('useLocation', () => {
   const server = setupTestServer();
 
   test('the library is told never to ask for the permission itself', () => {
-    expect(geo.setRNConfiguration).toHaveBeenCalledWith({
-      skipPermissionRequests: true,
-      authorizationLevel: 'whenInUse',
-      locationProvider: 'auto',
-    });
+    expect(configuredAtLoad).toContainEqual([
+      {
+        skipPermissionRequests: true,
+        authorizationLevel: 'whenInUse',
+        locationProvider: 'auto',
+      },
+    ]);
   });
 
   test('a fix in China: converted coordinates are stored first, the names when the map answers', async () => {

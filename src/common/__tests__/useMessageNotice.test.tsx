@@ -6,25 +6,15 @@ import {
   parseRouteParams,
   useMessageNotice,
 } from '../useMessageNotice';
-import {
-  TestNavigator,
-  advance,
-  stackRoutes,
-} from '../__fixtures__/testNavigator';
+import { TestNavigator, stackRoutes } from '../__fixtures__/testNavigator';
+import { advance } from '../../testing/timers';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import {
-  FAKE_TIMERS,
-  setupTestServer,
-} from '../../services/testing/testServer';
+import { FAKE_TIMERS, setupTestServer } from '../../testing/testServer';
 import { useUserStore, type UserInfo } from '../../stores/useUserStore';
+import { mocks } from '../../testing/mocks';
 
-type JPushMock = typeof JPush & {
-  __emit: (kind: string, payload: unknown) => void;
-  __listenerCount: (kind: string) => number;
-  __reset: () => void;
-};
-const jpush = JPush as JPushMock;
+const jpush = mocks.jpush;
 
 const server = setupTestServer();
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import {
   act,
   fireEvent,
@@ -18,6 +18,7 @@ import {
   type PermissionOperations,
   type PermissionStatus,
 } from '../usePermission';
+import { setPlatform } from '../../testing/platform';
 
 const { PERMISSIONS } = Permissions;
 const mocked = {
@@ -66,9 +67,6 @@ function notifications(checked: PermissionStatus, asked: PermissionStatus) {
     settings: { alert: asked === RESULTS.GRANTED },
   });
 }
-
-const onPlatform = (os: 'ios' | 'android') =>
-  jest.replaceProperty(Platform, 'OS', os);
 
 // The operations hold no state: one set, taken the way a screen takes it.
 let operations: PermissionOperations;
@@ -134,7 +132,7 @@ describe('platform tables', () => {
       PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
     ],
   ] as const)('%s asks for %s as %s', async (os, name, permission) => {
-    onPlatform(os);
+    setPlatform(os);
     await ops().requestSinglePermission({ permissionName: name });
     expect(mocked.request).toHaveBeenCalledWith(permission);
   });
@@ -151,7 +149,7 @@ describe('platform tables', () => {
     let asked: Promise<unknown> | undefined;
     jest.isolateModules(() => {
       const { Platform: freshPlatform } = require('react-native');
-      jest.replaceProperty(freshPlatform, 'OS', 'android');
+      setPlatform('android', freshPlatform);
       jest.spyOn(freshPlatform, 'Version', 'get').mockReturnValue(level);
       lib = require('react-native-permissions');
       const unit: typeof import('../usePermission') = require('../usePermission');
@@ -170,7 +168,7 @@ describe('platform tables', () => {
   ] as const)(
     'on %s %s has no permission: UNAVAILABLE without asking the platform',
     async (os, name) => {
-      onPlatform(os);
+      setPlatform(os);
       render(<GlobalComponent />);
       await expect(
         inAct(ops().checkRequestPermission({ permissionName: name })),
@@ -196,7 +194,7 @@ describe('checkRequestPermission', () => {
   ] as const)(
     'a permission held on %s (%s) answers GRANTED without notice or prompt',
     async (os, status) => {
-      onPlatform(os);
+      setPlatform(os);
       const listener = jest.fn();
       const unsubscribe = useGlobalComponentStore.subscribe(listener);
       device({ checked: { [PERMISSIONS.IOS.PHOTO_LIBRARY]: status } });
@@ -216,7 +214,7 @@ describe('checkRequestPermission', () => {
   );
 
   test('Android does not count LIMITED as held', async () => {
-    onPlatform('android');
+    setPlatform('android');
     device({ checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.LIMITED } });
     await expect(
       inAct(ops().checkSinglePermission(PERMISSION_NAME_ENUM.CAMERA)),
@@ -224,7 +222,7 @@ describe('checkRequestPermission', () => {
   });
 
   test('Android, LIMITED: not held, so the notice and the request follow, and LIMITED is answered unchanged', async () => {
-    onPlatform('android');
+    setPlatform('android');
     device({
       checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.LIMITED },
       asked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.LIMITED },
@@ -244,7 +242,7 @@ describe('checkRequestPermission', () => {
   });
 
   test('iOS, blocked: no notice; the settings alert opens, and "去设置" calls back before the settings open', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     device({
       checked: { [PERMISSIONS.IOS.CAMERA]: RESULTS.BLOCKED },
       asked: { [PERMISSIONS.IOS.CAMERA]: RESULTS.BLOCKED },
@@ -280,7 +278,7 @@ describe('checkRequestPermission', () => {
   test.each([RESULTS.DENIED, RESULTS.LIMITED, RESULTS.GRANTED])(
     'iOS asks at once and answers the request unchanged (%s)',
     async status => {
-      onPlatform('ios');
+      setPlatform('ios');
       device({
         checked: { [PERMISSIONS.IOS.PHOTO_LIBRARY]: RESULTS.DENIED },
         asked: { [PERMISSIONS.IOS.PHOTO_LIBRARY]: status },
@@ -300,7 +298,7 @@ describe('checkRequestPermission', () => {
   );
 
   test('Android: the notice is up before the prompt, which starts once on its first layout', async () => {
-    onPlatform('android');
+    setPlatform('android');
     device({
       checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED },
       asked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED },
@@ -323,7 +321,7 @@ describe('checkRequestPermission', () => {
   });
 
   test('Android: the notice goes when the system answers, and the answer is the status', async () => {
-    onPlatform('android');
+    setPlatform('android');
     device({
       checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED },
       asked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED },
@@ -348,7 +346,7 @@ describe('checkRequestPermission', () => {
   ] as const)(
     'Android, blocked: the notice stays behind the settings alert until "%s"',
     async (buttonText, callbackName, opensSettings) => {
-      onPlatform('android');
+      setPlatform('android');
       device({
         checked: {
           [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: RESULTS.BLOCKED,
@@ -397,7 +395,7 @@ describe('checkRequestPermission', () => {
   );
 
   test('Android: a request that throws takes the notice away and fails', async () => {
-    onPlatform('android');
+    setPlatform('android');
     device({ checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED } });
     mocked.request.mockRejectedValue(new Error('activity gone'));
     render(<GlobalComponent />);
@@ -414,7 +412,7 @@ describe('checkRequestPermission', () => {
   });
 
   test('a check that throws fails without a notice', async () => {
-    onPlatform('android');
+    setPlatform('android');
     mocked.check.mockRejectedValue(new Error('no activity'));
     render(<GlobalComponent />);
 
@@ -443,7 +441,7 @@ describe('requestSinglePermission', () => {
   ] as const)(
     'answer %s with autoShowDialog %s: slot %s, alert %s',
     async (status, autoShowDialog, slotAfter, alerted) => {
-      onPlatform('ios');
+      setPlatform('ios');
       device({ asked: { [PERMISSIONS.IOS.CAMERA]: status } });
       act(() => slot().setGlobalComponent(Other));
 
@@ -476,7 +474,7 @@ describe('checkRequestMultiplePermission', () => {
   });
 
   test('all held: true without a request', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     device({ checked: { [PERMISSIONS.IOS.MICROPHONE]: RESULTS.LIMITED } });
     await expect(
       inAct(
@@ -492,7 +490,7 @@ describe('checkRequestMultiplePermission', () => {
   });
 
   test('blocked ones: the alert names the first blocked in list order, and the answer is false', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     device({
       checked: {
         [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED,
@@ -533,7 +531,7 @@ describe('checkRequestMultiplePermission', () => {
   });
 
   test('blocked with autoShowDialog off: false and no alert', async () => {
-    onPlatform('android');
+    setPlatform('android');
     device({
       checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.BLOCKED },
       asked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.BLOCKED },
@@ -550,7 +548,7 @@ describe('checkRequestMultiplePermission', () => {
   });
 
   test('one only DENIED and none blocked: true', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     device({
       checked: { [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED },
       asked: {
@@ -572,7 +570,7 @@ describe('checkRequestMultiplePermission', () => {
   });
 
   test('Android drops the microphone: camera alone is checked and asked for', async () => {
-    onPlatform('android');
+    setPlatform('android');
     device({ checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED } });
 
     await expect(
@@ -594,7 +592,7 @@ describe('checkRequestMultiplePermission', () => {
   });
 
   test('Android, microphone alone: true at once', async () => {
-    onPlatform('android');
+    setPlatform('android');
     await expect(
       inAct(
         ops().checkRequestMultiplePermission({
@@ -609,7 +607,7 @@ describe('checkRequestMultiplePermission', () => {
 
 describe('checkMultiplePermission', () => {
   test('iOS: one entry per platform permission, LIMITED counting as held', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     device({
       checked: {
         [PERMISSIONS.IOS.PHOTO_LIBRARY]: RESULTS.LIMITED,
@@ -637,7 +635,7 @@ describe('notifications', () => {
   test.each(['ios', 'android'] as const)(
     'already allowed on %s: true without notice or prompt',
     async os => {
-      onPlatform(os);
+      setPlatform(os);
       render(<GlobalComponent />);
       await expect(
         inAct(ops().checkRequestNotificationsPermission(options)),
@@ -648,7 +646,7 @@ describe('notifications', () => {
   );
 
   test('iOS asks at once for alert, badge and sound and answers the result record', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     notifications(RESULTS.DENIED, RESULTS.GRANTED);
 
     await expect(
@@ -662,7 +660,7 @@ describe('notifications', () => {
   });
 
   test('Android: the notice first, then the request without kinds; the notice goes with the answer', async () => {
-    onPlatform('android');
+    setPlatform('android');
     notifications(RESULTS.DENIED, RESULTS.DENIED);
     render(<GlobalComponent />);
 
@@ -682,7 +680,7 @@ describe('notifications', () => {
   });
 
   test('Android, blocked: the alert opens and either button takes the notice away', async () => {
-    onPlatform('android');
+    setPlatform('android');
     notifications(RESULTS.BLOCKED, RESULTS.BLOCKED);
     render(<GlobalComponent />);
 
@@ -706,7 +704,7 @@ describe('notifications', () => {
   });
 
   test('Android: a request that throws takes the notice away and fails', async () => {
-    onPlatform('android');
+    setPlatform('android');
     notifications(RESULTS.DENIED, RESULTS.DENIED);
     mocked.requestNotifications.mockRejectedValue(new Error('gone'));
     render(<GlobalComponent />);
@@ -724,7 +722,7 @@ describe('notifications', () => {
     [RESULTS.LIMITED, true],
     [RESULTS.DENIED, false],
   ] as const)('iOS check: %s is held %s', async (status, held) => {
-    onPlatform('ios');
+    setPlatform('ios');
     notifications(status, status);
     await expect(inAct(ops().checkNotificationsPermission())).resolves.toBe(
       held,

@@ -18,7 +18,7 @@ import {
   setupTestServer,
   unreachableBaseURL,
   type ScriptedReply,
-} from '../../services/testing/testServer';
+} from '../../testing/testServer';
 import { useServiceRequest } from '../useServiceRequest';
 
 const server = setupTestServer();

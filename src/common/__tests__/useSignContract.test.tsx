@@ -7,9 +7,9 @@ import {
   mountSigning,
   probe,
   settle,
-  tick,
   topRoute,
 } from '../__fixtures__/signContract';
+import { advance } from '../../testing/timers';
 import { stackRoutes } from '../__fixtures__/testNavigator';
 import { CODE_NUM, CONTRACT_TYPE_ENUM } from '../../constants/enums';
 import { IS_ANDROID } from '../../constants/platform';
@@ -19,7 +19,7 @@ import {
   FAKE_TIMERS,
   setupTestServer,
   unreachableBaseURL,
-} from '../../services/testing/testServer';
+} from '../../testing/testServer';
 import { useGlobalComponentStore } from '../../stores/useGlobalComponentStore';
 import { useUserStore } from '../../stores/useUserStore';
 
@@ -137,12 +137,12 @@ describe('useSignContract on iOS (and web)', () => {
       server.replyOnce({ body: { code: 200, data: SIGN_URL } });
       await sign();
 
-      await tick(199);
+      await advance(199);
       await idle();
       expect(Permissions.checkMultiple).not.toHaveBeenCalled();
       expect(browserRoutes()).toHaveLength(0);
 
-      await tick(1);
+      await advance(1);
       await settle(() => topRoute().name === 'browser');
       expect(Permissions.checkMultiple).toHaveBeenCalledWith([
         PERMISSIONS.IOS.CAMERA,
@@ -161,10 +161,10 @@ describe('useSignContract on iOS (and web)', () => {
       await mountSigning();
       server.reply({ body: { code: 200, data: SIGN_URL } });
       await sign();
-      await tick(200);
+      await advance(200);
       await settle(() => browserRoutes().length === 1);
       await sign();
-      await tick(200);
+      await advance(200);
       await settle(() => browserRoutes().length === 2);
     });
 
@@ -173,7 +173,7 @@ describe('useSignContract on iOS (and web)', () => {
       act(() => navigationUtils.push('order-detail', { orderId: 5 }));
       server.replyOnce({ body: { code: 200, data: SIGN_URL } });
       await sign(7, CONTRACT_TYPE_ENUM.SALE_CONTRACT);
-      await tick(200);
+      await advance(200);
       await settle(() => topRoute().name === 'browser');
       expect(stackRoutes().map(r => r.name)).toEqual(['main-tabs', 'browser']);
     });
@@ -189,7 +189,7 @@ describe('useSignContract on iOS (and web)', () => {
       await mountSigning();
       server.replyOnce({ body });
       await sign();
-      await tick(200);
+      await advance(200);
       await idle();
       expect(browserRoutes()).toHaveLength(0);
       expect(Permissions.checkMultiple).not.toHaveBeenCalled();
@@ -210,7 +210,7 @@ describe('useSignContract on iOS (and web)', () => {
       await mountSigning();
       server.replyOnce({ body: { code: 200, data: SIGN_URL } });
       await sign();
-      await tick(200);
+      await advance(200);
       await settle(() => alert.mock.calls.length === 1);
       await idle();
       expect(alert.mock.calls[0][0]).toBe('需要麦克风权限');
@@ -222,7 +222,7 @@ describe('useSignContract on iOS (and web)', () => {
       server.replyOnce({ body: { code: 200, data: SIGN_URL } });
       await sign();
       view.showProbes([]);
-      await tick(200);
+      await advance(200);
       await idle();
       expect(Permissions.checkMultiple).not.toHaveBeenCalled();
       expect(browserRoutes()).toHaveLength(0);
@@ -238,7 +238,7 @@ describe('useSignContract on iOS (and web)', () => {
       const view = await mountSigning();
       server.replyOnce({ body: { code: 200, data: SIGN_URL } });
       await sign();
-      await tick(200);
+      await advance(200);
       await settle(
         () => jest.mocked(Permissions.checkMultiple).mock.calls.length === 1,
       );

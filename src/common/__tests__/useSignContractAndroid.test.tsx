@@ -1,4 +1,4 @@
-import '../__fixtures__/asAndroid';
+import '../../testing/android';
 import { NativeModules } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
@@ -7,15 +7,12 @@ import {
   mountSigning,
   probe,
   settle,
-  tick,
 } from '../__fixtures__/signContract';
+import { advance } from '../../testing/timers';
 import { stackRoutes } from '../__fixtures__/testNavigator';
 import { CONTRACT_TYPE_ENUM } from '../../constants/enums';
 import { IS_ANDROID } from '../../constants/platform';
-import {
-  FAKE_TIMERS,
-  setupTestServer,
-} from '../../services/testing/testServer';
+import { FAKE_TIMERS, setupTestServer } from '../../testing/testServer';
 import { useGlobalComponentStore } from '../../stores/useGlobalComponentStore';
 
 const server = setupTestServer();
@@ -63,7 +60,7 @@ async function signAndOpen(name?: string) {
   server.replyOnce({ body: { code: 200, data: SIGN_URL } });
   act(() => probe(name).signCert(7, CONTRACT_TYPE_ENUM.COOPERATION_CONTRACT));
   await settle(() => server.requests.length > 0 && !probe(name).loading);
-  await tick(200);
+  await advance(200);
   await settle(() => webView.openWebView.mock.calls.length > 0);
 }
 
@@ -93,7 +90,7 @@ describe('useSignContract on Android', () => {
       server.replyOnce({ body: { code: 200, data: SIGN_URL } });
       act(() => probe().signCert(7, CONTRACT_TYPE_ENUM.SALE_CONTRACT));
       await settle(() => server.requests.length === 1 && !probe().loading);
-      await tick(200);
+      await advance(200);
       // The purpose notice comes first; the system prompt follows its layout.
       await settle(() => screen.queryByTestId('permission-tip') !== null);
       await act(async () => {

@@ -1,12 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
 import Toast from 'react-native-toast-message';
-import {
-  answerPicker,
-  flush,
-  photo,
-  picker,
-} from '../__fixtures__/imagePicker';
+import { answerPicker, flush, photo, picker } from '../../testing/imagePicker';
 import { useUploadImg, type UploadImgOptions } from '../useUploadImg';
 import { IS_ANDROID } from '../../constants/platform';
 
@@ -15,7 +10,6 @@ const show = jest.spyOn(Toast, 'show');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 /** The unit with `existing` pictures already in its list. */

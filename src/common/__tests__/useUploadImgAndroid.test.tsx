@@ -1,12 +1,7 @@
-import '../__fixtures__/asAndroid';
+import '../../testing/android';
 import { act, renderHook } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
-import {
-  answerPicker,
-  flush,
-  photo,
-  picker,
-} from '../__fixtures__/imagePicker';
+import { answerPicker, flush, photo, picker } from '../../testing/imagePicker';
 import { useUploadImg } from '../useUploadImg';
 import { IS_ANDROID } from '../../constants/platform';
 
@@ -14,7 +9,6 @@ const { PERMISSIONS } = Permissions;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 describe('useUploadImg on Android', () => {

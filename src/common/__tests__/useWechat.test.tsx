@@ -10,7 +10,6 @@ const wechat = jest.mocked(WeChat);
 
 beforeEach(() => {
   useAppStore.setState({ wxReady: false });
-  (WeChat as unknown as { __resetWechat: () => void }).__resetWechat();
 });
 
 /** Lets the SDK's answers and the code after them run. */

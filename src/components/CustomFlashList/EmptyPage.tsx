@@ -15,6 +15,8 @@ export type EmptyPageProps = {
   /** Drawn above the title; the empty-list picture by default. */
   icon?: ReactNode;
   title?: string;
+  /** Distance of the content from the top; 30 % of the box's height when absent. */
+  contentTop?: number;
   /** Style classes added to the full-size white box. */
   wrapClass?: string;
   /** true: the content sits in a scroll view that can be pulled to refresh. */
@@ -33,6 +35,7 @@ export function contentOffset(height: number | undefined): number {
 export default function EmptyPage({
   icon,
   title = '暂无消息',
+  contentTop,
   wrapClass,
   isFlush = true,
   refreshing = false,
@@ -42,7 +45,10 @@ export default function EmptyPage({
   const [height, setHeight] = useState<number>();
   const content = (
     <View
-      style={[styles.content, { paddingTop: contentOffset(height) }]}
+      style={[
+        styles.content,
+        { paddingTop: contentTop ?? contentOffset(height) },
+      ]}
       testID="empty-page-content"
     >
       {icon ?? <Image source={IMAGES.emptyList} style={styles.picture} />}

@@ -21,6 +21,8 @@ export type CustomFlashListProps<T> = Omit<
   wrapClass?: string;
   /** Handed to the empty page shown while there are no rows. */
   emptyPageProps?: EmptyPageProps;
+  /** A footer of the caller's own in place of the loading and end lines. */
+  footer?: React.ReactElement | null;
 };
 
 export type FooterKind = 'loading' | 'none' | 'end';
@@ -79,10 +81,12 @@ export default function CustomFlashList<T>({
   error: _error,
   wrapClass,
   emptyPageProps,
+  footer,
   ...listProps
 }: CustomFlashListProps<T>) {
   const outer = ['flex-1', wrapClass].filter(Boolean).join(' ');
-  if (!data || data.length === 0) {
+  // A caller that draws its own empty block keeps its header without rows.
+  if ((!data || data.length === 0) && !listProps.ListEmptyComponent) {
     return (
       <View className={outer} style={styles.outer}>
         <EmptyPage {...emptyPageProps} />
@@ -95,7 +99,9 @@ export default function CustomFlashList<T>({
       <FlashList
         {...listProps}
         data={data}
-        ListFooterComponent={<Footer kind={kind} />}
+        ListFooterComponent={
+          footer === undefined ? <Footer kind={kind} /> : footer
+        }
       />
     </View>
   );

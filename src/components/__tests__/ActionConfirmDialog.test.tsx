@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import ActionConfirmDialog from '../ActionConfirmDialog';
+import { usePlatform } from '../../testing/platform';
 
 const texts = () => ({
   cancel: screen.getByTestId('action-confirm-cancel'),
@@ -61,13 +61,7 @@ describe('ActionConfirmDialog', () => {
   });
 
   describe('on Android', () => {
-    const os = Platform.OS;
-    beforeAll(() => {
-      Platform.OS = 'android';
-    });
-    afterAll(() => {
-      Platform.OS = os;
-    });
+    usePlatform('android');
 
     test('the back button asks the caller to close the dialog', () => {
       const onClose = jest.fn();

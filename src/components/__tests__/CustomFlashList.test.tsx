@@ -39,6 +39,16 @@ describe('EmptyPage', () => {
     expect(content()).toHaveStyle({ paddingTop: 180 });
   });
 
+  test('a fixed distance from the top stays whatever the height', () => {
+    render(<EmptyPage contentTop={20} />);
+    fireEvent(screen.getByTestId('empty-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    expect(screen.getByTestId('empty-page-content')).toHaveStyle({
+      paddingTop: 20,
+    });
+  });
+
   test('a pull calls onRefresh; without isFlush there is nothing to pull', () => {
     const onRefresh = jest.fn();
     const { rerender } = render(

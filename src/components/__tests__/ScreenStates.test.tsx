@@ -21,6 +21,7 @@ import {
   defaultPictureFor,
 } from '../BaseScreen';
 import { IMAGES } from '../images';
+import { setPlatform, usePlatform } from '../../testing/platform';
 
 describe('DefaultScreen', () => {
   test.each([undefined, ''])('caption %p shows "暂无内容"', info => {
@@ -119,16 +120,11 @@ describe('screen frames', () => {
       safe,
       top,
     ) => {
-      const saved = Platform.OS;
-      afterEach(() => {
-        Platform.OS = saved;
-      });
-
       test.each([
         ['android', androidOffset],
         ['ios', iosOffset],
       ] as const)('on %s', (os, offset) => {
-        Platform.OS = os;
+        setPlatform(os);
         render(
           <Frame loading>
             <Text>content</Text>
@@ -158,13 +154,7 @@ describe('screen frames', () => {
     ['android', 80],
     ['ios', 64],
   ])('keyboard offset on %s', (os, offset) => {
-    const saved = Platform.OS;
-    beforeAll(() => {
-      Platform.OS = os as typeof Platform.OS;
-    });
-    afterAll(() => {
-      Platform.OS = saved;
-    });
+    usePlatform(os as typeof Platform.OS);
 
     test(`BaseScreen2 shrinks with offset ${offset}; keyBoardStyle overrides`, () => {
       const { rerender } = render(<BaseScreen2 />);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import VerificationCodeButton from '../VerificationCodeButton';
+import { advance } from '../../testing/timers';
 
 /** A send operation the test settles by hand. */
 function deferredSend() {
@@ -12,12 +13,6 @@ function deferredSend() {
       }),
   );
   return { onSendCode, calls };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const button = () => screen.getByTestId('verification-code-button');

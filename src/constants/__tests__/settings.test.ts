@@ -1,11 +1,13 @@
+import { setPlatform, type Os } from '../../testing/platform';
+
 type Platform = typeof import('../platform');
 type Config = typeof import('../config');
 
 /** The platform constants as they come out on the given system. */
-function platformOn(os: string): Platform {
+function platformOn(os: Os): Platform {
   let constants!: Platform;
   jest.isolateModules(() => {
-    require('react-native').Platform.OS = os;
+    setPlatform(os, require('react-native').Platform);
     constants = require('../platform');
   });
   return constants;
@@ -31,7 +33,7 @@ describe('platform constants', () => {
     ['ios', true, false, 44],
     ['android', false, true, 56],
     ['web', false, false, 44],
-  ])(
+  ] as const)(
     'on %s: IS_IOS %s, IS_ANDROID %s, NAVBAR_HEIGHT %i',
     (os, isIos, isAndroid, navbarHeight) => {
       const { IS_IOS, IS_ANDROID, NAVBAR_HEIGHT } = platformOn(os);

@@ -8,20 +8,13 @@ import RootStackNavigator from '../RootStackNavigator';
 import type { LazyScreen } from '../lazyScreen';
 import { ROOT_STACK_ROUTE_NAMES, STACK_ROUTES } from '../routes';
 import { USER_STORE_KEYS } from '../../stores/useUserStore';
+import { advance } from '../../testing/timers';
 
 /** Puts a login record (or any text) on the device as the user store keeps it. */
 export async function storeLoginRecord(record: object | string) {
   const text = typeof record === 'string' ? record : JSON.stringify(record);
   await Keychain.setGenericPassword(USER_STORE_KEYS.userInfo, text, {
     service: USER_STORE_KEYS.userInfo,
-  });
-}
-
-/** Runs fake timers inside act and lets pending promises settle. */
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
   });
 }
 

@@ -4,10 +4,10 @@ import { navigationUtils } from '../navigationUtils';
 import { GetTabBarIcon, renderTabIcon } from '../tabBarIcon';
 import { TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from '../TabNavigator';
 import {
-  advance,
   renderRootStack,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
+import { advance } from '../../testing/timers';
 import { useUserStore } from '../../stores/useUserStore';
 
 const TABS = ['home-tab', 'car-source-tab', 'subscription-tab', 'my-tab'];

@@ -1,5 +1,4 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
-import JPush from 'jpush-react-native';
 import { navigationRef } from '../navigationRef';
 import { navigationUtils } from '../navigationUtils';
 import {
@@ -9,19 +8,16 @@ import {
 } from '../__fixtures__/renderRootStack';
 import { useMessageNotice } from '../../common/useMessageNotice';
 import { useUserStore } from '../../stores/useUserStore';
-import { setupTestServer } from '../../services/testing/testServer';
-import type { WebViewMock } from '../../../__mocks__/react-native-webview';
+import { setupTestServer } from '../../testing/testServer';
+import { mocks } from '../../testing/mocks';
 
 /*
  * Routes opened from outside, in the app's own navigator (its tab bar builds
  * a link from every tab's params while it draws).
  */
 
-const jpush = JPush as typeof JPush & {
-  __emit: (kind: string, payload: unknown) => void;
-  __reset: () => void;
-};
-const webview = require('react-native-webview') as WebViewMock;
+const jpush = mocks.jpush;
+const webview = mocks.webview;
 const PAGE = 'https://m.example.test/h5/invoice?id=3';
 const SIGNED_IN = { phoneNumber: '1', token: 'tk', appUserId: 'u' };
 

@@ -64,6 +64,13 @@ describe('checkOutsideRoute: params a route needs', () => {
       { orderId: 1, vins: ['V1'] },
     ],
     ['add-address', { data: 'x' }, null],
+    // A contact to edit must name itself; the form saves under that id.
+    ['add-address', { data: { name: '张三' } }, null],
+    [
+      'add-address',
+      { data: { deliveryContactId: 8003, name: '张三' } },
+      { data: { deliveryContactId: 8003, name: '张三' } },
+    ],
     // Screens that also open without params.
     ['my-contract', undefined, undefined],
     ['message-center', undefined, undefined],

@@ -13,7 +13,7 @@ import {
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
 import { useUserStore } from '../../stores/useUserStore';
-import { setupTestServer } from '../../services/testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 const EXPECTED_STACK_ROUTES = [
   'main-tabs',

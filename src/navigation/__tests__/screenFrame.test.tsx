@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationUtils } from '../navigationUtils';
 import {
-  advance,
   renderRootStack,
   stackRouteNames,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
+import { advance } from '../../testing/timers';
 import { useUserStore } from '../../stores/useUserStore';
-import { setupTestServer } from '../../services/testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 // A stack screen and a tab screen that fail while drawing.
 jest.mock('../../screens/account/Sale', () => ({

@@ -20,11 +20,12 @@ import {
   unreachableBaseURL,
   setupTestServer,
   type ScriptedReply,
-} from '../testing/testServer';
+} from '../../testing/testServer';
 import { useUserStore, resetUserInfoCache } from '../../stores/useUserStore';
 import type { UserInfo } from '../../stores/useUserStore';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { APP_VERSION } from '../../constants/platform';
+import { setPlatform } from '../../testing/platform';
 
 // The root mocks of these packages (a plain import gives the copy the app uses).
 const deleteAliasMock = jest.mocked(JPush.deleteAlias);
@@ -412,7 +413,7 @@ describe('headers', () => {
     let androidReq: typeof promiseReq | undefined;
     let androidSetBaseURL: typeof setBaseURL | undefined;
     jest.isolateModules(() => {
-      require('react-native').Platform.OS = 'android';
+      setPlatform('android', require('react-native').Platform);
       ({ promiseReq: androidReq, setBaseURL: androidSetBaseURL } =
         require('../http') as typeof import('../http'));
     });

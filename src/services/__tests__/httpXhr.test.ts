@@ -3,7 +3,7 @@
  * XHR adapter over React Native's XMLHttpRequest, against the real test
  * server. (The other tests of the client run on the fetch adapter.)
  */
-import { nativeRequests } from '../testing/nativeXhr';
+import { nativeRequests } from '../../testing/nativeXhr';
 import {
   NETWORK_ERROR_MESSAGE,
   POST_TIMEOUT_MS,
@@ -16,7 +16,7 @@ import {
   setupTestServer,
   unreachableBaseURL,
   type ScriptedReply,
-} from '../testing/testServer';
+} from '../../testing/testServer';
 import { useUserStore } from '../../stores/useUserStore';
 import { APP_VERSION } from '../../constants/platform';
 

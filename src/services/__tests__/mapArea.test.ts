@@ -1,6 +1,6 @@
 import { getArea } from '../area';
 import { getGDMapGeocodeGeoRequest, getGDMapLocationRequest } from '../map';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 describe('map proxy calls', () => {
   const server = setupTestServer();

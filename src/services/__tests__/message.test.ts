@@ -6,7 +6,7 @@ import {
   readServiceMessage,
 } from '../message';
 import { addCustomerServiceLog } from '../customerService';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 const server = setupTestServer();
 

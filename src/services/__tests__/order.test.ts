@@ -21,7 +21,7 @@ import {
   submitOrder,
   uploadOrEditOrderFile,
 } from '../order';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 
 const server = setupTestServer();
 

@@ -10,7 +10,7 @@ import {
 } from '../account';
 import { getServicePhone, queryAppVersionLast } from '../system';
 import { getTrigger, MarketingData, type MarketingEvent } from '../marketing';
-import { setupTestServer } from '../testing/testServer';
+import { setupTestServer } from '../../testing/testServer';
 import {
   NOTICE_FLAG_ENUM,
   NOTICE_PERMISSION_FLAG_NUM,

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { FileTypes, uploadFile, uploadFiles } from '../upload';
-import { formParts } from '../testing/multipart';
+import { formParts } from '../../testing/multipart';
 import {
   API_PATH,
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
-} from '../testing/testServer';
+} from '../../testing/testServer';
 import { useUploadFile } from '../../common/useUploadFile';
 import { useUserStore } from '../../stores/useUserStore';
 

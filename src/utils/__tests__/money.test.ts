@@ -1,4 +1,4 @@
-import { yuanToFen } from '../money';
+import { amountSign, isAboveZero, yuanToFen } from '../money';
 
 describe('yuanToFen', () => {
   test.each<[unknown, string]>([
@@ -36,5 +36,43 @@ describe('yuanToFen', () => {
     ['-1.005', '-101'],
   ])('%p yuan is %p fen', (amount, fen) => {
     expect(yuanToFen(amount)).toBe(fen);
+  });
+});
+
+describe('amountSign', () => {
+  test.each<[unknown, -1 | 0 | 1 | undefined]>([
+    [0, 0],
+    ['0', 0],
+    ['0.00', 0],
+    ['-0', 0],
+    ['.0', 0],
+    ['0e5', 0],
+    [0.01, 1],
+    ['0.001', 1],
+    // Far below what a floating-point parse keeps apart from zero.
+    ['0.' + '0'.repeat(400) + '1', 1],
+    ['1e-400', 1],
+    [675, 1],
+    ['-0.5', -1],
+    [-3, -1],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['.', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [{}, undefined],
+  ])('%p has sign %p', (amount, sign) => {
+    expect(amountSign(amount)).toBe(sign);
+  });
+
+  test('isAboveZero counts absent amounts as not above zero', () => {
+    expect([675, '0.00', undefined, -1].map(isAboveZero)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

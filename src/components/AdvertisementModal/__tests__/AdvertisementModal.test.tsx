@@ -12,7 +12,7 @@ import {
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
-} from '../../../services/testing/testServer';
+} from '../../../testing/testServer';
 import { useUserStore } from '../../../stores/useUserStore';
 import { homeVisitEvent } from '../popupRules';
 

@@ -15,10 +15,9 @@ import type {
   BrowserParams,
   RootStackParamList,
 } from '../../../navigation/types';
-import type { WebViewMock } from '../../../../__mocks__/react-native-webview';
+import { mocks } from '../../../testing/mocks';
 
-// The module the app imports (Jest's `requireMock` would give a second copy).
-export const webview = require('react-native-webview') as WebViewMock;
+export const webview = mocks.webview;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,7 +7,7 @@ import {
 import * as WeChat from 'react-native-wechat-lib';
 import { APP_VERSION } from '../../../constants/platform';
 import { NativeBridgeUtils } from '../../../native';
-import { setupTestServer } from '../../../services/testing/testServer';
+import { setupTestServer } from '../../../testing/testServer';
 import { useUserStore } from '../../../stores/useUserStore';
 import {
   answersToPage,

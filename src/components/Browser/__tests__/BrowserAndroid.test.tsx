@@ -1,4 +1,4 @@
-import '../__fixtures__/onAndroid';
+import '../../../testing/android';
 import { act, screen, fireEvent } from '@testing-library/react-native';
 import { Alert, Keyboard, Linking, PermissionsAndroid } from 'react-native';
 import {

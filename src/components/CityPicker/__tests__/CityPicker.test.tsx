@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, FlatList, Platform, type AlertButton } from 'react-native';
+import { Alert, FlatList, type AlertButton } from 'react-native';
 import {
   act,
   fireEvent,
@@ -8,9 +8,8 @@ import {
   within,
 } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
-import Geolocation from '@react-native-community/geolocation';
-import type { GeolocationMock } from '../../../../__mocks__/@react-native-community/geolocation';
-import { setupTestServer } from '../../../services/testing/testServer';
+import { setupTestServer } from '../../../testing/testServer';
+import { advance } from '../../../testing/timers';
 import {
   EMPTY_LOCATION_INFO,
   useLocationStore,
@@ -22,9 +21,11 @@ import CityPicker, {
   type AreaNode,
   type AreaSelection,
 } from '..';
+import { setPlatform } from '../../../testing/platform';
+import { mocks } from '../../../testing/mocks';
 
 const { PERMISSIONS, RESULTS } = Permissions;
-const geo = Geolocation as unknown as GeolocationMock;
+const geo = mocks.geolocation;
 const check = jest.mocked(Permissions.check);
 const request = jest.mocked(Permissions.request);
 const openSettings = jest.mocked(Permissions.openSettings);
@@ -101,17 +102,10 @@ const scrollEvent = (y: number) => ({
   },
 });
 
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 beforeEach(() => {
   check.mockReset().mockResolvedValue(RESULTS.GRANTED);
   request.mockReset().mockResolvedValue(RESULTS.GRANTED);
   openSettings.mockReset().mockResolvedValue(undefined);
-  geo.__resetGeolocation();
   useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
 });
 
@@ -276,7 +270,7 @@ describe('letters', () => {
     fireEvent.press(screen.getByLabelText(`字母${letter}`));
   const list = () => screen.getByTestId('city-picker-list');
 
-  test('a letter jumps to its group’s first row; the letter holds until the user drags', () => {
+  test('a letter jumps to its group’s first row; the letter holds until the user drags', async () => {
     jest.useFakeTimers();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderPicker();
@@ -288,9 +282,9 @@ describe('letters', () => {
 
     // The list moving under the jump does not change the letter.
     fireEvent.scroll(list(), scrollEvent(20));
-    advance(20);
+    await advance(20);
     fireEvent.scroll(list(), scrollEvent(60));
-    advance(20);
+    await advance(20);
     expect(isActive('T')).toBe(true);
 
     fireEvent(list(), 'scrollBeginDrag', scrollEvent(60));
@@ -299,74 +293,72 @@ describe('letters', () => {
     expect(isActive('T')).toBe(false);
   });
 
-  test('following the scroll: the first group whose rows end below the offset; past the end the letter stays', () => {
+  test('following the scroll: the first group whose rows end below the offset; past the end the letter stays', async () => {
     jest.useFakeTimers();
     renderPicker();
     fireEvent(list(), 'scrollBeginDrag', scrollEvent(0));
 
-    const at = (y: number) => {
-      advance(20);
+    const at = async (y: number) => {
+      await advance(20);
       fireEvent.scroll(list(), scrollEvent(y));
     };
-    at(49);
+    await at(49);
     expect(isActive('B')).toBe(true);
-    at(50);
+    await at(50);
     expect(isActive('G')).toBe(true);
-    at(199);
+    await at(199);
     expect(isActive('T')).toBe(true);
-    at(200);
+    await at(200);
     expect(isActive('Z')).toBe(true);
-    at(400);
+    await at(400);
     expect(isActive('Z')).toBe(true);
   });
 
-  test('scroll events are taken at most every 16 ms', () => {
+  test('scroll events are taken at most every 16 ms', async () => {
     jest.useFakeTimers();
     renderPicker();
     fireEvent(list(), 'scrollBeginDrag', scrollEvent(0));
 
     fireEvent.scroll(list(), scrollEvent(0));
     expect(isActive('B')).toBe(true);
-    advance(5);
+    await advance(5);
     fireEvent.scroll(list(), scrollEvent(200));
     expect(isActive('B')).toBe(true);
-    advance(11);
+    await advance(11);
     expect(isActive('Z')).toBe(true);
   });
 
-  test('the overlay hides 1000 ms after the last change of letter', () => {
+  test('the overlay hides 1000 ms after the last change of letter', async () => {
     jest.useFakeTimers();
     renderPicker();
 
     tapLetter('G');
     expect(overlay()).toHaveTextContent('G');
-    advance(600);
+    await advance(600);
     tapLetter('Z');
     expect(overlay()).toHaveTextContent('Z');
-    advance(LETTER_OVERLAY_MS - 1);
+    await advance(LETTER_OVERLAY_MS - 1);
     expect(overlay()).not.toBeNull();
-    advance(1);
+    await advance(1);
     expect(overlay()).toBeNull();
   });
 
-  test('the same letter again does not keep the overlay longer', () => {
+  test('the same letter again does not keep the overlay longer', async () => {
     jest.useFakeTimers();
     renderPicker();
 
     tapLetter('G');
-    advance(600);
+    await advance(600);
     tapLetter('G');
-    advance(LETTER_OVERLAY_MS - 600 - 1);
+    await advance(LETTER_OVERLAY_MS - 600 - 1);
     expect(overlay()).not.toBeNull();
-    advance(1);
+    await advance(1);
     expect(overlay()).toBeNull();
   });
 });
 
 describe('location', () => {
   const server = setupTestServer();
-  const onPlatform = (os: 'ios' | 'android') =>
-    jest.replaceProperty(Platform, 'OS', os);
   const settle = async () => {
     for (let i = 0; i < 20; i += 1) {
       await act(async () => {
@@ -408,7 +400,7 @@ describe('location', () => {
   });
 
   test('iOS "去开启": asks at once, fixes the position and shows the new area', async () => {
-    onPlatform('ios');
+    setPlatform('ios');
     check.mockResolvedValue(RESULTS.DENIED);
     renderPicker();
 
@@ -421,7 +413,7 @@ describe('location', () => {
   });
 
   test('Android "去开启": the notice first; the request starts once it is shown, and it goes with the answer', async () => {
-    onPlatform('android');
+    setPlatform('android');
     renderPicker();
 
     fireEvent.press(screen.getByText('去开启'));
@@ -440,7 +432,7 @@ describe('location', () => {
   test.each([RESULTS.DENIED, RESULTS.UNAVAILABLE])(
     'Android, %s: the notice goes and no fix is taken',
     async status => {
-      onPlatform('android');
+      setPlatform('android');
       request.mockResolvedValue(status);
       jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       renderPicker();
@@ -460,7 +452,7 @@ describe('location', () => {
   ])(
     'Android, blocked: the notice stays behind the settings alert until "%s"',
     async (text, opensSettings) => {
-      onPlatform('android');
+      setPlatform('android');
       request.mockResolvedValue(RESULTS.BLOCKED);
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       renderPicker();
@@ -485,7 +477,7 @@ describe('location', () => {
   );
 
   test('Android: a request that fails takes the notice away', async () => {
-    onPlatform('android');
+    setPlatform('android');
     request.mockRejectedValue(new Error('no activity'));
     renderPicker();
 

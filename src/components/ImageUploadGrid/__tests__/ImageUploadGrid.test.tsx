@@ -10,11 +10,10 @@ import {
   flush,
   photo,
   picker,
-} from '../../../common/__fixtures__/imagePicker';
+} from '../../../testing/imagePicker';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 const STORED = [

@@ -1,12 +1,11 @@
-import '../../../common/__fixtures__/asAndroid';
+import '../../../testing/android';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ImageUploadGrid from '..';
-import { flush, picker } from '../../../common/__fixtures__/imagePicker';
+import { flush, picker } from '../../../testing/imagePicker';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.__resetImagePicker();
 });
 
 describe('ImageUploadGrid on Android', () => {

@@ -22,7 +22,7 @@ import {
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
 
 const PHONE = '13812345678';

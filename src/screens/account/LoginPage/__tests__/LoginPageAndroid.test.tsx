@@ -1,4 +1,4 @@
-import '../../../../components/Browser/__fixtures__/onAndroid';
+import '../../../../testing/android';
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

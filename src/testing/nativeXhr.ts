@@ -8,7 +8,7 @@
  * axios picks its adapter when it is first loaded, so import this module
  * before anything that loads the HTTP client:
  *
- *   import { nativeRequests } from '../testing/nativeXhr'; // first import
+ *   import { nativeRequests } from '../../testing/nativeXhr'; // first import
  *   import { promiseReq } from '../http';
  *
  * `nativeRequests` lists what reached the native side (method, url, headers),

@@ -25,7 +25,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setBaseURL } from '../http';
+import { setBaseURL } from '../services/http';
 
 export const API_PATH = '/api';
 

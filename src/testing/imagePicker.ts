@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
-import * as ImagePicker from 'react-native-image-picker';
 import type { Asset, ImagePickerResponse } from 'react-native-image-picker';
-import type { ImagePickerMock } from '../../../__mocks__/react-native-image-picker';
+import { mocks } from './mocks';
 
 /** The picker mock with its test helpers. */
-export const picker = ImagePicker as unknown as ImagePickerMock;
+export const picker = mocks.imagePicker;
 
 /** A picked photo as the library describes it. */
 export const photo = (uri: string, extra: Partial<Asset> = {}): Asset => ({

@@ -1,0 +1,301 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import CachedImage from '../CachedImage';
+import { COLORS } from '../../constants/theme';
+import type { CarSource } from '../../services/market';
+import { textOrEmpty } from '../../utils/text';
+import { useFavourite } from './favourites';
+import {
+  LocationIcon,
+  OwnerBadge,
+  PriceTagIcon,
+  StarIcon,
+  TopBadge,
+} from './icons';
+import {
+  badgeOf,
+  DELISTED_TEXT,
+  FIXED_PRICE_TEXT,
+  GUIDE_PRICE_TEXT,
+  guidePriceOf,
+  isDelisted,
+  labelsOf,
+  PRICE_UNIT,
+  priceTagOf,
+  salePriceOf,
+  stockTextOf,
+  titleOf,
+  transportTextOf,
+  withUnit,
+} from './rules';
+
+export type CarSourceListItemProps = {
+  data: CarSource;
+  /** Favourites mode: a delisted car source gets the "已下架" cover. */
+  isCollect?: boolean;
+  /** Called with the record when the card (not its star) is tapped. */
+  onItemPress?: (record: CarSource) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+function Separator() {
+  return (
+    <Text className="text-base-center-gray text-size-12" style={styles.slash}>
+      /
+    </Text>
+  );
+}
+
+function PriceTag({ value }: { value: string }) {
+  return (
+    <View style={styles.tag} testID="car-source-price-tag">
+      <View style={styles.tagShade} />
+      <PriceTagIcon />
+      <Text style={styles.tagText}>
+        <Text className="font-medium">{value}</Text>
+        {PRICE_UNIT}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One car source: picture and guide price on the left, names, stock and
+ * prices in the middle, the favourite star on the right. The card is one
+ * touch target; the star is one of its own.
+ */
+function CarSourceListItem({
+  data,
+  isCollect = false,
+  onItemPress,
+  style,
+}: CarSourceListItemProps) {
+  const { flag, toggle } = useFavourite(data);
+  const onPress = useCallback(() => onItemPress?.(data), [onItemPress, data]);
+  const shown = useMemo(
+    () => ({
+      badge: badgeOf(data),
+      title: titleOf(data),
+      model: textOrEmpty(data.modelName),
+      stockPosition: textOrEmpty(data.stockPosition),
+      transport: transportTextOf(data),
+      nationwide: textOrEmpty(data.nationwide),
+      stock: stockTextOf(data),
+      guidePrice: withUnit(guidePriceOf(data)),
+      salePrice: withUnit(salePriceOf(data)),
+      tag: priceTagOf(data),
+      labels: labelsOf(data),
+      delisted: isDelisted(data, isCollect),
+    }),
+    [data, isCollect],
+  );
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, style]}
+      testID="car-source-card"
+    >
+      <View style={styles.left}>
+        <View style={styles.pictureBox}>
+          <CachedImage
+            uri={data.listPicture}
+            style={styles.picture}
+            testID="car-source-picture"
+          />
+          {shown.delisted && (
+            <View
+              style={styles.cover}
+              pointerEvents="none"
+              testID="car-source-delisted"
+            >
+              <View style={styles.coverShade} />
+              <Text className="text-base-white text-size-10">
+                {DELISTED_TEXT}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.guideStrip} className="bg-gray-blue">
+          <Text
+            className="text-secondary-dark-gray-blue-100 text-size-10"
+            numberOfLines={1}
+          >
+            {GUIDE_PRICE_TEXT}
+            {shown.guidePrice}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.middle}>
+        <View style={styles.row}>
+          {shown.badge === 'top' && <TopBadge />}
+          {shown.badge === 'owner' && <OwnerBadge />}
+          <Text
+            className="text-base-black text-size-14 font-medium"
+            style={[styles.shrink, shown.badge && styles.afterBadge]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {shown.title}
+          </Text>
+        </View>
+        <Text
+          className="text-secondary-dark-gray-blue-100 text-size-12"
+          style={styles.line}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {shown.model}
+        </Text>
+        <View style={[styles.row, styles.wrap, styles.line]}>
+          <LocationIcon />
+          <Text
+            className="text-base-black text-size-12"
+            style={styles.stockPosition}
+          >
+            {shown.stockPosition}
+          </Text>
+          {shown.transport !== undefined && (
+            <>
+              <Text
+                className="text-secondary-dark-gray-blue-100 text-size-12"
+                style={styles.transport}
+              >
+                {shown.transport}
+              </Text>
+              <Separator />
+            </>
+          )}
+          <Text className="text-secondary-dark-gray-blue-100 text-size-12">
+            {shown.nationwide}
+          </Text>
+          <Separator />
+          <Text className="text-secondary-dark-gray-blue-100 text-size-12">
+            {shown.stock}
+          </Text>
+        </View>
+        <View style={[styles.row, styles.line]}>
+          {shown.tag !== undefined && <PriceTag value={shown.tag} />}
+          <Text className="text-base-black text-size-12">
+            {FIXED_PRICE_TEXT}
+          </Text>
+          <Text style={styles.price} testID="car-source-price">
+            {shown.salePrice}
+          </Text>
+        </View>
+        {shown.labels.length > 0 && (
+          <View style={[styles.row, styles.wrap, styles.line]}>
+            {shown.labels.map((label, index) => (
+              <Text
+                key={label.key}
+                className="text-secondary-dark-gray-blue-100 text-size-10"
+                style={[
+                  index > 0 && styles.labelGap,
+                  label.color !== undefined && { color: label.color },
+                ]}
+              >
+                {label.name}
+              </Text>
+            ))}
+          </View>
+        )}
+      </View>
+
+      <Pressable
+        onPress={toggle}
+        style={styles.star}
+        accessibilityRole="button"
+        accessibilityLabel="收藏"
+        accessibilityState={{ selected: flag === 1 }}
+        testID="car-source-star"
+      >
+        <StarIcon filled={flag === 1} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export default memo(CarSourceListItem);
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'flex-start' },
+  left: { width: 90 },
+  pictureBox: { width: 90, height: 68 },
+  picture: {
+    width: 90,
+    height: 68,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 6,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+  },
+  coverShade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS['text-base-black'],
+    opacity: 0.5,
+  },
+  guideStrip: {
+    width: 90,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  middle: { flex: 1, marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  line: { marginTop: 4 },
+  shrink: { flexShrink: 1 },
+  afterBadge: { marginLeft: 4 },
+  stockPosition: { marginLeft: 2, fontWeight: 'bold' },
+  transport: { marginLeft: 4 },
+  slash: { marginHorizontal: 4 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    marginRight: 12,
+    overflow: 'hidden',
+  },
+  tagShade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS['bg-secondary-red-100'],
+    opacity: 0.1,
+  },
+  tagText: {
+    marginLeft: 2,
+    fontSize: 10,
+    color: COLORS['bg-secondary-red-100'],
+  },
+  price: {
+    marginLeft: 4,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: COLORS['bg-secondary-red-100'],
+  },
+  labelGap: { marginLeft: 12 },
+  star: {
+    width: 40,
+    height: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

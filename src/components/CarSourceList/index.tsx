@@ -1,0 +1,436 @@
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useMemoizedFn } from 'ahooks';
+import CustomFlashList, {
+  LOADING_TEXT,
+  NO_MORE_TEXT,
+} from '../CustomFlashList';
+import DefaultScreen from '../DefaultScreen';
+import { COLORS } from '../../constants/theme';
+import { navigationUtils } from '../../navigation/navigationUtils';
+import type { CarSource } from '../../services/market';
+import { useUserStore } from '../../stores/useUserStore';
+import { ignoreFailure } from '../../utils/devLog';
+import { textOrEmpty } from '../../utils/text';
+import CarSourceListItem from './CarSourceListItem';
+import { createFavouriteStore, FavouriteContext } from './favourites';
+import { ArrowDownIcon, ResetIcon, TitleBar } from './icons';
+import { openCarDetails } from './openCarDetails';
+import {
+  BRAND_LABEL,
+  brandLabelOf,
+  brandPageUrl,
+  brandSelectionOf,
+  carKeyOf,
+  DEFAULT_TITLE,
+  emptyBlockOf,
+  emptyBrandSelection,
+  emptyHeightOf,
+  listFooterOf,
+  measureEmptyHeights,
+  RESET_TEXT,
+  RETRY_TEXT,
+  type BrandSelection,
+  type EmptyHeights,
+} from './rules';
+
+export { default as CarSourceListItem } from './CarSourceListItem';
+export type { CarSourceListItemProps } from './CarSourceListItem';
+export { openCarDetails } from './openCarDetails';
+export type { BrandSelection, BrandRecord } from './rules';
+export { brandIdOf } from './rules';
+
+/** The pull-to-refresh and load-more settings of the paged-list state. */
+export type CarSourceFlatListProps = {
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+};
+
+export type CarSourceListProps = {
+  dataSource?: readonly CarSource[] | null;
+  /** Called with the row's record when a card is tapped; opens its detail page by default. */
+  onItemPress?: (record: CarSource) => void;
+  /** Favourites mode: delisted rows get the "已下架" cover. */
+  isCollect?: boolean;
+  /** Shows the tool bar: title, brand button, reset button. */
+  showToolbar?: boolean;
+  title?: string;
+  /** Called with the brand page's choice, and with the empty brand on reset. */
+  onBrandChange?: (selection: BrandSelection) => void;
+  /** Drawn at the top of the header block, above the tool bar; scrolls with the list. */
+  header?: ReactElement | null;
+  loadingMore?: boolean;
+  /** Absent counts as no further page. */
+  hasMore?: boolean;
+  isFirstLoad?: boolean;
+  isEmpty?: boolean;
+  error?: boolean;
+  errorMessage?: string;
+  retry?: () => unknown;
+  /** Applied to the list after its own settings. */
+  flatListProps?: CarSourceFlatListProps;
+  /** Background of the cards, separators, footer and empty block. */
+  listBgColor?: ColorValue;
+  listItemStyle?: StyleProp<ViewStyle>;
+  wrapStyle?: StyleProp<ViewStyle>;
+  contentWrapStyle?: StyleProp<ViewStyle>;
+  headerWrapStyle?: StyleProp<ViewStyle>;
+};
+
+const ListBgContext = createContext<ColorValue>('transparent');
+
+function Separator() {
+  const backgroundColor = useContext(ListBgContext);
+  return <View style={[styles.separator, { backgroundColor }]} />;
+}
+
+/** The failure's text in red and "点击重试" in blue, which calls `retry`. */
+function ErrorLines({
+  message,
+  retry,
+}: {
+  message: string;
+  retry?: () => unknown;
+}) {
+  const onRetry = useCallback(() => {
+    // The paged-list state keeps the failure; the tap has nothing to add.
+    Promise.resolve(retry?.()).catch(ignoreFailure('CarSourceList.retry'));
+  }, [retry]);
+  return (
+    <View style={styles.centred}>
+      <Text className="text-size-12" style={styles.errorText}>
+        {message}
+      </Text>
+      <Text
+        className="text-size-12"
+        style={styles.retryText}
+        onPress={onRetry}
+        accessibilityRole="button"
+      >
+        {RETRY_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+type ToolbarProps = {
+  title: string;
+  brandLabel: string;
+  onBrandPress: () => void;
+  onReset: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+function Toolbar({
+  title,
+  brandLabel,
+  onBrandPress,
+  onReset,
+  style,
+}: ToolbarProps) {
+  return (
+    <View style={[styles.toolbar, style]} testID="car-source-toolbar">
+      <View>
+        <Text className="text-base-black text-size-16 font-medium">
+          {title}
+        </Text>
+        <View style={styles.titleBar}>
+          <TitleBar />
+        </View>
+      </View>
+      <View style={styles.row}>
+        {brandLabel !== BRAND_LABEL && (
+          <Pressable
+            onPress={onReset}
+            style={[styles.row, styles.reset]}
+            accessibilityRole="button"
+            testID="car-source-reset"
+          >
+            <ResetIcon />
+            <Text
+              className="text-secondary-dark-gray-blue-100 text-size-12"
+              style={styles.beside}
+            >
+              {RESET_TEXT}
+            </Text>
+          </Pressable>
+        )}
+        <Pressable
+          onPress={onBrandPress}
+          style={styles.row}
+          accessibilityRole="button"
+          testID="car-source-brand"
+        >
+          <Text
+            className="text-secondary-dark-gray-blue-100 text-size-12"
+            numberOfLines={1}
+            style={styles.brandText}
+          >
+            {brandLabel}
+          </Text>
+          <ArrowDownIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Row keys by car id; a car listed twice (pages that shifted) gets its place added. */
+function rowKeys(rows: readonly CarSource[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const id = carKeyOf(row);
+    const key = id === undefined || seen.has(id) ? `${id ?? ''}#${index}` : id;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * The shared car-source list: the header block (the caller's header, then
+ * the tool bar with the brand filter), the cards with separators and a
+ * footer, or in place of the cards the loading, error or empty block. The
+ * screen owns the paging and hands its state in.
+ */
+function CarSourceList({
+  dataSource,
+  onItemPress = openCarDetails,
+  isCollect = false,
+  showToolbar = false,
+  title = DEFAULT_TITLE,
+  onBrandChange,
+  header,
+  loadingMore,
+  hasMore,
+  isFirstLoad,
+  isEmpty,
+  error,
+  errorMessage,
+  retry,
+  flatListProps,
+  listBgColor = 'transparent',
+  listItemStyle,
+  wrapStyle,
+  contentWrapStyle,
+  headerWrapStyle,
+}: CarSourceListProps) {
+  const [favourites] = useState(createFavouriteStore);
+  const [brandLabel, setBrandLabel] = useState(BRAND_LABEL);
+  const [heights, setHeights] = useState<EmptyHeights>({});
+
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    const frame = event.nativeEvent.layout.height;
+    setHeights(h => measureEmptyHeights(h, { frame }));
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setHeights(h => measureEmptyHeights(h, { header: measured }));
+  }, []);
+
+  // The brand page hands every message to this callback; only a brand
+  // choice changes the label and the filter.
+  const onBrandMessage = useMemoizedFn((message: Record<string, unknown>) => {
+    const selection = brandSelectionOf(message);
+    if (selection === null) {
+      return;
+    }
+    const label = brandLabelOf(selection);
+    if (label !== undefined) {
+      setBrandLabel(label);
+    }
+    onBrandChange?.(selection);
+  });
+  const onBrandPress = useMemoizedFn(() => {
+    const token = useUserStore.getState().userInfo?.token ?? '';
+    navigationUtils.push('browser', {
+      url: brandPageUrl(token),
+      showHeader: false,
+      callback: onBrandMessage,
+    });
+  });
+  const onReset = useMemoizedFn(() => {
+    onBrandChange?.(emptyBrandSelection());
+    setBrandLabel(BRAND_LABEL);
+  });
+
+  const itemStyle = useMemo(
+    () => [listItemStyle, { backgroundColor: listBgColor }],
+    [listItemStyle, listBgColor],
+  );
+  const renderItem = useCallback<ListRenderItem<CarSource>>(
+    ({ item }) => (
+      <CarSourceListItem
+        data={item}
+        isCollect={isCollect}
+        onItemPress={onItemPress}
+        style={itemStyle}
+      />
+    ),
+    [isCollect, onItemPress, itemStyle],
+  );
+
+  const rows = useMemo(() => dataSource ?? [], [dataSource]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyExtractor = useCallback(
+    (_item: CarSource, index: number) => keys[index] ?? `#${index}`,
+    [keys],
+  );
+
+  const flags = { loadingMore, hasMore, isFirstLoad, isEmpty, error };
+  const message = textOrEmpty(errorMessage);
+
+  const headerBlock = (
+    <View onLayout={onHeaderLayout} testID="car-source-header">
+      {header}
+      {showToolbar && (
+        <Toolbar
+          title={title}
+          brandLabel={brandLabel}
+          onBrandPress={onBrandPress}
+          onReset={onReset}
+          style={headerWrapStyle}
+        />
+      )}
+    </View>
+  );
+
+  const footerKind = listFooterOf(flags);
+  const footer =
+    rows.length === 0 || footerKind === 'none' ? null : (
+      <View
+        style={[styles.footer, { backgroundColor: listBgColor }]}
+        testID="car-source-footer"
+      >
+        {footerKind === 'error' && (
+          <ErrorLines message={message} retry={retry} />
+        )}
+        {footerKind === 'loading' && (
+          <View style={styles.row}>
+            <ActivityIndicator
+              size="small"
+              color={COLORS['text-base-center-gray']}
+            />
+            <Text
+              className="text-base-center-gray text-size-12"
+              style={styles.beside}
+            >
+              {LOADING_TEXT}
+            </Text>
+          </View>
+        )}
+        {footerKind === 'end' && (
+          <Text className="text-base-center-gray text-size-12">
+            {NO_MORE_TEXT}
+          </Text>
+        )}
+      </View>
+    );
+
+  const emptyKind = emptyBlockOf(flags);
+  const emptyBlock = (
+    <View
+      style={[
+        styles.empty,
+        { height: emptyHeightOf(heights), backgroundColor: listBgColor },
+      ]}
+      testID="car-source-empty"
+    >
+      {emptyKind === 'loading' && (
+        <>
+          <ActivityIndicator
+            size="large"
+            color={COLORS['text-base-center-gray']}
+          />
+          <Text
+            className="text-base-center-gray text-size-12"
+            style={styles.below}
+          >
+            {LOADING_TEXT}
+          </Text>
+        </>
+      )}
+      {emptyKind === 'error' && <ErrorLines message={message} retry={retry} />}
+      {emptyKind === 'empty' && <DefaultScreen />}
+    </View>
+  );
+
+  return (
+    <View
+      style={[styles.frame, wrapStyle]}
+      onLayout={onFrameLayout}
+      testID="car-source-frame"
+    >
+      <FavouriteContext.Provider value={favourites}>
+        <ListBgContext.Provider value={listBgColor}>
+          <View style={[styles.frame, contentWrapStyle]}>
+            <CustomFlashList<CarSource>
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              showsVerticalScrollIndicator={false}
+              ItemSeparatorComponent={Separator}
+              ListHeaderComponent={headerBlock}
+              ListEmptyComponent={emptyBlock}
+              footer={footer}
+              hasMore={hasMore}
+              loadingMore={loadingMore}
+              isFirstLoad={isFirstLoad}
+              testID="car-source-list"
+              {...flatListProps}
+            />
+          </View>
+        </ListBgContext.Provider>
+      </FavouriteContext.Provider>
+    </View>
+  );
+}
+
+export default memo(CarSourceList);
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  separator: { height: 16 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  titleBar: { marginTop: -4 },
+  reset: { marginRight: 16 },
+  beside: { marginLeft: 4 },
+  below: { marginTop: 8 },
+  brandText: { maxWidth: 120, marginRight: 2 },
+  footer: {
+    marginTop: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  errorText: { color: COLORS['bg-secondary-red-100'] },
+  retryText: { marginTop: 8, color: COLORS['bg-main-blue-100'] },
+});
