@@ -1,16 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import CarItem, { ORDER_STATUS_COLOR_MAP, countdownText } from '..';
 import { COLORS } from '../../../constants/theme';
+import { advance } from '../../../testing/timers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const ORDER = {
   createTime: '2024-05-20 10:15:00',
@@ -139,44 +135,44 @@ describe('countdown', () => {
 
   test.each([[undefined], [0], [-3], ['abc']])(
     'a start of %p shows nothing and tells the card once at once',
-    expireSecond => {
+    async expireSecond => {
       const onTimeUpHandle = jest.fn();
       render(
         <CarItem data={{ expireSecond }} onTimeUpHandle={onTimeUpHandle} />,
       );
       expect(screen.queryByTestId('car-item-countdown')).toBeNull();
       expect(onTimeUpHandle).toHaveBeenCalledTimes(1);
-      advance(5000);
+      await advance(5000);
       expect(onTimeUpHandle).toHaveBeenCalledTimes(1);
     },
   );
 
-  test('one second: shows 01 for a second, then vanishes and tells once; 00 never shows', () => {
+  test('one second: shows 01 for a second, then vanishes and tells once; 00 never shows', async () => {
     const onTimeUpHandle = jest.fn();
     render(
       <CarItem data={{ expireSecond: 1 }} onTimeUpHandle={onTimeUpHandle} />,
     );
     expect(screen.getByText('00小时 00分钟 01秒')).toBeOnTheScreen();
-    advance(999);
+    await advance(999);
     expect(onTimeUpHandle).not.toHaveBeenCalled();
-    advance(1);
+    await advance(1);
     expect(screen.queryByTestId('car-item-countdown')).toBeNull();
     expect(screen.queryByText('00小时 00分钟 00秒')).toBeNull();
     expect(onTimeUpHandle).toHaveBeenCalledTimes(1);
-    advance(3000);
+    await advance(3000);
     expect(onTimeUpHandle).toHaveBeenCalledTimes(1);
   });
 
-  test('a new record on the same card keeps the count running', () => {
+  test('a new record on the same card keeps the count running', async () => {
     const { rerender } = render(<CarItem data={{ expireSecond: 10 }} />);
-    advance(3000);
+    await advance(3000);
     rerender(<CarItem data={{ expireSecond: 500 }} />);
     expect(screen.getByText('00小时 00分钟 07秒')).toBeOnTheScreen();
   });
 
-  test('hidden and shown again, it starts from the value of that moment', () => {
+  test('hidden and shown again, it starts from the value of that moment', async () => {
     const { rerender } = render(<CarItem data={{ expireSecond: 10 }} />);
-    advance(3000);
+    await advance(3000);
     rerender(<CarItem data={{ expireSecond: 20 }} isShowCountdown={false} />);
     rerender(<CarItem data={{ expireSecond: 20 }} />);
     expect(screen.getByText('00小时 00分钟 20秒')).toBeOnTheScreen();

@@ -31,7 +31,7 @@ import {
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
 
 const ORDER = '/api/app/order/newsourceorder/newSourceOrder/';

@@ -24,7 +24,7 @@ import type { OrderSummary } from '../../../../services/order';
 import {
   setupTestServer,
   type RecordedRequest,
-} from '../../../../services/testing/testServer';
+} from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
 
 const LIST_PATH =
