@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import CarItem from '../CarItem';
+import { CONTRACT_STATUS_ENUM } from '../../constants/orderEnums';
 import { COLORS } from '../../constants/theme';
 import type { OrderSummary } from '../../services/order';
 import {
@@ -85,6 +86,16 @@ function CarOrderListItem({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
 
+  const pressCard = useCallback(
+    (row: OrderSummary | null | undefined) => {
+      if (row) {
+        onItemPress?.(row);
+      }
+    },
+    [onItemPress],
+  );
+  const timeUp = useCallback(() => setShowCountdown(false), []);
+
   const invoice = invoiceButtonOf(data);
   const contract = contractButtonOf(data);
   const pay = isOnlineFeeDue(data);
@@ -96,8 +107,8 @@ function CarOrderListItem({
         data={data}
         isShowHeader={isShowHeader}
         isShowCountdown={showCountdown}
-        onItemPress={row => row && onItemPress?.(row)}
-        onTimeUpHandle={() => setShowCountdown(false)}
+        onItemPress={pressCard}
+        onTimeUpHandle={timeUp}
         wrapStyle={styles.noDivider}
       />
       {showBottomView && hasButtons && (
@@ -114,7 +125,11 @@ function CarOrderListItem({
             <RowButton
               testID="order-row-contract"
               text={contract}
-              look={contract === '签署合同' ? 'accent' : 'plain'}
+              look={
+                data.contractStatus === CONTRACT_STATUS_ENUM.UNSIGNED
+                  ? 'accent'
+                  : 'plain'
+              }
               onPress={() => onContractPress?.(data)}
             />
           )}

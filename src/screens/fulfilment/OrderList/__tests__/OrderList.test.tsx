@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import OrderList from '..';
 import InvoiceOrderList from '../../InvoiceOrderList';
 import {
+  CarOrderListItem,
   contractButtonOf,
   invoiceButtonOf,
   isOnlineFeeDue,
@@ -131,6 +132,57 @@ describe('row rules', () => {
     [undefined, null],
   ])('contractStatus %p: %p', (contractStatus, text) => {
     expect(contractButtonOf({ contractStatus } as OrderSummary)).toBe(text);
+  });
+});
+
+describe('button row', () => {
+  const buttonsOf = (row: OrderSummary, showBottomView = true) => {
+    render(<CarOrderListItem data={row} showBottomView={showBottomView} />);
+    return screen
+      .queryAllByRole('button')
+      .map(button => String(button.props.testID).replace('order-row-', ''));
+  };
+
+  test.each<[string, Partial<OrderSummary>, string[]]>([
+    ['unpaid online fee', {}, ['pay']],
+    [
+      'every button, in order',
+      { invoiceShowStatus: 1, contractStatus: 0 },
+      ['invoice', 'contract', 'pay'],
+    ],
+    ['paid offline', { feePaymentMethod: 1, contractStatus: 1 }, ['contract']],
+    ['no fee', { totalServiceFee: 0, contractStatus: 2 }, []],
+    [
+      'completed with an invoice to view',
+      { status: 3, invoiceShowStatus: 2 },
+      ['invoice'],
+    ],
+  ])('%s: %p', (_case, change, buttons) => {
+    expect(buttonsOf({ ...unpaidOnline, ...change })).toEqual(buttons);
+  });
+
+  test('without showBottomView there is no button row', () => {
+    expect(buttonsOf({ ...unpaidOnline, invoiceShowStatus: 1 }, false)).toEqual(
+      [],
+    );
+  });
+
+  test('the press handlers get the row, the invoice one its mode', () => {
+    const onInvoiceShowPress = jest.fn();
+    const onPayPress = jest.fn();
+    const row = { ...unpaidOnline, invoiceShowStatus: 3 };
+    render(
+      <CarOrderListItem
+        data={row}
+        showBottomView
+        onInvoiceShowPress={onInvoiceShowPress}
+        onPayPress={onPayPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('查看发票'));
+    fireEvent.press(screen.getByText('去支付'));
+    expect(onInvoiceShowPress).toHaveBeenCalledWith(row, 3);
+    expect(onPayPress).toHaveBeenCalledWith(row);
   });
 });
 
