@@ -107,4 +107,54 @@ describe('the order form', () => {
     await page.getByText('请完善收车信息').waitFor();
     assert.equal((await standin.requests(PLACE_PATH)).length, 0);
   });
+
+  it('a delivery contact added from the form is picked into it, and the order goes on to payment', async () => {
+    const { page } = await openSignedIn();
+    await openCarPage(page, standin, '5001');
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: '立即下单' })
+      .click();
+    await page.getByText('在线支付服务费').waitFor();
+    await page.getByTestId('buyer-name-input').fill('钱九');
+    await page.getByTestId('buyer-phone-input').fill('13312345678');
+    await page.getByTestId('billing-2').click();
+
+    // The receiver comes from the address book, where it is added first.
+    await page.getByTestId('delivery-row').click();
+    await page.getByText('收车地址管理').first().waitFor();
+    await page.getByRole('button', { name: '新增收车地址' }).click();
+    await page.getByLabel('所在地区').click();
+    await page.getByRole('button', { name: '浙江省', exact: true }).click();
+    await page.getByRole('button', { name: '杭州市', exact: true }).click();
+    await page.getByRole('button', { name: '西湖区', exact: true }).click();
+    await page.getByLabel('详细地址').fill('湖滨路 9 号');
+    await page.getByLabel('姓名').fill('孙收车');
+    await page.getByLabel('电话').fill('13698765432');
+    await page.getByLabel('身份证号').fill('330106199001010021');
+    await page.getByTestId('save-contact').click();
+    await waitForRequest(standin, '/addDeliveryContact');
+    await page
+      .getByTestId('address-card')
+      .filter({ hasText: '孙收车' })
+      .click();
+
+    // Back on the form with the picked receiver; the order is placed once
+    // with it and leads to the fee payment.
+    await page.getByText('订单填写').first().waitFor();
+    await page.getByText('孙收车').waitFor();
+    await page.getByTestId('order-submit').click();
+    await page
+      .getByText('支付服务费', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    const placed = await standin.requests(PLACE_PATH);
+    assert.equal(placed.length, 1);
+    assert.equal(
+      JSON.stringify(placed[0].body).includes('湖滨路 9 号'),
+      true,
+      'the order carries the picked receiver',
+    );
+  });
 });

@@ -43,6 +43,6 @@ describe('routes opened by a page', () => {
     await frame.getByTestId('open-my-tab').click();
 
     await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
-    await page.getByTestId('placeholder-title').getByText('我的').waitFor();
+    await page.getByTestId('my-settings').waitFor();
   });
 });

@@ -4,6 +4,7 @@
  * pulling in the notification handling (which itself calls services).
  */
 import JPush from 'jpush-react-native';
+import { logIgnored } from '../utils/devLog';
 
 /** Sequence numbers of the push alias calls. */
 export const SEQUENCE = {
@@ -23,6 +24,20 @@ export function setAlias(alias: string) {
 /** Asks the push service to drop this device's alias. */
 export function deleteAlias() {
   JPush.deleteAlias({ sequence: SEQUENCE.DELETE_ALIAS });
+}
+
+/**
+ * Sets the push service's badge number and the app icon's badge to 0. Does
+ * nothing when the push module is missing; a failure is ignored.
+ */
+export function clearBadge() {
+  try {
+    if (typeof JPush?.setBadge === 'function') {
+      JPush.setBadge({ badge: 0, appBadge: 0 });
+    }
+  } catch (error) {
+    logIgnored('push.clearBadge', error);
+  }
 }
 
 /** The SDK itself, for its set-up, listeners and badge. */

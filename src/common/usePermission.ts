@@ -321,7 +321,16 @@ async function checkRequestNotificationsPermission(
   );
 }
 
+/**
+ * Opens the app's own page in the system settings (where notifications are
+ * switched). A refusal is ignored: the user simply stays in the app.
+ */
+function openAppSettings(): void {
+  openSettings().catch(ignoreFailure('usePermission.openAppSettings'));
+}
+
 const PERMISSION_OPERATIONS = Object.freeze({
+  openAppSettings,
   checkRequestPermission,
   requestSinglePermission,
   checkSinglePermission,

@@ -3,7 +3,7 @@ import { useLatest, useMemoizedFn, useRequest } from 'ahooks';
 import ActionConfirmDialog, {
   type ActionConfirmDialogProps,
 } from '../components/ActionConfirmDialog';
-import { MOBILE_BASE_URL } from '../constants/config';
+import { certificationUrl } from '../utils/pages';
 import { CODE_NUM, CONTRACT_TYPE_ENUM } from '../constants/enums';
 import { IS_ANDROID } from '../constants/platform';
 import { WebView } from '../native';
@@ -64,8 +64,7 @@ function signFailureMessage(failure: unknown): string {
 
 function certificationPageUrl(): string {
   const { certification, userInfo } = useUserStore.getState();
-  const token = encodeURIComponent(userInfo?.token ?? '');
-  return `${MOBILE_BASE_URL}/company-certification?enterpriseStatus=${certification}&token=${token}`;
+  return certificationUrl(certification, userInfo?.token ?? '');
 }
 
 const CERTIFY_CODES: readonly number[] = [

@@ -13,6 +13,8 @@ export type BottomSheetFrameProps = {
   visible: boolean;
   /** Android's back button while the sheet shows; each sheet has its rule. */
   onRequestClose: () => void;
+  /** iOS and web: the sheet has finished closing. */
+  onDismiss?: () => void;
   animationType: NonNullable<ModalProps['animationType']>;
   /** The sheet's height, corners and background. */
   sheetStyle: StyleProp<ViewStyle>;
@@ -29,6 +31,7 @@ export type BottomSheetFrameProps = {
 export default function BottomSheetFrame({
   visible,
   onRequestClose,
+  onDismiss,
   animationType,
   sheetStyle,
   sheetClassName,
@@ -42,6 +45,7 @@ export default function BottomSheetFrame({
       animationType={animationType}
       visible={visible}
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
     >
       <View style={styles.backdrop} testID={backdropTestID}>
         <View

@@ -75,6 +75,9 @@ const THEME_COLORS = {
   '--bg-countdown-light-orange': '#FFF3E8',
   // The order detail's waiting notice band.
   '--bg-notice-light-red': '#FFECE8',
+  // The "我的" tab: the black member pill and the dark slate certification bar.
+  '--bg-member-pill-black': '#000',
+  '--bg-certification-slate': '#3B4A63',
   '--border-input-gray': '#C9CDD4',
   '--shadow-black': '#000',
 } as const;

@@ -2,6 +2,7 @@ import type React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import { CONTRACT_TYPE_ENUM } from '../constants/enums';
+import { MESSAGE_TYPE_ENUM } from '../constants/messageEnums';
 import { COLORS } from '../constants/theme';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -164,7 +165,16 @@ export const STACK_ROUTES: StackRouteTable = {
     getComponent: onFirstOpen(() => import('../screens/account/MessagePage')),
     // The screen puts its category's name in the header.
     options: shown(''),
-    outside: paramsWith({ messageType: isNumber }),
+    // Only a category has a list.
+    outside: paramsWith({
+      messageType: isOneOf(
+        MESSAGE_TYPE_ENUM.SUBSCRIPTION,
+        MESSAGE_TYPE_ENUM.ORDER,
+        MESSAGE_TYPE_ENUM.LOGISTICS,
+        MESSAGE_TYPE_ENUM.CONTRACT,
+        MESSAGE_TYPE_ENUM.CUSTOMER_SERVICE,
+      ),
+    }),
   },
   'order-list': {
     getComponent: onFirstOpen(() => import('../screens/fulfilment/OrderList')),

@@ -53,6 +53,16 @@ export type NoticeStatusUpdate =
   | { appNoticeStatus: NOTICE_FLAG_ENUM }
   | { noticePermissionFlag: NOTICE_PERMISSION_FLAG_NUM.HAS_REQUEST };
 
+/** The body of `addFeedback`. */
+export type FeedbackForm = {
+  /** As typed, not trimmed. */
+  content: string;
+  /** The screen offers no pictures: always "". */
+  imageLink: string;
+  /** As typed; may be empty. */
+  contactInfo: string;
+};
+
 export type LoginSmsCodeBody = { phoneNumber: string };
 
 export type SmsCodeLoginBody = { phoneNumber: string; smsCode: string };
@@ -108,6 +118,14 @@ export const getUserConfig = () =>
 export const updateNoticeStatus = (data: NoticeStatusUpdate) =>
   promiseReq({
     url: 'app/account/appuser/appUser/updateNoticeStatus',
+    method: 'post',
+    data,
+  });
+
+/** Sends the user's feedback to the platform. */
+export const addFeedback = (data: FeedbackForm) =>
+  promiseReq({
+    url: 'app/platform/feedback/feedback/addFeedback',
     method: 'post',
     data,
   });

@@ -4,6 +4,12 @@ import type { Id, RecordPage } from './types';
 /** The summary of one message category in the message centre. */
 export type MessageSummary = {
   messageType?: number;
+  title?: string;
+  /** The latest message's text. */
+  content?: string;
+  messageTime?: string;
+  unReadCount?: number;
+  historyFlag?: number;
   [field: string]: unknown;
 };
 
@@ -16,11 +22,23 @@ export type MessageCenterInfo = {
 export type MessageRecord = {
   id?: Id;
   messageType?: number;
+  /** 1 = unread. */
+  status?: number;
+  messageTime?: string;
+  title?: string;
+  content?: string;
+  /** What the message leads to: an order, or the contract list's tab. */
+  jumpParam?: {
+    newSourceOrderId?: Id;
+    contractType?: number;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 };
 
 export type MessageListQuery = {
-  messageType: number;
+  /** Absent: the list was opened without a category. */
+  messageType?: number;
   pageNo: number;
   pageSize: number;
 };

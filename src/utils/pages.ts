@@ -21,6 +21,26 @@ export function carDetailsUrl(id: string | number, token?: string): string {
     : url;
 }
 
+/** The login token as the last query value, only for pages under the mobile web base. */
+function withToken(url: string, token: string): string {
+  return isUnderMobileBase(url)
+    ? `${url}&token=${encodeURIComponent(token)}`
+    : url;
+}
+
+/** The enterprise-certification page, told the enterprise's current state. */
+export function certificationUrl(certification: number, token: string): string {
+  const status = Number.isFinite(certification) ? String(certification) : '';
+  return withToken(
+    `${MOBILE_BASE_URL}/company-certification?enterpriseStatus=${status}`,
+    token,
+  );
+}
+
+/** The platform's rules and usage guide: public pages, no token. */
+export const PLATFORM_RULES_URL = `${MOBILE_BASE_URL}/advertisementList/platformRules`;
+export const USAGE_GUIDE_URL = `${MOBILE_BASE_URL}/advertisementList/usageGuide`;
+
 /** The header title of the invoice pages. */
 export const INVOICE_TITLE = '开票';
 
@@ -29,15 +49,20 @@ export const INVOICE_TITLE = '开票';
  * show it. The order code is one encoded path segment; the token is added
  * only under the mobile web base, as for the car-details page.
  */
-export function invoicePageUrl(
+export function orderInvoicePageUrl(
   orderCode: string | number,
   mode: string | number,
-  token?: string,
+  token: string,
 ): string {
   const url = `${MOBILE_BASE_URL}/invoice/vehicle/${encodeURIComponent(
     orderCode,
   )}/${encodeURIComponent(mode)}`;
   return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token ?? '')}`
+    ? `${url}?token=${encodeURIComponent(token)}`
     : url;
+}
+
+/** The invoicing page of the user's vehicle invoices. */
+export function invoicePageUrl(token: string): string {
+  return orderInvoicePageUrl(0, 1, token);
 }

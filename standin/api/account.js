@@ -1,7 +1,7 @@
 'use strict';
 /*
  * Accounts: SMS sign-in, sessions, the user centre, the enterprise state,
- * notice settings and account deletion. Its run state holds the dealers
+ * notice settings, feedback and account deletion. Its run state holds the dealers
  * (seeded from fixtures/dealers.json, some with live session tokens), the
  * sessions and the SMS codes sent; the API's login check asks it for the
  * session of a token.
@@ -55,7 +55,12 @@ function createState({ now, options }) {
   /** @type {Map<string, {code: string, expiresAt: number, attempts: number}>} */
   const smsCodes = new Map();
 
+  /** @type {{appUserId: string, content: string, imageLink: string, contactInfo: string}[]} */
+  const feedbacks = [];
+
   return {
+    feedbacks,
+
     /** @param {string} phoneNumber */
     dealerByPhone(phoneNumber) {
       for (const dealer of dealers.values()) {
@@ -244,6 +249,26 @@ module.exports = defineArea({
       auth: 'user',
       handle({ state, dealer }) {
         state.deleteDealer(dealer.appUserId);
+        return ok();
+      },
+    },
+
+    'app/platform/feedback/feedback/addFeedback': {
+      method: 'POST',
+      auth: 'user',
+      handle({ state, body, dealer }) {
+        const field = key =>
+          isRecord(body) && typeof body[key] === 'string' ? body[key] : '';
+        const content = field('content');
+        if (content.length <= 10) {
+          return fail(500, '请填写10字以上的具体内容');
+        }
+        state.feedbacks.push({
+          appUserId: dealer.appUserId,
+          content,
+          imageLink: field('imageLink'),
+          contactInfo: field('contactInfo'),
+        });
         return ok();
       },
     },

@@ -4,7 +4,7 @@ import { CONTRACT_TYPE_ENUM } from '../../constants/enums';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import type { OrderSummary } from '../../services/order';
 import { useUserStore } from '../../stores/useUserStore';
-import { INVOICE_TITLE, invoicePageUrl } from '../../utils/pages';
+import { INVOICE_TITLE, orderInvoicePageUrl } from '../../utils/pages';
 import { isGiven, textOrEmpty } from '../../utils/text';
 import { contractActionOf } from './rowRules';
 
@@ -22,7 +22,7 @@ export function useOrderRowActions(onSignReturn: () => void) {
   const onInvoiceShowPress = useMemoizedFn(
     (row: OrderSummary, mode: number) => {
       navigationUtils.push('browser', {
-        url: invoicePageUrl(textOrEmpty(row.orderCode), mode, token),
+        url: orderInvoicePageUrl(textOrEmpty(row.orderCode), mode, token),
         title: INVOICE_TITLE,
         showHeader: false,
       });

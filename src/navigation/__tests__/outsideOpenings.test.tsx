@@ -52,7 +52,8 @@ const openNotification = (extras: object) =>
 async function expectAppAlive() {
   expect(navigationRef.isReady()).toBe(true);
   act(() => navigationUtils.push('settings'));
-  expect(await screen.findByText('设置')).toBeOnTheScreen();
+  // The settings screen's own button: its title is in the native header.
+  expect(await screen.findByText('退出登录')).toBeOnTheScreen();
 }
 
 test.each([['orderId=1'], [true], [7], ['{"x":{"toString":null}}']])(

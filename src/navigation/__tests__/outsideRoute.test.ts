@@ -55,6 +55,7 @@ describe('checkOutsideRoute: params a route needs', () => {
       { orderId: '12', isRefresh: 1 },
     ],
     ['message-page', { messageType: '2' }, null],
+    ['message-page', { messageType: 3 }, null],
     ['market-car-source', { type: 3 }, null],
     ['market-car-source', { type: 2 }, { type: 2 }],
     ['delivery-schedule', { orderId: 1, vins: [1] }, null],

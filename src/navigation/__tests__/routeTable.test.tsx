@@ -123,10 +123,16 @@ describe('route table', () => {
     expect(isAppRouteName('unknown-tab')).toBe(false);
   });
 
+  test('message-page: the route itself gives an empty title, kept without a category', async () => {
+    expect(STACK_ROUTES['message-page'].options).toMatchObject({ title: '' });
+    expect(await optionsOf('message-page', {})).toMatchObject({ title: '' });
+  });
+
   test.each([
     // route, title, header shown, translucent, status-bar colour, white header
     ['message-center', '消息中心', true, true, 'transparent', false],
-    ['message-page', '', true, true, 'transparent', false],
+    // The screen puts its category's name (PARAMS: orders) in the header.
+    ['message-page', '订单消息', true, true, 'transparent', false],
     ['order-list', '订单列表', true, false, '#FFF', true],
     ['invoice-order-list', '发票关联订单', true, true, 'transparent', false],
     ['order-detail', '订单详情', false, true, '#e6edfe', true],

@@ -66,7 +66,8 @@ describe('a screen that fails to draw', () => {
     act(() => navigationUtils.goBack());
     expect(stackRouteNames()).toEqual(['main-tabs']);
     act(() => navigationUtils.push('settings'));
-    expect(await screen.findByText('设置')).toBeOnTheScreen();
+    // The settings screen's own button: its title is in the native header.
+    expect(await screen.findByText('退出登录')).toBeOnTheScreen();
   });
 
   test('is reported in development builds, without the route params', async () => {

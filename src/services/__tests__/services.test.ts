@@ -1,4 +1,5 @@
 import {
+  addFeedback,
   enterpriseCertification,
   getUserConfig,
   loginSmsCode,
@@ -65,6 +66,17 @@ describe('service functions', () => {
       {},
     ],
     ['logoff', () => logoff(), '/api/app/account/appuser/appUser/logoff', {}],
+    [
+      'addFeedback',
+      () =>
+        addFeedback({
+          content: ' 十一个字的意见反馈内容',
+          imageLink: '',
+          contactInfo: '',
+        }),
+      '/api/app/platform/feedback/feedback/addFeedback',
+      { content: ' 十一个字的意见反馈内容', imageLink: '', contactInfo: '' },
+    ],
     [
       'getUserConfig',
       () => getUserConfig(),

@@ -1,8 +1,546 @@
-import React from 'react';
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  CARD_TYPE_ENUM,
+  SERVICE_SOURCE_ENUM,
+  SERVICE_TYPE_ENUM,
+  handleCustomerService,
+} from '../../../common/customerService';
+import { useServiceRequest } from '../../../common/useServiceRequest';
+import BottomSheetFrame from '../../../components/BottomSheetFrame';
+import MyRefreshControl from '../../../components/MyRefreshControl';
+import { IS_ANDROID } from '../../../constants/platform';
+import { COLORS } from '../../../constants/theme';
 import type { TabScreenProps } from '../../../navigation/types';
+import {
+  userCenterV2,
+  type MenuEntry,
+  type UserCenterInfo,
+} from '../../../services/account';
+import type { ApiReply } from '../../../services/http';
+import { useSystemConfig } from '../../../stores/useSystemConfig';
+import { useUserStore } from '../../../stores/useUserStore';
+import { dialCall } from '../../../utils';
+import { ignoreFailure } from '../../../utils/devLog';
+import { USAGE_GUIDE_URL, certificationUrl } from '../../../utils/pages';
+import { textOrEmpty } from '../../../utils/text';
+import {
+  DEFAULT_MENU_LIST,
+  getMenuItemPress,
+  todoBadge,
+  userCenterUpdate,
+} from './userCenter';
 
-// Stands in until the real screen is built.
-export default function MyPage({ route }: TabScreenProps<'my-tab'>) {
-  return <PlaceholderScreen title="我的" params={route.params} />;
+// A failed user-centre request shows nothing and changes nothing.
+const silent = () => {};
+
+/** One glyph per menu icon key; a key not listed draws no icon. */
+const MENU_ICONS: Readonly<Record<string, string>> = {
+  MyInvoiceIcon: '票',
+  MyLikeIcon: '藏',
+  MyContract: '约',
+  MyRulesIcon: '规',
+  MyFeedBackIcon: '馈',
+  MyContactIcon: '服',
+  Sale: '售',
+};
+
+function Glyph({ text }: { text: string }) {
+  return (
+    <View style={styles.glyph}>
+      <Text style={styles.glyphText}>{text}</Text>
+    </View>
+  );
 }
+
+function CountBadge({ count }: { count: number | undefined }) {
+  if (count === undefined) {
+    return null;
+  }
+  return (
+    <View style={styles.countBadge} testID="count-badge">
+      <Text style={styles.countBadgeText}>{String(count)}</Text>
+    </View>
+  );
+}
+
+function OrderItem({
+  icon,
+  label,
+  badge,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  badge?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.orderItem}
+    >
+      <View>
+        <Glyph text={icon} />
+        <View style={styles.badgeCorner}>
+          <CountBadge count={badge} />
+        </View>
+      </View>
+      <Text style={styles.orderLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MenuItem({
+  icon,
+  label,
+  badge,
+  onPress,
+}: {
+  icon: string | undefined;
+  label: string;
+  badge?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.menuItem}
+    >
+      {icon !== undefined && <Glyph text={icon} />}
+      <Text style={styles.menuLabel}>{label}</Text>
+      <CountBadge count={badge} />
+      <View style={styles.spacer} />
+      <Text style={styles.arrow}>{'>'}</Text>
+    </Pressable>
+  );
+}
+
+/** The dealer's own area: the user, order shortcuts, the menu and customer service. */
+export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
+  const insets = useSafeAreaInsets();
+  const signedIn = useUserStore(s => s.userInfo !== null);
+  const phoneNumber = useUserStore(s => s.userInfo?.phoneNumber);
+  const token = useUserStore(s => s.userInfo?.token ?? '');
+  const certification = useUserStore(s => s.certification);
+  const vipState = useUserStore(s => s.vipState);
+  const servicePhone = useSystemConfig(s => s.servicePhone);
+
+  const [menu, setMenu] = useState<readonly MenuEntry[]>(DEFAULT_MENU_LIST);
+  const [reply, setReply] = useState<ApiReply<UserCenterInfo>>();
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  // Whether the online service is still to open once the sheet has closed.
+  const onlineAfterClose = useRef(false);
+
+  const { run: loadUserCenter } = useServiceRequest(userCenterV2, {
+    manual: true,
+    onError: silent,
+    onSuccess: result => {
+      setReply(result);
+      const update = userCenterUpdate(result);
+      if (update.menu) {
+        setMenu(update.menu);
+      }
+      const store = useUserStore.getState();
+      if (update.displayUnread !== undefined) {
+        const { vipState: member } = update;
+        store
+          .setDisplayUnread(update.displayUnread)
+          .then(() =>
+            member === undefined ? undefined : store.setVipState(member),
+          )
+          .catch(ignoreFailure('MyPage.userCenterFlags'));
+      }
+    },
+    onFinally: () => setRefreshing(false),
+  });
+
+  useEffect(() => {
+    loadUserCenter();
+  }, [loadUserCenter]);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadUserCenter();
+    }, [loadUserCenter]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    loadUserCenter();
+  };
+
+  const openCertification = () => {
+    navigation.push('browser', {
+      url: certificationUrl(certification, token),
+      showHeader: false,
+      callback: message => {
+        const value = message.certification;
+        // The store keeps a number: anything else the page sends is dropped.
+        if (typeof value === 'number' && Number.isFinite(value)) {
+          useUserStore
+            .getState()
+            .setCertification(value)
+            .catch(ignoreFailure('MyPage.setCertification'));
+        }
+      },
+    });
+  };
+
+  const openOnlineService = () =>
+    handleCustomerService({
+      type: SERVICE_TYPE_ENUM.ONLINE,
+      source: SERVICE_SOURCE_ENUM.PERSON_CENTER,
+      cardType: CARD_TYPE_ENUM.NONE,
+    });
+
+  const onMenuPress = (code: unknown) => {
+    const action = getMenuItemPress(code, token);
+    switch (action.kind) {
+      case 'service-sheet':
+        setSheetVisible(true);
+        return;
+      case 'push':
+        navigation.push(action.name, action.params);
+        return;
+      case 'navigate':
+        if (action.name === 'browser') {
+          navigation.navigate(action.name, action.params);
+        } else {
+          navigation.navigate(action.name);
+        }
+        return;
+      default:
+    }
+  };
+
+  const onPhone = () => {
+    onlineAfterClose.current = false;
+    setSheetVisible(false);
+    dialCall(servicePhone ?? '').catch(ignoreFailure('MyPage.dialCall'));
+  };
+  const onOnline = () => {
+    onlineAfterClose.current = true;
+    setSheetVisible(false);
+    if (IS_ANDROID) {
+      openOnlineService();
+    }
+  };
+  const onCancel = () => {
+    onlineAfterClose.current = false;
+    setSheetVisible(false);
+  };
+  const onSheetClosed = () => {
+    // Android opens the chat at the press; elsewhere after the fade-out.
+    if (!IS_ANDROID && onlineAfterClose.current) {
+      onlineAfterClose.current = false;
+      openOnlineService();
+    }
+  };
+
+  const orderList = (listType: number) => () =>
+    navigation.navigate('order-list', { listType });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.titleRow}>
+        <Text style={styles.screenTitle}>我的</Text>
+        <Pressable
+          onPress={() => navigation.navigate('settings')}
+          accessibilityRole="button"
+          style={styles.settings}
+          testID="my-settings"
+        >
+          <Text style={styles.settingsIcon}>⚙</Text>
+          <Text style={styles.settingsText}>设置</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        refreshControl={MyRefreshControl({ refreshing, onRefresh })}
+        contentContainerStyle={styles.body}
+        testID="my-scroll"
+      >
+        <View style={styles.userRow}>
+          <View style={styles.avatar} />
+          {signedIn ? (
+            <Text style={styles.phone}>{textOrEmpty(phoneNumber)}</Text>
+          ) : (
+            <Text
+              style={styles.phone}
+              onPress={() => navigation.navigate('login')}
+            >
+              注册/登录
+            </Text>
+          )}
+          {vipState === 1 && (
+            <View style={styles.memberPill} testID="member-pill">
+              <Pressable
+                onPress={openCertification}
+                accessibilityRole="button"
+                testID="member-icon"
+              >
+                <Text style={styles.memberIcon}>♛</Text>
+              </Pressable>
+              <Text style={styles.memberText}>会员</Text>
+            </View>
+          )}
+          {certification === 1 && (
+            <Pressable
+              onPress={openCertification}
+              accessibilityRole="button"
+              style={styles.certBadge}
+              testID="certified-badge"
+            >
+              <Text style={styles.certBadgeText}>已认证</Text>
+            </Pressable>
+          )}
+        </View>
+
+        {certification === 0 && (
+          <Pressable
+            onPress={openCertification}
+            accessibilityRole="button"
+            style={styles.certBanner}
+            testID="certification-banner"
+          >
+            <Text style={styles.certBannerText}>去企业认证</Text>
+            <Text style={styles.certBannerArrow}>{'>'}</Text>
+          </Pressable>
+        )}
+
+        <View style={[styles.card, styles.orders]}>
+          <OrderItem
+            icon="付"
+            label="待付款"
+            badge={todoBadge(reply, 'waitPayCount')}
+            onPress={orderList(1)}
+          />
+          <OrderItem
+            icon="车"
+            label="待收车"
+            badge={todoBadge(reply, 'waitReceiveCount')}
+            onPress={orderList(2)}
+          />
+          <OrderItem icon="完" label="已完成" onPress={orderList(3)} />
+          <View style={styles.orderDivider} />
+          <OrderItem icon="单" label="我的订单" onPress={orderList(0)} />
+        </View>
+
+        <Pressable
+          onPress={() =>
+            navigation.navigate('browser', {
+              url: USAGE_GUIDE_URL,
+              showHeader: false,
+            })
+          }
+          accessibilityRole="button"
+          style={styles.guide}
+          testID="usage-guide"
+        >
+          <Text style={styles.guideText}>平台使用指南</Text>
+        </Pressable>
+
+        <View style={styles.card} testID="my-menu">
+          {menu.map((entry, index) => (
+            <MenuItem
+              key={textOrEmpty(entry.menuCode) || `menu-${index}`}
+              icon={
+                typeof entry.iconKey === 'string'
+                  ? MENU_ICONS[entry.iconKey]
+                  : undefined
+              }
+              label={textOrEmpty(entry.menuName)}
+              badge={
+                entry.menuCode === 3
+                  ? todoBadge(reply, 'waitSignCount')
+                  : undefined
+              }
+              onPress={() => onMenuPress(entry.menuCode)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+
+      <BottomSheetFrame
+        visible={sheetVisible}
+        // Only the sheet's own entries close it.
+        onRequestClose={silent}
+        onDismiss={onSheetClosed}
+        animationType="fade"
+        sheetStyle={[styles.sheet, { paddingBottom: insets.bottom }]}
+        sheetTestID="service-sheet"
+      >
+        <Pressable onPress={onPhone} style={styles.sheetEntry}>
+          <Text style={styles.sheetText}>电话咨询</Text>
+        </Pressable>
+        <Pressable onPress={onOnline} style={styles.sheetEntry}>
+          <Text style={styles.sheetText}>在线咨询</Text>
+        </Pressable>
+        <View style={styles.sheetGap} />
+        <Pressable onPress={onCancel} style={styles.sheetEntry}>
+          <Text style={styles.sheetText}>取消</Text>
+        </Pressable>
+      </BottomSheetFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
+  titleRow: {
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: COLORS['bg-light-blue'],
+  },
+  screenTitle: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: COLORS['text-base-black'],
+  },
+  settings: {
+    position: 'absolute',
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  settingsIcon: { fontSize: 16, color: COLORS['text-base-black'] },
+  settingsText: {
+    marginLeft: 4,
+    fontSize: 13,
+    color: COLORS['text-base-black'],
+  },
+  body: { paddingHorizontal: 12, paddingBottom: 24 },
+  userRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: COLORS['bg-main-blue-100'],
+  },
+  phone: {
+    marginLeft: 12,
+    fontSize: 18,
+    fontWeight: '600',
+    color: COLORS['text-base-black'],
+  },
+  memberPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: COLORS['bg-member-pill-black'],
+  },
+  memberIcon: { fontSize: 11, color: COLORS['text-main-secondary-orange-100'] },
+  memberText: { marginLeft: 2, fontSize: 11, color: COLORS['text-base-white'] },
+  certBadge: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    height: 20,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: COLORS['bg-main-blue-100'],
+  },
+  certBadgeText: { fontSize: 11, color: COLORS['text-base-white'] },
+  certBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 8,
+    backgroundColor: COLORS['bg-certification-slate'],
+  },
+  certBannerText: {
+    flex: 1,
+    fontSize: 14,
+    fontWeight: '500',
+    color: COLORS['text-base-white'],
+  },
+  certBannerArrow: { fontSize: 14, color: COLORS['text-base-white'] },
+  card: {
+    borderRadius: 8,
+    backgroundColor: COLORS['bg-base-white'],
+    marginBottom: 12,
+  },
+  orders: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  orderItem: { flex: 1, alignItems: 'center' },
+  orderLabel: {
+    marginTop: 6,
+    fontSize: 12,
+    color: COLORS['text-base-black'],
+  },
+  orderDivider: {
+    width: StyleSheet.hairlineWidth,
+    height: 32,
+    backgroundColor: COLORS['border-normal-light-gray'],
+  },
+  badgeCorner: { position: 'absolute', top: -6, right: -10 },
+  countBadge: {
+    minWidth: 14,
+    height: 14,
+    paddingHorizontal: 2,
+    borderRadius: 7,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS['bg-secondary-red-100'],
+  },
+  countBadgeText: { fontSize: 8, color: COLORS['text-base-white'] },
+  glyph: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS['bg-light-blue'],
+  },
+  glyphText: { fontSize: 12, color: COLORS['bg-main-blue-100'] },
+  guide: {
+    height: 88,
+    marginBottom: 12,
+    borderRadius: 8,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: COLORS['bg-main-blue-100'],
+  },
+  guideText: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: COLORS['text-base-white'],
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    marginHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS['border-normal-light-gray'],
+  },
+  menuLabel: {
+    marginLeft: 10,
+    fontSize: 14,
+    color: COLORS['text-base-black'],
+  },
+  spacer: { flex: 1 },
+  arrow: { fontSize: 14, color: COLORS['text-base-center-gray'] },
+  sheet: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: COLORS['bg-base-white'],
+  },
+  sheetEntry: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  sheetText: { fontSize: 16, color: COLORS['text-base-black'] },
+  sheetGap: { height: 8, backgroundColor: COLORS['bg-gray-blue'] },
+});

@@ -1,10 +1,174 @@
-import React from 'react';
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import React, { useRef } from 'react';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { usePermission } from '../../../common/usePermission';
+import { useServiceRequest } from '../../../common/useServiceRequest';
+import { PRIVACY_POLICY_URL } from '../../../constants/config';
+import { APP_VERSION } from '../../../constants/platform';
+import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
+import { logoff } from '../../../services/account';
+import { useUserStore } from '../../../stores/useUserStore';
+import { ignoreFailure } from '../../../utils/devLog';
+import { handleLogout } from './signOut';
 
-// Stands in until the real screen is built.
-export default function SettingsPage({
-  route,
-}: RootStackScreenProps<'settings'>) {
-  return <PlaceholderScreen title="设置" params={route.params} />;
+export type SettingItemProps = {
+  title: string;
+  /** Without it the row cannot be pressed. */
+  onPress?: () => void;
+  /** Grey text at the right; not drawn when empty. */
+  value?: string;
+  showArrow?: boolean;
+};
+
+export function SettingItem({
+  title,
+  onPress,
+  value,
+  showArrow = true,
+}: SettingItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      style={styles.item}
+    >
+      <Text style={styles.itemTitle}>{title}</Text>
+      <View style={styles.itemRight}>
+        {value ? <Text style={styles.itemValue}>{value}</Text> : null}
+        {showArrow && <Text style={styles.itemArrow}>{'>'}</Text>}
+      </View>
+    </Pressable>
+  );
 }
+
+// A failed account deletion shows nothing: the user stays signed in.
+const silent = () => {};
+
+export default function SettingsPage({
+  navigation,
+}: RootStackScreenProps<'settings'>) {
+  const { openAppSettings } = usePermission();
+  const deleting = useRef(false);
+  const { runAsync: sendLogoff } = useServiceRequest(logoff, {
+    manual: true,
+    onError: silent,
+  });
+
+  const resetToLogin = () =>
+    navigation.reset({ index: 0, routes: [{ name: 'login' }] });
+
+  const confirmLogout = () =>
+    Alert.alert(
+      '退出',
+      '退出后不会删除任何历史记录，下次登录依旧可以使用，是否退出？',
+      [
+        { text: '暂不操作', style: 'cancel' },
+        {
+          text: '退出登录',
+          onPress: () => {
+            handleLogout(resetToLogin).catch(ignoreFailure('logout'));
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+
+  const deleteAccount = () => {
+    if (deleting.current) {
+      return;
+    }
+    deleting.current = true;
+    sendLogoff({})
+      .then(() => {
+        useUserStore
+          .getState()
+          .clearUserInfo()
+          .catch(ignoreFailure('accountDelete.clearUserInfo'));
+        resetToLogin();
+      })
+      .catch(silent)
+      .finally(() => {
+        deleting.current = false;
+      });
+  };
+
+  const confirmAccountDelete = () =>
+    Alert.alert(
+      '账号注销',
+      '注销账号后所有个人信息、历史记录和数据将被永久删除且无法恢复。是否注销？',
+      [
+        { text: '暂不操作', style: 'cancel' },
+        { text: '确定注销', onPress: deleteAccount },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <View style={styles.group}>
+        <SettingItem
+          title="收车地址管理"
+          onPress={() => navigation.navigate('my-address-list')}
+        />
+        <SettingItem
+          title="手机系统通知"
+          value="去设置"
+          onPress={openAppSettings}
+        />
+      </View>
+      <SettingItem
+        title="隐私政策"
+        onPress={() =>
+          navigation.navigate('browser', {
+            url: PRIVACY_POLICY_URL,
+            showHeader: true,
+            title: '隐私协议',
+          })
+        }
+      />
+      <SettingItem title="版本号" value={APP_VERSION} showArrow={false} />
+      <SettingItem title="账号注销" onPress={confirmAccountDelete} />
+      <Pressable
+        onPress={confirmLogout}
+        accessibilityRole="button"
+        style={styles.logout}
+        testID="logout-button"
+      >
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
+  group: { marginVertical: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    backgroundColor: COLORS['bg-base-white'],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS['border-normal-light-gray'],
+  },
+  itemTitle: { flex: 1, fontSize: 15, color: COLORS['text-base-black'] },
+  itemRight: { flexDirection: 'row', alignItems: 'center' },
+  itemValue: { fontSize: 14, color: COLORS['text-base-center-gray'] },
+  itemArrow: {
+    marginLeft: 6,
+    fontSize: 14,
+    color: COLORS['text-base-center-gray'],
+  },
+  logout: {
+    marginTop: 24,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS['bg-base-white'],
+  },
+  logoutText: { fontSize: 16, color: COLORS['bg-secondary-red-100'] },
+});

@@ -27,7 +27,7 @@ import { useUserStore } from '../../../stores/useUserStore';
 import { copyText } from '../../../utils/clipboard';
 import { logIgnored } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
-import { INVOICE_TITLE, invoicePageUrl } from '../../../utils/pages';
+import { INVOICE_TITLE, orderInvoicePageUrl } from '../../../utils/pages';
 import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast as toast } from '../../../utils/toast';
 import OrderStepScreen from './OrderStepScreen';
@@ -177,7 +177,7 @@ export default function OrderDetail({
     const mode = invoiceModeOf(button);
     if (mode !== undefined) {
       navigation.push('browser', {
-        url: invoicePageUrl(textOrEmpty(order?.orderCode), mode, token),
+        url: orderInvoicePageUrl(textOrEmpty(order?.orderCode), mode, token),
         title: INVOICE_TITLE,
         showHeader: false,
       });

@@ -1,0 +1,158 @@
+import React from 'react';
+import { Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import FeedbackScreen, { isFeedbackLongEnough } from '..';
+import ToastHost from '../../../../components/ToastHost';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import { advance } from '../../../../testing/timers';
+import type { RootStackParamList } from '../../../../navigation/types';
+import { FAKE_TIMERS, setupTestServer } from '../../../../testing/testServer';
+
+const FEEDBACK = '/api/app/platform/feedback/feedback/addFeedback';
+const ELEVEN = '一二三四五六七八九十一';
+
+const server = setupTestServer();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
+const sent = () =>
+  server.requests.filter(r => r.path === FEEDBACK).map(r => r.json);
+
+function renderFeedback() {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'main-tabs' }, { name: 'feedback-page' }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="main-tabs" component={Stub} />
+          <Stack.Screen name="feedback-page" component={FeedbackScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+}
+
+const type = (content: string, contact?: string) => {
+  fireEvent.changeText(screen.getByTestId('feedback-content'), content);
+  if (contact !== undefined) {
+    fireEvent.changeText(screen.getByTestId('feedback-contact'), contact);
+  }
+};
+const submit = () => fireEvent.press(screen.getByText('提交'));
+
+beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the length rule', () => {
+  test.each<[string, string, boolean]>([
+    ['10 characters', '一二三四五六七八九十', false],
+    ['11 characters', ELEVEN, true],
+    ['11 spaces', ' '.repeat(11), true],
+    ['empty', '', false],
+    ['10 letters and a space', 'abcdefghij ', true],
+  ])('%s: sent %p', (_case, content, ok) => {
+    expect(isFeedbackLongEnough(content)).toBe(ok);
+  });
+
+  test('a short content is refused with a toast and nothing is sent', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    renderFeedback();
+    type('一二三四五六七八九十');
+    submit();
+    expect(
+      await screen.findByText('请填写10字以上的具体内容'),
+    ).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ position: 'top', visibilityTime: 2000 }),
+    );
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  test('a content sent as typed, thanked, and the screen closes 1000 ms later', async () => {
+    server.reply({ body: { code: 200, message: 'ok', data: null } });
+    renderFeedback();
+    type(` ${ELEVEN} `);
+    submit();
+    expect(await screen.findByText('感谢你提交意见反馈！')).toBeOnTheScreen();
+    expect(sent()).toEqual([
+      { content: ` ${ELEVEN} `, imageLink: '', contactInfo: '' },
+    ]);
+    await advance(999);
+    expect(stack()).toEqual(['main-tabs', 'feedback-page']);
+    await advance(1);
+    expect(stack()).toEqual(['main-tabs']);
+  });
+
+  test('presses while a submission is in flight send nothing more', async () => {
+    let answer = () => {};
+    server.reply(
+      () =>
+        new Promise(resolve => {
+          answer = () => resolve({ body: { code: 200, data: null } });
+        }),
+    );
+    renderFeedback();
+    type(ELEVEN, 'wx-1');
+    submit();
+    submit();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    submit();
+    answer();
+    expect(await screen.findByText('感谢你提交意见反馈！')).toBeOnTheScreen();
+    submit();
+    await act(async () => {});
+    expect(sent()).toEqual([
+      { content: ELEVEN, imageLink: '', contactInfo: 'wx-1' },
+    ]);
+  });
+
+  test('a failure shows its message, keeps the texts, and the next press sends again', async () => {
+    server.replyOnce({ body: { code: 500, message: '提交失败', data: null } });
+    server.reply({ body: { code: 200, data: null } });
+    renderFeedback();
+    type(ELEVEN, '13800000001');
+    submit();
+    expect(await screen.findByText('提交失败')).toBeOnTheScreen();
+    expect(screen.getByTestId('feedback-content').props.value).toBe(ELEVEN);
+    submit();
+    expect(await screen.findByText('感谢你提交意见反馈！')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(2);
+  });
+
+  test('leaving before the delayed close: the close does nothing', async () => {
+    server.reply({ body: { code: 200, data: null } });
+    renderFeedback();
+    type(ELEVEN);
+    submit();
+    await screen.findByText('感谢你提交意见反馈！');
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(stack()).toEqual(['main-tabs']);
+    await advance(1000);
+    expect(stack()).toEqual(['main-tabs']);
+  });
+});

@@ -1,0 +1,144 @@
+import React from 'react';
+import { Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import JPush from 'jpush-react-native';
+import MessageCenter from '..';
+import { NativeBridgeUtils } from '../../../../native';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import type { RootStackParamList } from '../../../../navigation/types';
+import {
+  setupTestServer,
+  type ScriptedReply,
+} from '../../../../testing/testServer';
+
+const INDEX = '/api/app/platform/messagecenter/messageCenter/index';
+const READ_SERVICE = '/api/app/market/zhichi/zhichiDialogueRecord/readMsg';
+const SERVICE_LOG = '/api/app/market/zhichi/zhichiUserLog/addZhiChiUserLog';
+
+const server = setupTestServer();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const summaries = (list: object[]): ScriptedReply => ({
+  body: { code: 200, message: 'ok', data: { messageList: list } },
+});
+
+const SIGNED = { messageType: 5, content: '合同已签署' };
+
+const requestsTo = (path: string) =>
+  server.requests.filter(r => r.path === path);
+
+function renderCentre() {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="message-center" component={MessageCenter} />
+          <Stack.Screen name="message-page" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('opening clears the badges and shows the server summaries over the static rows', async () => {
+  jest.mocked(JPush.setBadge).mockClear();
+  server.reply(
+    summaries([
+      { messageType: 2, content: '订单已提交', unReadCount: 120 },
+      { messageType: 3, title: '未知类别', content: '不该出现' },
+    ]),
+  );
+  renderCentre();
+  expect(JPush.setBadge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
+  expect(await screen.findByText('订单已提交')).toBeOnTheScreen();
+  expect(screen.getByText('···')).toBeOnTheScreen();
+  expect(screen.queryByText('不该出现')).toBeNull();
+  expect(screen.getAllByText('暂无消息')).toHaveLength(4);
+});
+
+/** A reply the test sends when it wants: `release()` lets it go out. */
+function held(reply: ScriptedReply) {
+  let release = () => {};
+  const gate = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return { script: () => gate.then(() => reply), release: () => release() };
+}
+
+const scroll = () => screen.getByTestId('message-center-scroll');
+const pull = () =>
+  act(() => {
+    scroll().props.refreshControl.props.onRefresh();
+  });
+const refreshing = (): boolean =>
+  scroll().props.refreshControl.props.refreshing;
+
+test('the overlay covers loads until one has had data, then never again', async () => {
+  server.replyOnce({ body: { code: 500, message: '服务异常' } });
+  const second = held(summaries([]));
+  const third = held(summaries([]));
+  server.replyOnce(second.script);
+  server.replyOnce(third.script);
+  renderCentre();
+  expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
+  await waitFor(() => expect(requestsTo(INDEX)).toHaveLength(1));
+
+  await pull();
+  await waitFor(() => expect(requestsTo(INDEX)).toHaveLength(2));
+  expect(refreshing()).toBe(true);
+  expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
+  second.release();
+  await waitFor(() => expect(refreshing()).toBe(false));
+  expect(screen.queryByTestId('loading-modal')).toBeNull();
+
+  await pull();
+  await waitFor(() => expect(requestsTo(INDEX)).toHaveLength(3));
+  expect(refreshing()).toBe(true);
+  expect(screen.queryByTestId('loading-modal')).toBeNull();
+  third.release();
+  await waitFor(() => expect(refreshing()).toBe(false));
+});
+
+test('the customer-service row marks its messages read, then opens the chat even when that fails', async () => {
+  server.reply(request =>
+    request.path === READ_SERVICE
+      ? { status: 500, body: 'down' }
+      : summaries([SIGNED]),
+  );
+  const open = jest.spyOn(NativeBridgeUtils, 'openOnlineService');
+  renderCentre();
+  await screen.findByText(SIGNED.content);
+  fireEvent.press(screen.getByTestId('message-row-6'));
+  fireEvent.press(screen.getByTestId('message-row-6'));
+  await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+  expect(open).toHaveBeenCalledWith(0, '', expect.any(Function));
+  expect(requestsTo(READ_SERVICE)).toHaveLength(1);
+  await waitFor(() =>
+    expect(requestsTo(SERVICE_LOG)[0]?.json).toEqual({ source: 4, type: 1 }),
+  );
+});
+
+test('another row opens its category list', async () => {
+  server.reply(summaries([SIGNED]));
+  renderCentre();
+  await screen.findByText(SIGNED.content);
+  fireEvent.press(screen.getByTestId('message-row-4'));
+  expect(
+    await screen.findByText('screen:message-page {"messageType":4}'),
+  ).toBeOnTheScreen();
+});

@@ -1,0 +1,170 @@
+import React from 'react';
+import { Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import MessagePage from '..';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import type { RootStackParamList } from '../../../../navigation/types';
+import { setupTestServer } from '../../../../testing/testServer';
+
+const LIST = '/api/app/platform/messagecenter/messageCenter/userMessageList';
+const READ = '/api/app/platform/messagecenter/messageCenter/readMessage';
+
+const server = setupTestServer();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const message = (id: unknown, extra: object = {}) => ({
+  id,
+  status: 1,
+  title: `标题${String(id)}`,
+  content: '内容',
+  messageTime: '2024-05-20 10:15:00',
+  ...extra,
+});
+
+function serve(recordList: unknown[], readCode = 200) {
+  server.reply(request => {
+    if (request.path === LIST) {
+      return {
+        body: {
+          code: 200,
+          data: { totalCount: recordList.length, recordList },
+        },
+      };
+    }
+    return { body: { code: readCode, message: '消息不存在', data: null } };
+  });
+}
+
+/** The card of that title once the page has fully landed (its footer shows). */
+async function card(title: string) {
+  await screen.findByText('没有更多数据了');
+  return screen.getByText(title);
+}
+
+const requestsTo = (path: string) =>
+  server.requests.filter(r => r.path === path);
+const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
+
+function renderList(params?: { messageType: number }) {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'message-center' },
+            { name: 'message-page', params },
+          ],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="message-center" component={Stub} />
+          <Stack.Screen
+            name="message-page"
+            component={MessagePage}
+            options={{ title: '' }}
+          />
+          <Stack.Screen name="order-detail" component={Stub} />
+          <Stack.Screen name="my-contract" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('a category list', () => {
+  test('loads page 1 of its category, titles itself and marks the unread', async () => {
+    serve([message(1), message(2, { status: 0 })]);
+    renderList({ messageType: 2 });
+    expect(await card('标题1')).toBeOnTheScreen();
+    expect(requestsTo(LIST)[0].json).toEqual({
+      messageType: 2,
+      pageNo: 1,
+      pageSize: 10,
+    });
+    expect(screen.getAllByText('订单消息').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('message-unread-dot')).toHaveLength(1);
+  });
+
+  test('an order message is read, then its order opens', async () => {
+    serve([message(11, { jumpParam: { newSourceOrderId: '7001' } })]);
+    renderList({ messageType: 2 });
+    fireEvent.press(await card('标题11'));
+    expect(
+      await screen.findByText('screen:order-detail {"orderId":"7001"}'),
+    ).toBeOnTheScreen();
+    expect(requestsTo(READ).map(r => r.json)).toEqual([{ id: 11 }]);
+  });
+
+  test('an order message without an order id is read but opens no empty order detail', async () => {
+    serve([message(12, { jumpParam: {} })]);
+    renderList({ messageType: 4 });
+    fireEvent.press(await card('标题12'));
+    await waitFor(() => expect(requestsTo(READ)).toHaveLength(1));
+    await act(async () => {});
+    expect(stack()).toEqual(['message-center', 'message-page']);
+  });
+
+  test('a failed read still opens the contract tab the message names (1 when it names none)', async () => {
+    serve([message(13)], 500);
+    renderList({ messageType: 5 });
+    fireEvent.press(await card('标题13'));
+    expect(
+      await screen.findByText('screen:my-contract {"contractType":1}'),
+    ).toBeOnTheScreen();
+  });
+
+  test('a card without an id does nothing', async () => {
+    serve([message(undefined, { title: '无编号' })]);
+    renderList({ messageType: 2 });
+    fireEvent.press(await card('无编号'));
+    await act(async () => {});
+    expect(requestsTo(READ)).toHaveLength(0);
+    expect(stack()).toEqual(['message-center', 'message-page']);
+  });
+
+  test('opened without a category: no category in the request, and a read card leads nowhere', async () => {
+    serve([message(14, { jumpParam: { newSourceOrderId: '7001' } })]);
+    renderList();
+    fireEvent.press(await card('标题14'));
+    await waitFor(() => expect(requestsTo(READ)).toHaveLength(1));
+    expect(requestsTo(LIST)[0].json).toEqual({ pageNo: 1, pageSize: 10 });
+    await act(async () => {});
+    expect(stack()).toEqual(['message-center', 'message-page']);
+  });
+
+  test('a failed first page shows the empty page', async () => {
+    server.reply({ body: { code: 500, message: '服务异常', data: null } });
+    renderList({ messageType: 2 });
+    expect(await screen.findByText('暂无消息')).toBeOnTheScreen();
+  });
+
+  test('coming back from a message reloads page 1', async () => {
+    serve([message(15, { jumpParam: { newSourceOrderId: '7001' } })]);
+    renderList({ messageType: 2 });
+    fireEvent.press(await card('标题15'));
+    await screen.findByText('screen:order-detail {"orderId":"7001"}');
+    serve([message(15, { status: 0, title: '已读消息' })]);
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('已读消息')).toBeOnTheScreen();
+    expect(requestsTo(LIST).map(r => r.json)).toEqual([
+      { messageType: 2, pageNo: 1, pageSize: 10 },
+      { messageType: 2, pageNo: 1, pageSize: 10 },
+    ]);
+    expect(screen.queryByTestId('message-unread-dot')).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import React from 'react';
+import { Linking, Modal, Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import MyPage from '..';
+import { NativeBridgeUtils } from '../../../../native';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import type {
+  BrowserParams,
+  RootStackParamList,
+} from '../../../../navigation/types';
+import {
+  setupTestServer,
+  type ScriptedReply,
+} from '../../../../testing/testServer';
+import { useSystemConfig } from '../../../../stores/useSystemConfig';
+import { useUserStore } from '../../../../stores/useUserStore';
+
+const USER_CENTER = '/api/app/account/appuser/appUser/userCenterV2';
+const USER = { phoneNumber: '13800000001', token: 'tok&1', appUserId: 'u1' };
+
+const server = setupTestServer();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+const centre = (data: object): ScriptedReply => ({
+  body: { code: 200, message: 'ok', data },
+});
+
+const MEMBER_REPLY = centre({
+  todoInfo: { waitPayCount: 2, waitReceiveCount: 0, waitSignCount: 120 },
+  userInfo: { authSignStatus: 3 },
+});
+
+const requestsTo = (path: string) =>
+  server.requests.filter(r => r.path === path);
+const topRoute = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+};
+
+/**
+ * Draws the tab and lets its first requests (one at mount, one at the first
+ * focus) come back and be applied.
+ */
+async function renderMyPage() {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="main-tabs"
+            // The tab screen drawn alone: it only uses the stack's actions.
+            component={MyPage as React.ComponentType<object>}
+          />
+          <Stack.Screen name="browser" component={Stub} />
+          <Stack.Screen name="order-list" component={Stub} />
+          <Stack.Screen name="settings" component={Stub} />
+          <Stack.Screen name="my-contract" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(requestsTo(USER_CENTER)).toHaveLength(2));
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+}
+
+beforeEach(async () => {
+  useUserStore.setState({ certification: 0, vipState: 0, displayUnread: 0 });
+  await useUserStore.getState().setUserInfo(USER);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('a member with certification: number, pill, badge and counts, no banner; the flags are stored', async () => {
+  useUserStore.setState({ certification: 1 });
+  server.reply(MEMBER_REPLY);
+  await renderMyPage();
+  expect(await screen.findByText('120')).toBeOnTheScreen();
+  expect(screen.getByText(USER.phoneNumber)).toBeOnTheScreen();
+  expect(screen.getByText('2')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('count-badge')).toHaveLength(2);
+  await waitFor(() => expect(useUserStore.getState().vipState).toBe(1));
+  expect(useUserStore.getState().displayUnread).toBe(1);
+  expect(screen.getByText('会员')).toBeOnTheScreen();
+  expect(screen.getByTestId('certified-badge')).toBeOnTheScreen();
+  expect(screen.queryByText('去企业认证')).toBeNull();
+  expect(requestsTo(USER_CENTER)[0].json).toEqual({});
+});
+
+test('the server menu replaces the default one; a code without an action does nothing', async () => {
+  server.reply(
+    centre({
+      menuList: [
+        { menuCode: 3, menuName: '我的合同', iconKey: 'MyContract' },
+        { menuCode: 8, menuName: '未知入口', iconKey: 'Nope' },
+      ],
+    }),
+  );
+  await renderMyPage();
+  fireEvent.press(await screen.findByText('未知入口'));
+  expect(screen.queryByText('我的收藏')).toBeNull();
+  expect(topRoute()?.name).toBe('main-tabs');
+  fireEvent.press(screen.getByText('我的合同'));
+  expect(await screen.findByText('screen:my-contract')).toBeOnTheScreen();
+});
+
+test('the certification page gets the state and token; the value it posts back is stored', async () => {
+  server.reply(centre({}));
+  await renderMyPage();
+  fireEvent.press(screen.getByTestId('certification-banner'));
+  await screen.findByText('screen:browser');
+  const params = topRoute()?.params as BrowserParams;
+  expect(params).toMatchObject({
+    url: 'https://m.example.test/h5/company-certification?enterpriseStatus=0&token=tok%261',
+    showHeader: false,
+  });
+  act(() => params.callback?.({ callback: 'navBack' }));
+  expect(useUserStore.getState().certification).toBe(0);
+  await act(() => params.callback?.({ certification: 1 }));
+  await waitFor(() => expect(useUserStore.getState().certification).toBe(1));
+  act(() => navigationRef.goBack());
+  expect(await screen.findByTestId('certified-badge')).toBeOnTheScreen();
+  expect(screen.queryByTestId('certification-banner')).toBeNull();
+});
+
+test('a pull while the server is down shows the indicator until the request fails', async () => {
+  server.reply({ status: 500, body: 'down' });
+  await renderMyPage();
+  await waitFor(() =>
+    expect(requestsTo(USER_CENTER).length).toBeGreaterThan(0),
+  );
+  const scroll = () => screen.getByTestId('my-scroll');
+  act(() => scroll().props.refreshControl.props.onRefresh());
+  expect(scroll().props.refreshControl.props.refreshing).toBe(true);
+  await waitFor(() =>
+    expect(scroll().props.refreshControl.props.refreshing).toBe(false),
+  );
+  expect(screen.getByText('我的收藏')).toBeOnTheScreen();
+});
+
+describe('the customer-service sheet (iOS)', () => {
+  async function openSheet() {
+    server.reply(centre({}));
+    await renderMyPage();
+    fireEvent.press(screen.getByText('联系客服'));
+    expect(screen.getByTestId('service-sheet')).toBeOnTheScreen();
+  }
+  const sheetClosed = () =>
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+
+  test('"在线咨询" opens the chat only once the sheet has closed', async () => {
+    const open = jest.spyOn(NativeBridgeUtils, 'openOnlineService');
+    await openSheet();
+    fireEvent.press(screen.getByText('在线咨询'));
+    expect(screen.queryByTestId('service-sheet')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    sheetClosed();
+    expect(open).toHaveBeenCalledWith(0, '', expect.any(Function));
+  });
+
+  test('"电话咨询" dials the service phone and opens no chat', async () => {
+    useSystemConfig.setState({ servicePhone: '400-800-1234' });
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(NativeBridgeUtils, 'openOnlineService');
+    await openSheet();
+    fireEvent.press(screen.getByText('电话咨询'));
+    sheetClosed();
+    expect(dial).toHaveBeenCalledWith('tel:4008001234');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
