@@ -53,22 +53,23 @@ describe('following orders', () => {
     const bar = page.getByTestId('custom-nav-bar');
     await bar.getByText('待付款').waitFor();
     await page.getByTestId('order-step-0-current').waitFor();
-    const countdown = page.getByText('订单自动取消');
-    if ((await countdown.count()) > 0) {
-      await countdown.first().waitFor();
-    }
-    const button = page.getByTestId('order-bottom-button');
+    const countdown = page.getByTestId('pay-countdown');
+    await countdown.getByText('订单自动取消').waitFor();
+    assert.match(await countdown.innerText(), /还剩\s*\d{2}: \d{2}: \d{2}/);
+    const button = page.getByTestId('bottom-action');
     assert.equal(await button.innerText(), '去支付');
 
     await button.click();
-    await page.getByText('支付服务费').first().waitFor();
+    const paying = await waitForRequest(standin, 'newSourceOrder/toPay');
+    assert.deepEqual(paying.body, { newSourceOrderId: '7011' });
+    await page.getByText('支付服务费', { exact: true }).last().waitFor();
   });
 
   it('a completed order opens its invoice page, which lists the orders of its invoice', async () => {
     const { page } = await openSignedIn();
     await openRoute(page, 'order-detail', { orderId: '7004' });
     await page.getByTestId('custom-nav-bar').getByText('已完成').waitFor();
-    const button = page.getByTestId('order-bottom-button');
+    const button = page.getByTestId('bottom-action');
     await button.getByText('查看发票').waitFor();
 
     await button.click();

@@ -1,5 +1,6 @@
 import { MOBILE_BASE_URL } from '../constants/config';
 import { isUnderMobileBase } from './url';
+import { textOrEmpty } from './text';
 
 /** The car-details page of the mobile web site: its path and header title. */
 export const CAR_DETAILS_PATH = '/car-details';
@@ -65,4 +66,43 @@ export function orderInvoicePageUrl(
 /** The invoicing page of the user's vehicle invoices. */
 export function invoicePageUrl(token: string): string {
   return orderInvoicePageUrl(0, 1, token);
+}
+
+/**
+ * The car search page, opened from the car-source tab's search field. The
+ * token is encoded as one query value and goes only into an address under
+ * the mobile web base.
+ */
+export function searchCarUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/search-car`;
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}`
+    : url;
+}
+
+/** The service-fee agreement page: its path and header title. */
+export const SERVICE_FEE_AGREEMENT_PATH = '/agreement/serviceFee';
+export const SERVICE_FEE_AGREEMENT_TITLE = '居间服务协议';
+
+/** What the agreement page is filled in with; a value that is not text is sent as "". */
+export type ServiceFeeAgreementValues = {
+  transAmt?: unknown;
+  buyerEnterprise?: unknown;
+  buyerBusinessLicenseNumber?: unknown;
+};
+
+/**
+ * The service-fee agreement page for an order's amount and buyer. Each value
+ * is encoded as one query value (an enterprise name may hold "&" or "#"),
+ * and the page gets no login token.
+ */
+export function serviceFeeAgreementUrl(
+  values: ServiceFeeAgreementValues,
+): string {
+  const query = (
+    ['transAmt', 'buyerEnterprise', 'buyerBusinessLicenseNumber'] as const
+  )
+    .map(key => `${key}=${encodeURIComponent(textOrEmpty(values[key]))}`)
+    .join('&');
+  return `${MOBILE_BASE_URL}${SERVICE_FEE_AGREEMENT_PATH}?${query}`;
 }

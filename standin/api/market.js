@@ -1,7 +1,10 @@
 'use strict';
 /*
  * The market: car sources (seeded from fixtures/car-sources.json, also the
- * rows of the car-details page, see ../pages.js), the home market header's
+ * rows of the car-details page, see ../pages.js; a test or benchmark may
+ * replace them with `PATCH /__standin/data {carSources}`), the car search
+ * of the car-source tab (listed cars, by brand; `PATCH /__standin/data
+ * {carSearchPageSize: N}` answers it in pages of N rows), the home market header's
  * service-bit cards and banners, the position report and each dealer's
  * favourites (fixtures/market.json). The calls of src/services/market.ts
  * are answered here.
@@ -31,12 +34,12 @@ function positiveInt(value, fallback, max = Infinity) {
 }
 
 /** One page of rows in the platform's paged form. */
-function pageOf(rows, request) {
+function pageOf(rows, request, maxPageSize = MAX_PAGE_SIZE) {
   const pageNo = positiveInt(request.pageNo, 1);
   const pageSize = positiveInt(
     request.pageSize,
     DEFAULT_PAGE_SIZE,
-    MAX_PAGE_SIZE,
+    maxPageSize,
   );
   return {
     recordList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
@@ -82,6 +85,14 @@ function listRow(car, origin, starred) {
   };
 }
 
+/** The brand a search asks for; absent or "" (a reset) asks for every brand. */
+function brandFilterOf(brandId) {
+  if (typeof brandId === 'number' && Number.isFinite(brandId)) {
+    return String(brandId);
+  }
+  return typeof brandId === 'string' && brandId !== '' ? brandId : undefined;
+}
+
 const isListed = car => car.status !== 0;
 const ofServiceType = type => car =>
   Array.isArray(car.serviceBitTypes) && car.serviceBitTypes.includes(type);
@@ -121,6 +132,9 @@ module.exports = defineArea({
     const market = readFixture('market.json');
     return {
       carSources: readFixture('car-sources.json').carSources,
+      // Pages of this size for the car search whatever the app asks for
+      // (the list benchmark's 1,000 rows at once); null: the asked size.
+      carSearchPageSize: null,
       carFavourites: market.favourites,
       serviceBitConfigs: market.serviceBitConfigs,
       advertisements: market.advertisements,
@@ -195,6 +209,25 @@ module.exports = defineArea({
           .filter(ofServiceType(type))
           .map(car => listRow(car, origin, starred));
         return ok(pageOf(rows, body));
+      },
+    },
+
+    'app/product/carModelSuggest/carModelSuggest/searchCar': {
+      method: 'POST',
+      auth: 'optional',
+      handle({ state, data, body, origin, session }) {
+        const request = isRecord(body) ? body : {};
+        const brand = brandFilterOf(request.brandId);
+        const starred = starredBy(state, data, session);
+        const rows = data.carSources
+          .filter(isListed)
+          .filter(car => brand === undefined || String(car.brandId) === brand)
+          .map(car => listRow(car, origin, starred));
+        // A benchmark may set pages of its own size, whatever the app asks.
+        const size = positiveInt(data.carSearchPageSize, undefined);
+        return size === undefined
+          ? ok(pageOf(rows, request))
+          : ok(pageOf(rows, { ...request, pageSize: size }, size));
       },
     },
 

@@ -11,10 +11,12 @@ import {
   handleCustomerService,
 } from '../../../common/customerService';
 import { useSignContract } from '../../../common/useSignContract';
+import BottomBtnView from '../../../components/BottomBtnView';
 import { contractActionOf } from '../../../components/CarOrderList/rowRules';
 import CustomNavBar from '../../../components/CustomNavBar';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
+import PayCountdownTimer from '../../../components/PayCountdownTimer';
 import { CONTRACT_TYPE_ENUM } from '../../../constants/enums';
 import { BUTTON_ENUM } from '../../../constants/orderEnums';
 import { COLORS } from '../../../constants/theme';
@@ -32,11 +34,9 @@ import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast as toast } from '../../../utils/toast';
 import OrderStepScreen from './OrderStepScreen';
 import {
-  BottomBarSlot,
   CarMoneyCard,
   LogisticsItem,
   OrderDetailTop,
-  PayCountdownSlot,
   ReceiptDialog,
   ReceiveCarCard,
   ServiceFeeCard,
@@ -247,10 +247,11 @@ export default function OrderDetail({
               <OrderStepScreen curSelectIndex={codeOf(order.status)} />
             )}
             {sections.countdown && (
-              <PayCountdownSlot
+              <PayCountdownTimer
                 remainingSeconds={codeOf(order.expireSecond) ?? 0}
                 isOrderDetail
                 onTimeUp={handleTimeUp}
+                containerStyle={styles.countdown}
               />
             )}
             {sections.waitingNotice && (
@@ -297,12 +298,14 @@ export default function OrderDetail({
           </>
         )}
       </ScrollView>
-      <BottomBarSlot
+      {/* The fee payment method is left out: the fee summary, shown only
+          with "去支付", reads as online. */}
+      <BottomBtnView
         buttonType={buttonType}
         buttonPress={bottomButtonPress}
         onServiceOnlinePress={onServiceOnlinePress}
-        servicePhone={textOf(order?.servicePhone)}
-        totalServiceFee={codeOf(order?.totalServiceFee)}
+        servicePhone={order?.servicePhone}
+        totalServiceFee={order?.totalServiceFee}
         orderId={order?.newSourceOrderId}
       />
       <LoadingModal modalVisible={overlay} modalAnimationType="fade" />
@@ -331,6 +334,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS['bg-status-bar-light-blue'],
   },
   column: { flex: 1 },
+  countdown: { marginBottom: 10, borderRadius: 4 },
   content: { paddingHorizontal: 12, paddingBottom: 16 },
   notice: {
     flexDirection: 'row',

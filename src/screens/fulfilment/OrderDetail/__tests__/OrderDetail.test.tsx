@@ -13,12 +13,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import OrderDetail from '..';
 import { ORDERS } from '../__fixtures__/orders';
-import {
-  PayCountdownSlot,
-  ReceiptDialog,
-  UserAddress,
-  OrderDetailTop,
-} from '../sectionSlots';
+import { ReceiptDialog, UserAddress, OrderDetailTop } from '../sectionSlots';
+import PayCountdownTimer from '../../../../components/PayCountdownTimer';
 import ToastHost from '../../../../components/ToastHost';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
@@ -116,8 +112,7 @@ async function showOrder(order: NewSourceOrder, replies: Replies = {}) {
   await settle();
 }
 
-const pressBottom = () =>
-  fireEvent.press(screen.getByTestId('order-bottom-button'));
+const pressBottom = () => fireEvent.press(screen.getByTestId('bottom-action'));
 
 beforeEach(async () => {
   await useUserStore
@@ -149,9 +144,7 @@ describe('loading', () => {
       newSourceOrderId: '7100',
     });
     expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
-    expect(screen.getByTestId('order-bottom-button')).toHaveTextContent(
-      '确认上传',
-    );
+    expect(screen.getByTestId('bottom-action')).toHaveTextContent('确认上传');
     expect(screen.queryByTestId('order-steps')).toBeNull();
     await act(async () => release());
     await waitForTitle('待付款');
@@ -162,10 +155,13 @@ describe('loading', () => {
   test('an unpaid online order: step 1, the countdown slot, no fold row, "去支付" opens the payment; coming back reloads', async () => {
     await showOrder(ORDERS.onlineUnpaid);
     expect(screen.getByTestId('order-step-0-current')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(PayCountdownSlot).props).toMatchObject({
-      remainingSeconds: 600,
-      isOrderDetail: true,
-    });
+    expect(screen.getByTestId('pay-countdown')).toHaveTextContent(
+      '还剩00: 10: 00订单自动取消',
+    );
+    // The fee summary of the bar reads as online.
+    expect(screen.getByTestId('fee-summary')).toHaveTextContent(
+      '￥100在线支付服务费',
+    );
     expect(screen.queryByTestId('order-fold-row')).toBeNull();
     expect(screen.queryByTestId('order-waiting-notice')).toBeNull();
     await waitFor(() => expect(requestsTo(PATHS.vins)).toHaveLength(1));
@@ -210,7 +206,7 @@ describe('loading', () => {
     await showOrder(ORDERS.cancelled);
     expect(screen.queryByTestId('order-steps')).toBeNull();
     expect(screen.queryByTestId('order-fold-row')).toBeNull();
-    expect(screen.queryByTestId('order-bottom-button')).toBeNull();
+    expect(screen.queryByTestId('bottom-action')).toBeNull();
     expect(requestsTo(PATHS.vins)).toHaveLength(0);
   });
 });
@@ -265,7 +261,7 @@ describe('"确认收车"', () => {
 
   test('an electronic receipt already under way offers no button', async () => {
     await showOrder(ORDERS.collectElectronicPending);
-    expect(screen.queryByTestId('order-bottom-button')).toBeNull();
+    expect(screen.queryByTestId('bottom-action')).toBeNull();
   });
 });
 
@@ -297,24 +293,21 @@ describe('other actions', () => {
 
   test('the countdown running out says "订单超时" and does not reload', async () => {
     await showOrder(ORDERS.onlineUnpaid);
-    act(() => screen.UNSAFE_getByType(PayCountdownSlot).props.onTimeUp());
+    act(() => screen.UNSAFE_getByType(PayCountdownTimer).props.onTimeUp());
     expect(await screen.findByText('订单超时')).toBeOnTheScreen();
     expect(requestsTo(PATHS.detail)).toHaveLength(1);
   });
 
-  test('online service opens the chat with the order card', async () => {
+  test('online service opens the chat with the order card, without fetching the order again', async () => {
     const open = jest.spyOn(NativeBridgeUtils, 'openOnlineService');
-    await showOrder(ORDERS.onlineUnpaid);
-    const bar = screen.getByTestId('order-bottom-bar');
-    expect(bar).toBeOnTheScreen();
-    act(() =>
-      screen.UNSAFE_getByProps({ buttonType: 2 }).props.onServiceOnlinePress(),
-    );
+    await showOrder(ORDERS.offlineFee);
+    fireEvent.press(screen.getByText('在线咨询'));
     expect(open).toHaveBeenCalledWith(
       1,
       expect.stringContaining('"orderNo":"DD20240100"'),
       expect.any(Function),
     );
+    expect(requestsTo(PATHS.detail)).toHaveLength(1);
     open.mockRestore();
   });
 });
