@@ -14,7 +14,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import OrderDetail from '..';
 import { ORDERS } from '../__fixtures__/orders';
 import { ReceiptDialog, UserAddress, OrderDetailTop } from '../sectionSlots';
-import PayCountdownTimer from '../../../../components/PayCountdownTimer';
 import ToastHost from '../../../../components/ToastHost';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
@@ -23,7 +22,9 @@ import type {
   RootStackParamList,
 } from '../../../../navigation/types';
 import type { NewSourceOrder } from '../../../../services/order';
+import { advance } from '../../../../testing/timers';
 import {
+  FAKE_TIMERS,
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
@@ -121,10 +122,13 @@ beforeEach(async () => {
   (Clipboard.setString as jest.Mock).mockClear();
 });
 
+// The real clock, also while a test fakes the timers.
+const realSetTimeout = setTimeout;
+
 /** Lets replies on their way (the VINs after an order) land inside act. */
 const settle = () =>
   act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await new Promise(resolve => realSetTimeout(resolve, 30));
   });
 
 afterEach(settle);
@@ -291,11 +295,20 @@ describe('other actions', () => {
     expect(await screen.findByText('已复制到剪贴板')).toBeOnTheScreen();
   });
 
-  test('the countdown running out says "订单超时" and does not reload', async () => {
-    await showOrder(ORDERS.onlineUnpaid);
-    act(() => screen.UNSAFE_getByType(PayCountdownTimer).props.onTimeUp());
-    expect(await screen.findByText('订单超时')).toBeOnTheScreen();
-    expect(requestsTo(PATHS.detail)).toHaveLength(1);
+  test('the countdown running out says "订单超时", hides itself and does not reload', async () => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    try {
+      await showOrder({ ...ORDERS.onlineUnpaid, expireSecond: 2 });
+      expect(screen.getByTestId('pay-countdown')).toHaveTextContent(
+        '还剩00: 00: 02订单自动取消',
+      );
+      await advance(2000);
+      expect(await screen.findByText('订单超时')).toBeOnTheScreen();
+      expect(screen.queryByTestId('pay-countdown')).toBeNull();
+      expect(requestsTo(PATHS.detail)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('online service opens the chat with the order card, without fetching the order again', async () => {
