@@ -5,8 +5,10 @@
  */
 import {
   BUTTON_ENUM,
+  DEPART_TYPE_ENUM,
   FEE_PAYMENT_METHOD_ENUM,
   ORDER_STATUS_ENUM,
+  type OrderFileKey,
 } from '../../../constants/orderEnums';
 import type { NewSourceOrder } from '../../../services/order';
 import { isGiven } from '../../../utils/text';
@@ -239,4 +241,49 @@ export function stepRowOf(status: unknown): StepRow | null {
     default:
       return null;
   }
+}
+
+/** The screen's copy of the order's six picture groups. */
+export type GroupLists = Record<OrderFileKey, unknown>;
+
+export const EMPTY_GROUP_LISTS: GroupLists = Object.freeze({
+  serviceFeeList: [],
+  downProofList: [],
+  balanceProofList: [],
+  fullProofList: [],
+  contractList: [],
+  receiveCarList: [],
+});
+
+/**
+ * The groups after an order reply: the contract pictures always; deposit
+ * and balance vouchers for deposit orders, else the full-payment ones; the
+ * service-fee vouchers when the fee is paid offline; the receive-car forms
+ * when the car money goes to the platform. A refreshed group takes what the
+ * reply holds, a missing list included; the others keep what they held.
+ */
+export function refreshGroupLists(
+  current: GroupLists,
+  order: Order,
+): GroupLists {
+  if (!order) {
+    return current;
+  }
+  const keys: OrderFileKey[] = ['contractList'];
+  if (codeOf(order.departType) === DEPART_TYPE_ENUM.DEPOSIT) {
+    keys.push('downProofList', 'balanceProofList');
+  } else {
+    keys.push('fullProofList');
+  }
+  if (codeOf(order.feePaymentMethod) === FEE_PAYMENT_METHOD_ENUM.OFFLINE) {
+    keys.push('serviceFeeList');
+  }
+  if (codeOf(order.isPayPlatform) === 1) {
+    keys.push('receiveCarList');
+  }
+  const next = { ...current };
+  for (const key of keys) {
+    next[key] = order[key];
+  }
+  return next;
 }

@@ -10,7 +10,14 @@ import type { Id } from '../../../services/types';
 import { logIgnored } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
 import { isGiven } from '../../../utils/text';
-import { VIN_STATUSES, codeOf, foldedFor } from './statusRules';
+import {
+  EMPTY_GROUP_LISTS,
+  VIN_STATUSES,
+  codeOf,
+  foldedFor,
+  refreshGroupLists,
+  type GroupLists,
+} from './statusRules';
 
 /** The VINs of a reply: its text entries; anything but a list gives none. */
 function vinsOf(data: unknown): string[] {
@@ -31,6 +38,8 @@ export function useOrderDetail(orderId: unknown) {
   const [arrived, setArrived] = useState(false);
   const [vins, setVins] = useState<string[]>([]);
   const [folded, setFolded] = useState(true);
+  // Edited through the voucher cards' picture grids, refreshed by each reply.
+  const [groupLists, setGroupLists] = useState<GroupLists>(EMPTY_GROUP_LISTS);
   const userUnfoldedRef = useRef(false);
   const mountedRef = useRef(true);
 
@@ -61,6 +70,7 @@ export function useOrderDetail(orderId: unknown) {
         : undefined;
       setOrder(next);
       setArrived(true);
+      setGroupLists(current => refreshGroupLists(current, next));
       setFolded(foldedFor(next, userUnfoldedRef.current));
       const status = codeOf(next?.status);
       if (
@@ -95,6 +105,8 @@ export function useOrderDetail(orderId: unknown) {
     order,
     vins,
     folded,
+    groupLists,
+    setGroupLists,
     loading,
     /** True until the first order reply has been applied. */
     firstLoad: !arrived,

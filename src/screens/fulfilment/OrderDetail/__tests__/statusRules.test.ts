@@ -1,11 +1,17 @@
-import { BUTTON_ENUM } from '../../../../constants/orderEnums';
+import {
+  BUTTON_ENUM,
+  type OrderFileKey,
+} from '../../../../constants/orderEnums';
+import type { NewSourceOrder } from '../../../../services/order';
 import { ORDERS, type OrderName } from '../__fixtures__/orders';
 import {
+  EMPTY_GROUP_LISTS,
   bottomButtonOf,
   collectActionOf,
   foldedFor,
   isFoldable,
   isOnlineFeeUnpaid,
+  refreshGroupLists,
   sectionsOf,
   stepRowOf,
   type OrderSections,
@@ -235,5 +241,61 @@ describe('status bar', () => {
     ['2', null],
   ])('status %p draws %p', (status, row) => {
     expect(stepRowOf(status)).toEqual(row);
+  });
+});
+
+describe('picture groups after a reply', () => {
+  const HELD = {
+    ...EMPTY_GROUP_LISTS,
+    serviceFeeList: ['held-fee'],
+    fullProofList: ['held-full'],
+    receiveCarList: ['held-car'],
+  };
+
+  test.each<[string, NewSourceOrder, Partial<Record<OrderFileKey, unknown>>]>([
+    [
+      'a full-payment order paid online to the seller: contract and full proof',
+      {
+        departType: 2,
+        feePaymentMethod: 0,
+        isPayPlatform: 0,
+        contractList: ['c'],
+        fullProofList: ['f'],
+        serviceFeeList: ['s'],
+      },
+      {
+        contractList: ['c'],
+        fullProofList: ['f'],
+        serviceFeeList: ['held-fee'],
+        receiveCarList: ['held-car'],
+      },
+    ],
+    [
+      'a deposit order paid offline to the platform: every group but full proof',
+      {
+        departType: 1,
+        feePaymentMethod: 1,
+        isPayPlatform: 1,
+        downProofList: ['d'],
+        balanceProofList: ['b'],
+        serviceFeeList: ['s'],
+        receiveCarList: ['r'],
+        fullProofList: ['f'],
+      },
+      {
+        contractList: undefined,
+        downProofList: ['d'],
+        balanceProofList: ['b'],
+        serviceFeeList: ['s'],
+        receiveCarList: ['r'],
+        fullProofList: ['held-full'],
+      },
+    ],
+  ])('%s', (_case, order, groups) => {
+    expect(refreshGroupLists(HELD, order)).toMatchObject(groups);
+  });
+
+  test('no order keeps the groups', () => {
+    expect(refreshGroupLists(HELD, undefined)).toBe(HELD);
   });
 });
