@@ -291,10 +291,15 @@ function createStandinServer(options = {}) {
     const query = Object.fromEntries(url.searchParams);
     // A page may run an action of an area when it is served (signing a
     // contract, say); what the action answers is `{{served.*}}` on the page.
+    // The action gets the page's query, every area's run state (a page that
+    // knows its dealer by the token in its query) and the run's data.
     const action = page.onServe
       ? state.areas[page.onServe.area]?.[page.onServe.action]
       : undefined;
-    const served = typeof action === 'function' ? action(query) : undefined;
+    const served =
+      typeof action === 'function'
+        ? action(query, { areas: state.areas, data: state.data })
+        : undefined;
     return send(
       res,
       200,

@@ -106,3 +106,60 @@ export function serviceFeeAgreementUrl(
     .join('&');
   return `${MOBILE_BASE_URL}${SERVICE_FEE_AGREEMENT_PATH}?${query}`;
 }
+
+/**
+ * The brand page opened to add a subscription: three levels, "all" offered,
+ * in subscription mode. The token goes only into an address under the
+ * mobile web base.
+ */
+export function subscribeBrandPageUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/product-selection/brand`;
+  const query = 'level=3&selectAll=1&isSubscribe=1';
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}&${query}`
+    : `${url}?${query}`;
+}
+
+/**
+ * The editor page of one subscription. The page reads its own header flag
+ * from the query, which ends in "showHeader=false," with the comma, as the
+ * page expects it. The token and the id are each encoded as one query value.
+ */
+export function subscribeEditorUrl(token: string, id: string | number): string {
+  const url = `${MOBILE_BASE_URL}/subscribe/add-subscribe`;
+  const tokenPart = isUnderMobileBase(url)
+    ? `token=${encodeURIComponent(token)}&`
+    : '';
+  return `${url}?${tokenPart}subscribeId=${encodeURIComponent(
+    id,
+  )}&showHeader=false,`;
+}
+
+export type EditStatus = 'enable' | 'disable';
+
+export const SALE_MESSAGE_PATH = '/sale-message';
+
+/**
+ * The owner-information page of a sale. Each value is encoded as one query
+ * value (an id holding "&" or "#" cannot add keys or cut the address); a
+ * value that is not text or a finite number is sent empty; the token goes
+ * only into an address of the mobile web site.
+ */
+export function saleMessageUrl(
+  consumerType: unknown,
+  token: unknown,
+  id: unknown,
+  editStatus: EditStatus,
+): string {
+  const base = `${MOBILE_BASE_URL}${SALE_MESSAGE_PATH}`;
+  const tokenText = isUnderMobileBase(base) ? textOrEmpty(token) : '';
+  const values: [string, string][] = [
+    ['consumerType', textOrEmpty(consumerType)],
+    ['token', tokenText],
+    ['id', textOrEmpty(id)],
+    ['editStatus', editStatus],
+  ];
+  return `${base}?${values
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')}`;
+}

@@ -17,36 +17,15 @@
  */
 const {
   absolute,
+  DEFAULT_PAGE_SIZE,
   defineArea,
   fail,
   isRecord,
   ok,
+  pageOf,
+  positiveInt,
   readFixture,
 } = require('./common');
-
-const DEFAULT_PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 100;
-
-/** A whole number of at least 1 (as a number or its text), else `fallback`. */
-function positiveInt(value, fallback, max = Infinity) {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
-
-/** One page of rows in the platform's paged form. */
-function pageOf(rows, request, maxPageSize = MAX_PAGE_SIZE) {
-  const pageNo = positiveInt(request.pageNo, 1);
-  const pageSize = positiveInt(
-    request.pageSize,
-    DEFAULT_PAGE_SIZE,
-    maxPageSize,
-  );
-  return {
-    recordList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    totalCount: rows.length,
-    totalPage: Math.ceil(rows.length / pageSize),
-  };
-}
 
 /** A car-source id as the app may send it: a non-empty text or a number. */
 function sourceIdOf(body) {
@@ -140,12 +119,24 @@ module.exports = defineArea({
       advertisements: market.advertisements,
     };
   },
-  createState: () => ({
-    /** @type {Map<string, string[]>} appUserId -> favourite ids, newest first */
-    favourites: new Map(),
-    /** @type {{appUserId: string, position: Record<string, string>}[]} */
-    positions: [],
-  }),
+  createState: () => {
+    const state = {
+      /** @type {Map<string, string[]>} appUserId -> favourite ids, newest first */
+      favourites: new Map(),
+      /** @type {{appUserId: string, position: Record<string, string>}[]} */
+      positions: [],
+      /**
+       * Car sources as list rows carry them, for areas that list car
+       * sources of their own (the caller's stars as the market keeps them).
+       */
+      listRows: (cars, { data, origin, session }) => {
+        const starred = starredBy(state, data, session);
+        return cars.map(car => listRow(car, origin, starred));
+      },
+      isListed,
+    };
+    return state;
+  },
   routes: {
     'app/account/appuser/appUser/addPosition': {
       method: 'POST',
