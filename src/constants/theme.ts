@@ -75,6 +75,8 @@ const THEME_COLORS = {
   '--bg-certification-slate': '#3B4A63',
   '--border-input-gray': '#C9CDD4',
   '--shadow-black': '#000',
+  // The pickup history's loading layer: black at 30 %.
+  '--bg-dim-black-30': 'rgba(0,0,0,0.3)',
 } as const;
 
 export const DEFAULT_LIGHT_THEME = {
