@@ -74,6 +74,12 @@ const THEME_COLORS = {
   '--bg-member-pill-black': '#000',
   '--bg-certification-slate': '#3B4A63',
   '--border-input-gray': '#C9CDD4',
+  // Time left to pay and amounts due: the red of warnings, as text.
+  '--text-warning-red': '#F53F3F',
+  // The light orange band of the payment countdown.
+  '--bg-countdown-light-orange': '#FFF7E8',
+  // The success mark of the payment result.
+  '--bg-success-green': '#00B42A',
   '--shadow-black': '#000',
   // The pickup history's loading layer: black at 30 %.
   '--bg-dim-black-30': 'rgba(0,0,0,0.3)',
