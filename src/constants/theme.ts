@@ -80,6 +80,12 @@ const THEME_COLORS = {
   '--bg-countdown-light-orange': '#FFF7E8',
   // The success mark of the payment result.
   '--bg-success-green': '#00B42A',
+  // The dropdown filter menu's default tint of the open column and its
+  // ticked options, and the sales filters' own blue for the same.
+  '--text-menu-active-red': 'red',
+  '--text-filter-active-blue': '#007AFF',
+  // A sale whose owner information was approved (and any status not known).
+  '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
   // The pickup history's loading layer: black at 30 %.
   '--bg-dim-black-30': 'rgba(0,0,0,0.3)',

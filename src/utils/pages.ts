@@ -116,3 +116,32 @@ export function subscribeEditorUrl(token: string, id: string | number): string {
     id,
   )}&showHeader=false,`;
 }
+
+export type EditStatus = 'enable' | 'disable';
+
+export const SALE_MESSAGE_PATH = '/sale-message';
+
+/**
+ * The owner-information page of a sale. Each value is encoded as one query
+ * value (an id holding "&" or "#" cannot add keys or cut the address); a
+ * value that is not text or a finite number is sent empty; the token goes
+ * only into an address of the mobile web site.
+ */
+export function saleMessageUrl(
+  consumerType: unknown,
+  token: unknown,
+  id: unknown,
+  editStatus: EditStatus,
+): string {
+  const base = `${MOBILE_BASE_URL}${SALE_MESSAGE_PATH}`;
+  const tokenText = isUnderMobileBase(base) ? textOrEmpty(token) : '';
+  const values: [string, string][] = [
+    ['consumerType', textOrEmpty(consumerType)],
+    ['token', tokenText],
+    ['id', textOrEmpty(id)],
+    ['editStatus', editStatus],
+  ];
+  return `${base}?${values
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')}`;
+}
