@@ -73,8 +73,11 @@ export function recordOf(data: unknown): AuthRecord {
  */
 export function statusOf(data: unknown): number {
   const status = isRecord(data) ? data.authStatus : undefined;
-  return typeof status === 'number' && Number.isFinite(status)
-    ? status
+  if (typeof status === 'number' && Number.isFinite(status)) {
+    return status;
+  }
+  return typeof status === 'string' && /^\d+$/.test(status)
+    ? Number(status)
     : AUTH_STATUS_ENUM.PENDING_AUTHORIZATION;
 }
 
