@@ -72,7 +72,14 @@ const UNSIGNED = 0;
 function authorizationOf(ctx) {
   const stored = ctx.data.signAuthorizations?.[ctx.dealer?.appUserId];
   if (isRecord(stored)) {
-    return stored;
+    return Array.isArray(stored.authFileList)
+      ? {
+          ...stored,
+          authFileList: stored.authFileList.map(file =>
+            absolute(ctx.origin, file),
+          ),
+        }
+      : stored;
   }
   return {
     authStatus: AUTH_PENDING,
