@@ -9,6 +9,9 @@
  * "{{record}}" / "{{record.FIELD}}" (the row the page shows, looked up by a
  * query key) or "{{served.FIELD}}" (what the page's `onServe` action of an
  * area answered when the server served it). Messages from the app are listed under "来自应用的消息".
+ * A button with `when: {query: KEY, equals: VALUE}` (or `notEquals`) shows
+ * only when the page's query has (or lacks) that value, so one page can
+ * serve two openers.
  * Adding a page is adding a row to the table.
  */
 const { readFixture } = require('./api/common');
@@ -61,6 +64,18 @@ function fill(value, scope) {
   return value;
 }
 
+/** Whether a button's `when` holds for the page's query (no `when`: always). */
+function shownFor(when, query) {
+  if (!when || typeof when.query !== 'string') {
+    return true;
+  }
+  const value = query[when.query];
+  if ('equals' in when) {
+    return value === when.equals;
+  }
+  return 'notEquals' in when ? value !== when.notEquals : true;
+}
+
 /**
  * @param {any} page a row of the page table
  * @param {Record<string, string>} query
@@ -86,7 +101,9 @@ function renderPage(page, query, data, origin, served) {
   const missing = Boolean(page.record) && !record;
   const scope = { query, record, served };
   const lines = missing ? [page.missing ?? '内容不存在'] : page.lines ?? [];
-  const buttons = (page.buttons ?? []).filter(b => !missing || b.always);
+  const buttons = (page.buttons ?? []).filter(
+    b => (!missing || b.always) && shownFor(b.when, query),
+  );
   const onLoad = missing ? [] : fill(page.onLoad ?? [], scope);
 
   const buttonHtml = buttons

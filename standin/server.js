@@ -24,7 +24,11 @@
  *   PATCH  /__standin/data {popups: [...], ...}   replaces parts of the data
  *          (e.g. {signRefusals: {APP_USER_ID: 100004}}: a refused signing;
  *          {popups: [{id, picture, action: "popup", contentType, popupContent}]}:
- *          the pop-ups the marketing collect call answers, see api/marketing.js)
+ *          the pop-ups the marketing collect call answers, see api/marketing.js;
+ *          {carSources: [...], carSearchPageSize: 1000}: the car search's rows,
+ *          all in one page, see api/market.js)
+ *   POST   /__standin/pay-fee {newSourceOrderId} pays an order's online fee, as
+ *          the mini-program or Alipay would (see api/order.js)
  *   GET    /__standin/popup-triggers             the recorded pop-up taps and closes
  *   DELETE /__standin/popup-triggers             forgets them: the pop-ups are due again
  *   GET    /__standin/data?key=NAME              one part of the data as it
@@ -213,6 +217,15 @@ function createStandinServer(options = {}) {
       case 'POST /__standin/expire':
         state.areas.account.expireSessions(body.token);
         return send(res, 200, { ok: true });
+      case 'POST /__standin/pay-fee': {
+        const refused = state.areas.order.payFee(
+          state.data,
+          body.newSourceOrderId,
+        );
+        return refused
+          ? send(res, 400, { error: refused })
+          : send(res, 200, { ok: true });
+      }
       case 'GET /__standin/data': {
         const key = url.searchParams.get('key') ?? '';
         return Object.hasOwn(state.data, key)
@@ -271,10 +284,15 @@ function createStandinServer(options = {}) {
     const query = Object.fromEntries(url.searchParams);
     // A page may run an action of an area when it is served (signing a
     // contract, say); what the action answers is `{{served.*}}` on the page.
+    // The action gets the page's query, every area's run state (a page that
+    // knows its dealer by the token in its query) and the run's data.
     const action = page.onServe
       ? state.areas[page.onServe.area]?.[page.onServe.action]
       : undefined;
-    const served = typeof action === 'function' ? action(query) : undefined;
+    const served =
+      typeof action === 'function'
+        ? action(query, { areas: state.areas, data: state.data })
+        : undefined;
     return send(
       res,
       200,

@@ -87,6 +87,18 @@ const THEME_COLORS = {
   '--bg-auth-banner-light-red': '#FFECE8',
   '--text-contract-spinner-gray': '#ccc',
   '--border-input-gray': '#C9CDD4',
+  // Time left to pay and amounts due: the red of warnings, as text.
+  '--text-warning-red': '#F53F3F',
+  // The light orange band of the payment countdown.
+  '--bg-countdown-light-orange': '#FFF7E8',
+  // The success mark of the payment result.
+  '--bg-success-green': '#00B42A',
+  // The dropdown filter menu's default tint of the open column and its
+  // ticked options, and the sales filters' own blue for the same.
+  '--text-menu-active-red': 'red',
+  '--text-filter-active-blue': '#007AFF',
+  // A sale whose owner information was approved (and any status not known).
+  '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
 } as const;
 

@@ -3,7 +3,7 @@ import type { Id, RecordPage } from './types';
 
 /*
  * The market's calls: the home market header (service-bit cards, banners),
- * the car sources of one service type, the position report of the home tab
+ * the car sources of one service type, the car search of the car-source tab, the position report of the home tab
  * and the favourites. Every reply is the platform's envelope; failures pass
  * to the caller.
  */
@@ -126,6 +126,9 @@ export type ServiceBitConfig = {
   [field: string]: unknown;
 };
 
+/** The car search of the car-source tab; `brandId` is "" after a reset. */
+export type CarSearchQuery = PageRequest & { brandId?: string | number };
+
 /** The body of the favourite calls. */
 export type FavRequest = { sourceId: Id };
 
@@ -169,6 +172,14 @@ export const getMarketCarSourceListRequest = (data: MarketCarSourceQuery) =>
 export const getMarketConfigRequest = () =>
   promiseReq<ServiceBitConfig[]>({
     url: 'app/market/servicebit/serviceBit/qryHomeServiceBit',
+  });
+
+/** One page of every car source the search finds, by brand once one is chosen. */
+export const searchCarRequest = (data: CarSearchQuery) =>
+  promiseReq<RecordPage<CarSource>>({
+    url: 'app/product/carModelSuggest/carModelSuggest/searchCar',
+    method: 'post',
+    data,
   });
 
 /** Makes a car source a favourite; a resolved reply is success. */

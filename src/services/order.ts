@@ -177,6 +177,30 @@ export type PaySuccessInfo = {
   [field: string]: unknown;
 };
 
+/** A bank account for an offline transfer. */
+export type BankAccount = {
+  accountName?: string;
+  bankName?: string;
+  accountNo?: string;
+  /** The bank's clearing number. */
+  bankCode?: string;
+  [field: string]: unknown;
+};
+
+/** Where an order's offline transfers go: `data` of `getAccountInfo`. */
+export type OrderAccountInfo = {
+  /** Yuan; 0: no service fee to transfer. */
+  totalServiceFee?: Amount;
+  /** 1: the car money goes to the platform's account. */
+  isPayPlatform?: number;
+  servicePhone?: string;
+  /** The platform's account: the service fee goes here. */
+  platformAccount?: BankAccount;
+  /** The car money's account (and the fee's, when one account is shown). */
+  sourceAccount?: BankAccount;
+  [field: string]: unknown;
+};
+
 /** The fields of the order card, shared by list rows and the order record. */
 export type OrderCardFields = {
   createTime?: string;
@@ -368,6 +392,14 @@ export const applyJsPay = (data: ApplyTradeParams) =>
 export const getPaySuccess = (data: OrderIdParams) =>
   promiseReq<PaySuccessInfo>({
     url: 'app/order/newsourceorder/newSourceOrder/paySuccess',
+    method: 'post',
+    data,
+  });
+
+/** The bank accounts of an order's offline transfers (the id under `orderId`). */
+export const getAccountInfo = (data: { orderId: Id }) =>
+  promiseReq<OrderAccountInfo>({
+    url: 'app/order/newsourceorder/newSourceOrder/queryOrderAccountInfo',
     method: 'post',
     data,
   });

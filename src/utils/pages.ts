@@ -1,5 +1,6 @@
 import { MOBILE_BASE_URL } from '../constants/config';
 import { isUnderMobileBase } from './url';
+import { textOrEmpty } from './text';
 
 /** The car-details page of the mobile web site: its path and header title. */
 export const CAR_DETAILS_PATH = '/car-details';
@@ -47,4 +48,100 @@ export function invoicePageUrl(token: string): string {
   return isUnderMobileBase(url)
     ? `${url}?token=${encodeURIComponent(token)}`
     : url;
+}
+
+/**
+ * The car search page, opened from the car-source tab's search field. The
+ * token is encoded as one query value and goes only into an address under
+ * the mobile web base.
+ */
+export function searchCarUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/search-car`;
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}`
+    : url;
+}
+
+/** The service-fee agreement page: its path and header title. */
+export const SERVICE_FEE_AGREEMENT_PATH = '/agreement/serviceFee';
+export const SERVICE_FEE_AGREEMENT_TITLE = '居间服务协议';
+
+/** What the agreement page is filled in with; a value that is not text is sent as "". */
+export type ServiceFeeAgreementValues = {
+  transAmt?: unknown;
+  buyerEnterprise?: unknown;
+  buyerBusinessLicenseNumber?: unknown;
+};
+
+/**
+ * The service-fee agreement page for an order's amount and buyer. Each value
+ * is encoded as one query value (an enterprise name may hold "&" or "#"),
+ * and the page gets no login token.
+ */
+export function serviceFeeAgreementUrl(
+  values: ServiceFeeAgreementValues,
+): string {
+  const query = (
+    ['transAmt', 'buyerEnterprise', 'buyerBusinessLicenseNumber'] as const
+  )
+    .map(key => `${key}=${encodeURIComponent(textOrEmpty(values[key]))}`)
+    .join('&');
+  return `${MOBILE_BASE_URL}${SERVICE_FEE_AGREEMENT_PATH}?${query}`;
+}
+
+/**
+ * The brand page opened to add a subscription: three levels, "all" offered,
+ * in subscription mode. The token goes only into an address under the
+ * mobile web base.
+ */
+export function subscribeBrandPageUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/product-selection/brand`;
+  const query = 'level=3&selectAll=1&isSubscribe=1';
+  return isUnderMobileBase(url)
+    ? `${url}?token=${encodeURIComponent(token)}&${query}`
+    : `${url}?${query}`;
+}
+
+/**
+ * The editor page of one subscription. The page reads its own header flag
+ * from the query, which ends in "showHeader=false," with the comma, as the
+ * page expects it. The token and the id are each encoded as one query value.
+ */
+export function subscribeEditorUrl(token: string, id: string | number): string {
+  const url = `${MOBILE_BASE_URL}/subscribe/add-subscribe`;
+  const tokenPart = isUnderMobileBase(url)
+    ? `token=${encodeURIComponent(token)}&`
+    : '';
+  return `${url}?${tokenPart}subscribeId=${encodeURIComponent(
+    id,
+  )}&showHeader=false,`;
+}
+
+export type EditStatus = 'enable' | 'disable';
+
+export const SALE_MESSAGE_PATH = '/sale-message';
+
+/**
+ * The owner-information page of a sale. Each value is encoded as one query
+ * value (an id holding "&" or "#" cannot add keys or cut the address); a
+ * value that is not text or a finite number is sent empty; the token goes
+ * only into an address of the mobile web site.
+ */
+export function saleMessageUrl(
+  consumerType: unknown,
+  token: unknown,
+  id: unknown,
+  editStatus: EditStatus,
+): string {
+  const base = `${MOBILE_BASE_URL}${SALE_MESSAGE_PATH}`;
+  const tokenText = isUnderMobileBase(base) ? textOrEmpty(token) : '';
+  const values: [string, string][] = [
+    ['consumerType', textOrEmpty(consumerType)],
+    ['token', tokenText],
+    ['id', textOrEmpty(id)],
+    ['editStatus', editStatus],
+  ];
+  return `${base}?${values
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')}`;
 }

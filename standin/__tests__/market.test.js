@@ -38,6 +38,7 @@ function newDealer(phoneNumber) {
 
 const BY_TYPE =
   'app/product/newsource/newSourceServiceBit/qryServiceBitCarByType';
+const SEARCH = 'app/product/carModelSuggest/carModelSuggest/searchCar';
 const FAV_LIST = 'app/product/car/collection/appUserCollectionList';
 const ADD = 'app/product/car/collection/addCarCollection';
 const CANCEL = 'app/product/car/collection/cancelCarCollection';
@@ -75,6 +76,57 @@ describe('car sources of a service type', () => {
     expect(await api(BY_TYPE, { body: { serviceBitType: 3 } })).toMatchObject({
       code: 400,
     });
+  });
+});
+
+describe('the car search', () => {
+  const all = async body => {
+    const first = await api(SEARCH, { body: { ...body, pageNo: 1 } });
+    const rows = [...first.data.recordList];
+    for (let pageNo = 2; rows.length < first.data.totalCount; pageNo += 1) {
+      const next = await api(SEARCH, { body: { ...body, pageNo } });
+      rows.push(...next.data.recordList);
+    }
+    return rows;
+  };
+
+  test.each([
+    ['no brand', {}],
+    ['a reset brand', { brandId: '' }],
+  ])('%s: every listed car, in pages of the size asked', async (_n, body) => {
+    const rows = await all({ ...body, pageSize: 10 });
+    const listed = standin.state.data.carSources.filter(c => c.status !== 0);
+    expect(rows.map(row => row.id)).toEqual(listed.map(c => c.id));
+  });
+
+  test('a brand: only its cars, with the caller star', async () => {
+    const rows = await all({ brandId: 'b002', pageSize: 5 });
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.every(row => row.brandName === '样例汽车')).toBe(true);
+    expect(
+      rows.every(row => row.collectionFlag === 0 || row.collectionFlag === 1),
+    ).toBe(true);
+  });
+
+  test('a test may replace the car sources and set the page size', async () => {
+    const seeded = standin.state.data.carSources;
+    try {
+      standin.state.data.carSources = Array.from({ length: 25 }, (_, i) => ({
+        ...seeded[0],
+        id: `x${i}`,
+      }));
+      const page = await api(SEARCH, { body: { pageNo: 3, pageSize: 10 } });
+      expect(page.data.totalCount).toBe(25);
+      expect(ids(page)).toEqual(['x20', 'x21', 'x22', 'x23', 'x24']);
+
+      // Pages of a set size, larger than any the app may ask for.
+      standin.state.data.carSearchPageSize = 200;
+      const whole = await api(SEARCH, { body: { pageNo: 1, pageSize: 10 } });
+      expect(whole.data.recordList).toHaveLength(25);
+    } finally {
+      standin.state.data.carSources = seeded;
+      standin.state.data.carSearchPageSize = null;
+    }
   });
 });
 

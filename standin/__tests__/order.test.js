@@ -198,6 +198,68 @@ describe('after placing', () => {
     expect(pay('7002')).toMatchObject({ status: 2, transAmt: 675 });
   });
 
+  test('the control endpoint pays an online fee that is due, and only such a fee', () => {
+    const pay = id => api(`${ORDER}toPay`, { newSourceOrderId: id }).data;
+    const payFee = id => state.areas.order.payFee(state.data, id);
+
+    expect(pay('7002')).toMatchObject({ status: 1, expireSecond: 1800 });
+    expect(payFee('7002')).toBeUndefined();
+    expect(pay('7002')).toMatchObject({ status: 2, expireSecond: 0 });
+    expect(payFee('7002')).toMatch(/no online fee due/);
+    // 7003 pays its fee offline; 9999 is nobody's order.
+    expect(payFee('7003')).toMatch(/no online fee due/);
+    expect(payFee('9999')).toMatch(/no order/);
+  });
+
+  test('the control endpoint cannot pay an order whose time is up', () => {
+    clock += 1800_000;
+    expect(state.areas.order.payFee(state.data, '7002')).toMatch(
+      /no online fee due/,
+    );
+    expect(
+      api(`${ORDER}toPay`, { newSourceOrderId: '7002' }).data,
+    ).toMatchObject({ status: 1, expireSecond: 0 });
+  });
+
+  const PLATFORM = {
+    accountName: '示例汽车供应链服务有限公司',
+    bankName: '示例银行上海分行',
+    accountNo: '6222000011112222333',
+    bankCode: '102290000001',
+  };
+  const SELLER = {
+    accountName: '样例汽车销售有限公司',
+    bankName: '样例银行杭州支行',
+    accountNo: '6228000099998888777',
+    bankCode: '',
+  };
+
+  test.each([
+    [
+      '7002 (car money to the platform)',
+      '7002',
+      { totalServiceFee: 675, isPayPlatform: 1, sourceAccount: PLATFORM },
+    ],
+    [
+      '7003 (car money to the seller, fee offline)',
+      '7003',
+      { totalServiceFee: 1000, isPayPlatform: 0, sourceAccount: SELLER },
+    ],
+  ])('the offline-payment accounts of %s', (_case, orderId, expected) => {
+    const reply = api(`${ORDER}queryOrderAccountInfo`, { orderId });
+    expect(reply.data).toEqual({
+      ...expected,
+      platformAccount: PLATFORM,
+      servicePhone: expect.any(String),
+    });
+  });
+
+  test('the accounts are looked up under orderId only', () => {
+    expect(
+      api(`${ORDER}queryOrderAccountInfo`, { newSourceOrderId: '7003' }).code,
+    ).toBe(400);
+  });
+
   test('an unpaid online fee expires the order after its 30 minutes', () => {
     const detail = () =>
       api(`${ORDER}appNewSourceOrderDetail`, { newSourceOrderId: '7002' }).data;

@@ -21,6 +21,7 @@ const FIXTURES = path.join(__dirname, '..', 'fixtures');
  *   dealer?: any,
  *   params: Record<string, string>,
  *   form?: Form,
+ *   areas: Record<string, any>,
  *   log: (line: string) => void,
  * }} Context
  *   `state` is the area's own run state (what its `createState` returned);
@@ -28,7 +29,8 @@ const FIXTURES = path.join(__dirname, '..', 'fixtures');
  *   part by part, so handlers read it at call time and never keep it.
  *   `params` holds the decoded path parameter of a route whose path ends in
  *   ":name" (e.g. "app/order/x/:id"); `form` the parts of a multipart body
- *   (`body` is then an empty record).
+ *   (`body` is then an empty record). `areas` holds every area's run
+ *   state by area name, for an area that shows another's rows.
  * @typedef {{name: string, fileName?: string, contentType?: string,
  *   data: Buffer}} FormPart
  * @typedef {{parts: FormPart[]}} Form
@@ -78,6 +80,30 @@ function readFixture(name) {
   return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 }
 
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 100;
+
+/** A whole number of at least 1 (as a number or its text), else `fallback`. */
+function positiveInt(value, fallback, max = Infinity) {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
+}
+
+/** One page of rows in the platform's paged form. */
+function pageOf(rows, request, maxPageSize = MAX_PAGE_SIZE) {
+  const pageNo = positiveInt(request.pageNo, 1);
+  const pageSize = positiveInt(
+    request.pageSize,
+    DEFAULT_PAGE_SIZE,
+    maxPageSize,
+  );
+  return {
+    recordList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    totalCount: rows.length,
+    totalPage: Math.ceil(rows.length / pageSize),
+  };
+}
+
 const METHODS = ['GET', 'POST'];
 const AUTHS = ['user', 'optional', 'none'];
 
@@ -119,4 +145,7 @@ module.exports = {
   absolute,
   readFixture,
   defineArea,
+  DEFAULT_PAGE_SIZE,
+  positiveInt,
+  pageOf,
 };

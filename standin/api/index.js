@@ -31,6 +31,8 @@ const AREAS = [
   require('./upload'),
   require('./order'),
   require('./deliveryContact'),
+  require('./subscription'),
+  require('./sale'),
 ];
 
 /**
@@ -140,6 +142,7 @@ function handleApi(method, apiPath, ctx) {
     ...request,
     params,
     state: state.areas[route.area],
+    areas: state.areas,
     data: state.data,
     session: dealer ? session : undefined,
     dealer,

@@ -1,7 +1,10 @@
 'use strict';
 /*
  * The market: car sources (seeded from fixtures/car-sources.json, also the
- * rows of the car-details page, see ../pages.js), the home market header's
+ * rows of the car-details page, see ../pages.js; a test or benchmark may
+ * replace them with `PATCH /__standin/data {carSources}`), the car search
+ * of the car-source tab (listed cars, by brand; `PATCH /__standin/data
+ * {carSearchPageSize: N}` answers it in pages of N rows), the home market header's
  * service-bit cards and banners, the position report and each dealer's
  * favourites (fixtures/market.json). The calls of src/services/market.ts
  * are answered here.
@@ -14,36 +17,15 @@
  */
 const {
   absolute,
+  DEFAULT_PAGE_SIZE,
   defineArea,
   fail,
   isRecord,
   ok,
+  pageOf,
+  positiveInt,
   readFixture,
 } = require('./common');
-
-const DEFAULT_PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 100;
-
-/** A whole number of at least 1 (as a number or its text), else `fallback`. */
-function positiveInt(value, fallback, max = Infinity) {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
-
-/** One page of rows in the platform's paged form. */
-function pageOf(rows, request) {
-  const pageNo = positiveInt(request.pageNo, 1);
-  const pageSize = positiveInt(
-    request.pageSize,
-    DEFAULT_PAGE_SIZE,
-    MAX_PAGE_SIZE,
-  );
-  return {
-    recordList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    totalCount: rows.length,
-    totalPage: Math.ceil(rows.length / pageSize),
-  };
-}
 
 /** A car-source id as the app may send it: a non-empty text or a number. */
 function sourceIdOf(body) {
@@ -80,6 +62,14 @@ function listRow(car, origin, starred) {
     ),
     collectionFlag: starred.has(String(car.id)) ? 1 : 0,
   };
+}
+
+/** The brand a search asks for; absent or "" (a reset) asks for every brand. */
+function brandFilterOf(brandId) {
+  if (typeof brandId === 'number' && Number.isFinite(brandId)) {
+    return String(brandId);
+  }
+  return typeof brandId === 'string' && brandId !== '' ? brandId : undefined;
 }
 
 const isListed = car => car.status !== 0;
@@ -121,17 +111,32 @@ module.exports = defineArea({
     const market = readFixture('market.json');
     return {
       carSources: readFixture('car-sources.json').carSources,
+      // Pages of this size for the car search whatever the app asks for
+      // (the list benchmark's 1,000 rows at once); null: the asked size.
+      carSearchPageSize: null,
       carFavourites: market.favourites,
       serviceBitConfigs: market.serviceBitConfigs,
       advertisements: market.advertisements,
     };
   },
-  createState: () => ({
-    /** @type {Map<string, string[]>} appUserId -> favourite ids, newest first */
-    favourites: new Map(),
-    /** @type {{appUserId: string, position: Record<string, string>}[]} */
-    positions: [],
-  }),
+  createState: () => {
+    const state = {
+      /** @type {Map<string, string[]>} appUserId -> favourite ids, newest first */
+      favourites: new Map(),
+      /** @type {{appUserId: string, position: Record<string, string>}[]} */
+      positions: [],
+      /**
+       * Car sources as list rows carry them, for areas that list car
+       * sources of their own (the caller's stars as the market keeps them).
+       */
+      listRows: (cars, { data, origin, session }) => {
+        const starred = starredBy(state, data, session);
+        return cars.map(car => listRow(car, origin, starred));
+      },
+      isListed,
+    };
+    return state;
+  },
   routes: {
     'app/account/appuser/appUser/addPosition': {
       method: 'POST',
@@ -195,6 +200,25 @@ module.exports = defineArea({
           .filter(ofServiceType(type))
           .map(car => listRow(car, origin, starred));
         return ok(pageOf(rows, body));
+      },
+    },
+
+    'app/product/carModelSuggest/carModelSuggest/searchCar': {
+      method: 'POST',
+      auth: 'optional',
+      handle({ state, data, body, origin, session }) {
+        const request = isRecord(body) ? body : {};
+        const brand = brandFilterOf(request.brandId);
+        const starred = starredBy(state, data, session);
+        const rows = data.carSources
+          .filter(isListed)
+          .filter(car => brand === undefined || String(car.brandId) === brand)
+          .map(car => listRow(car, origin, starred));
+        // A benchmark may set pages of its own size, whatever the app asks.
+        const size = positiveInt(data.carSearchPageSize, undefined);
+        return size === undefined
+          ? ok(pageOf(rows, request))
+          : ok(pageOf(rows, { ...request, pageSize: size }, size));
       },
     },
 

@@ -26,7 +26,15 @@
  *
  * There is no payment provider here: applying for a trade marks the
  * order's fee paid at once (`payOnTrade`, true unless a test sets it false
- * with PATCH /__standin/data {"payOnTrade": false}).
+ * with PATCH /__standin/data {"payOnTrade": false}). With that off, a browser
+ * test pays in place of the mini-program or Alipay through the control
+ * endpoint POST /__standin/pay-fee {"newSourceOrderId": ...} (`payFee` of the
+ * area's run state). A paid order's pay information reads status 2 with 0
+ * seconds left, as nothing is left to pay.
+ *
+ * The offline-payment accounts of an order name the platform's account (the
+ * service fee) and the account of the car money: the platform's when the
+ * order's terms say `isPayPlatform` 1, else the seller's.
  */
 const {
   absolute,
@@ -266,6 +274,39 @@ function expireIfDue(ctx, order) {
     order.status = EXPIRED;
   }
 }
+
+/** The online fee of an order is paid: it no longer expires. */
+function markFeePaid(order) {
+  order.onlineFeePaymentStatus = 1;
+}
+
+/**
+ * What the control endpoint does for a browser test standing in for the
+ * mini-program or Alipay: pays the online fee of the order under `id`.
+ * Returns an error text when that order has no fee due (or has expired).
+ */
+function payFee(ctx, id) {
+  const order = (ctx.data.orders ?? []).find(o =>
+    sameId(o.newSourceOrderId, id),
+  );
+  if (!order) {
+    return `no order ${String(id)}`;
+  }
+  expireIfDue(ctx, order);
+  if (order.status !== WAIT_PAY || !onlineFeeDue(order)) {
+    return `order ${String(id)} has no online fee due`;
+  }
+  markFeePaid(order);
+  return undefined;
+}
+
+/** A stored account as the offline-payment screen reads it. */
+const bankAccount = account => ({
+  accountName: account.accountName,
+  bankName: account.accountBank,
+  accountNo: account.accountNumber,
+  bankCode: account.accountBankCode,
+});
 
 /** An order as the app receives it. */
 function view(ctx, order) {
@@ -660,7 +701,7 @@ const routes = {
       }
       const tradeNo = ctx.state.nextId();
       if (ctx.data.payOnTrade !== false) {
-        order.onlineFeePaymentStatus = 1;
+        markFeePaid(order);
       }
       return ok({ jsPayInfo: { qrCode: `STANDIN-TRADE-${tradeNo}` } });
     },
@@ -681,6 +722,27 @@ const routes = {
         sellerAccountNumber: order.sellerAccountNumber,
         sellerAccountBankCode: order.sellerAccountBankCode,
         servicePhone: ctx.data.servicePhone,
+      });
+    },
+  },
+
+  [orderPath('queryOrderAccountInfo')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'orderId');
+      if (refusal) {
+        return refusal;
+      }
+      const accounts = ctx.data.payAccounts;
+      const carMoney =
+        order.isPayPlatform === 1 ? accounts.platform : accounts.seller;
+      return ok({
+        totalServiceFee: order.totalServiceFee,
+        isPayPlatform: order.isPayPlatform,
+        servicePhone: ctx.data.servicePhone,
+        platformAccount: bankAccount(accounts.platform),
+        sourceAccount: bankAccount(carMoney),
       });
     },
   },
@@ -927,13 +989,16 @@ module.exports = defineArea({
   seed,
   createState({ now }) {
     let next = 9101;
-    return {
+    const state = {
       now,
       /** When the run started: seeded payment windows count from here. */
       startedAt: now(),
       /** A fresh id for a created order, contact, pickup person or trade. */
       nextId: () => String(next++),
+      /** Pays an order's online fee (see `payFee`); an error text or undefined. */
+      payFee: (data, id) => payFee({ state, data }, id),
     };
+    return state;
   },
   routes,
 });

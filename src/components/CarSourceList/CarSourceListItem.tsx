@@ -215,6 +215,8 @@ function CarSourceListItem({
         accessibilityRole="button"
         accessibilityLabel="收藏"
         accessibilityState={{ selected: flag === 1 }}
+        // The web reads the state from the ARIA attribute only.
+        aria-selected={flag === 1}
         testID="car-source-star"
       >
         <StarIcon filled={flag === 1} />

@@ -34,7 +34,6 @@ import { textOrEmpty } from '../../utils/text';
 import CarSourceListItem from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
 import { ArrowDownIcon, ResetIcon, TitleBar } from './icons';
-import { openCarDetails } from './openCarDetails';
 import {
   BRAND_LABEL,
   brandLabelOf,
@@ -56,6 +55,8 @@ import {
 export { default as CarSourceListItem } from './CarSourceListItem';
 export type { CarSourceListItemProps } from './CarSourceListItem';
 export { openCarDetails } from './openCarDetails';
+export { carSourceListStateProps } from './listState';
+export type { CarSourceListStateProps } from './listState';
 export type { BrandSelection, BrandRecord } from './rules';
 export { brandIdOf } from './rules';
 
@@ -69,7 +70,7 @@ export type CarSourceFlatListProps = {
 
 export type CarSourceListProps = {
   dataSource?: readonly CarSource[] | null;
-  /** Called with the row's record when a card is tapped; opens its detail page by default. */
+  /** Called with the row's record when a card is tapped; without it a tap does nothing. */
   onItemPress?: (record: CarSource) => void;
   /** Favourites mode: delisted rows get the "已下架" cover. */
   isCollect?: boolean;
@@ -215,7 +216,7 @@ function rowKeys(rows: readonly CarSource[]): string[] {
  */
 function CarSourceList({
   dataSource,
-  onItemPress = openCarDetails,
+  onItemPress,
   isCollect = false,
   showToolbar = false,
   title = DEFAULT_TITLE,

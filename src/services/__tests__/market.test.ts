@@ -7,6 +7,7 @@ import {
   getMarketCarNewSourceListRequest,
   getMarketCarSourceListRequest,
   getMarketConfigRequest,
+  searchCarRequest,
 } from '../market';
 import { setupTestServer } from '../../testing/testServer';
 
@@ -40,6 +41,13 @@ describe('market calls', () => {
       'POST',
       '/api/app/product/newsource/newSourceServiceBit/qryServiceBitCarByType',
       { serviceBitType: 2, pageNo: 3, pageSize: 10 },
+    ],
+    [
+      'searchCarRequest',
+      () => searchCarRequest({ pageNo: 1, pageSize: 10, brandId: '' }),
+      'POST',
+      '/api/app/product/carModelSuggest/carModelSuggest/searchCar',
+      { pageNo: 1, pageSize: 10, brandId: '' },
     ],
     [
       'addFav',

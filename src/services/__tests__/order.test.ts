@@ -12,6 +12,7 @@ import {
   getOrderList,
   getOrderPayInfo,
   getPaySuccess,
+  getAccountInfo,
   getServiceFee,
   getTransferWarehouse,
   getVins,
@@ -126,6 +127,9 @@ describe('order service functions', () => {
     row('applyJsPay', applyJsPay, '/api/app/pay/trade/applyTrade', APPLY_TRADE),
     row('getPaySuccess', getPaySuccess, `${ORDER}paySuccess`, {
       newSourceOrderId: '7002',
+    }),
+    row('getAccountInfo', getAccountInfo, `${ORDER}queryOrderAccountInfo`, {
+      orderId: '7003',
     }),
     row('getOrderList', getOrderList, `${ORDER}appNewSourceOrderPage`, {
       listType: 2,

@@ -8,7 +8,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import CarSourceList, { type CarSourceListProps } from '..';
+import CarSourceList, { openCarDetails, type CarSourceListProps } from '..';
 import { TestNavigator } from '../../../common/__fixtures__/testNavigator';
 import { MOBILE_BASE_URL } from '../../../constants/config';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -223,8 +223,13 @@ describe('footer and empty block', () => {
 });
 
 describe('rows', () => {
-  test('a tapped row opens its detail page; a given onItemPress replaces that', async () => {
+  test('a tapped row does nothing without onItemPress; openCarDetails opens its detail page', async () => {
     await renderList({ dataSource: [car(7)] });
+    const before = routes().length;
+    fireEvent.press(screen.getByTestId('car-source-card'));
+    expect(routes()).toHaveLength(before);
+
+    await rerenderList({ dataSource: [car(7)], onItemPress: openCarDetails });
     fireEvent.press(screen.getByTestId('car-source-card'));
     expect(top()).toEqual(
       expect.objectContaining({
@@ -239,10 +244,10 @@ describe('rows', () => {
 
     const onItemPress = jest.fn();
     await rerenderList({ dataSource: [car(7)], onItemPress });
-    const before = routes().length;
+    const opened = routes().length;
     fireEvent.press(screen.getByTestId('car-source-card'));
     expect(onItemPress).toHaveBeenCalledWith(car(7));
-    expect(routes()).toHaveLength(before);
+    expect(routes()).toHaveLength(opened);
   });
 
   test('a car keeps its star when another row shows it', async () => {

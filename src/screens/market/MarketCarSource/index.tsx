@@ -1,10 +1,67 @@
-import React from 'react';
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import CarSourceList, {
+  carSourceListStateProps,
+  openCarDetails,
+} from '../../../components/CarSourceList';
+import {
+  toPageResult,
+  useFlatList,
+  type PageQuery,
+} from '../../../common/useFlatList';
 import type { RootStackScreenProps } from '../../../navigation/types';
+import {
+  getMarketCarSourceListRequest,
+  type CarSource,
+  type ServiceBitType,
+} from '../../../services/market';
 
-// Stands in until the real screen is built.
+type MarketParams = { serviceBitType?: ServiceBitType };
+
+const isServiceBitType = (value: unknown): value is ServiceBitType =>
+  value === 1 || value === 2;
+
+/**
+ * The car sources of one service type of the home market. Opened without a
+ * valid `type` it asks for nothing and shows the empty list.
+ */
 export default function MarketCarSource({
   route,
 }: RootStackScreenProps<'market-car-source'>) {
-  return <PlaceholderScreen title="车源" params={route.params} />;
+  const insets = useSafeAreaInsets();
+  const type: unknown = route.params?.type;
+  const serviceBitType = isServiceBitType(type) ? type : undefined;
+
+  const fetchData = useCallback(
+    async ({ pageNo, pageSize }: PageQuery<MarketParams>) =>
+      serviceBitType === undefined
+        ? { list: [], total: 0 }
+        : toPageResult(
+            getMarketCarSourceListRequest({ serviceBitType, pageNo, pageSize }),
+          ),
+    [serviceBitType],
+  );
+  const list = useFlatList<CarSource, MarketParams>({
+    fetchData,
+    pageSize: 10,
+    initialParams: serviceBitType === undefined ? {} : { serviceBitType },
+  });
+
+  return (
+    <View
+      className="bg-base-white"
+      style={[styles.page, { paddingBottom: insets.bottom }]}
+      testID="market-car-source"
+    >
+      <CarSourceList
+        {...carSourceListStateProps(list)}
+        onItemPress={openCarDetails}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 16, paddingHorizontal: 16 },
+});

@@ -1,10 +1,71 @@
 import React from 'react';
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import CarSourceList, {
+  openCarDetails,
+} from '../../../components/CarSourceList';
+import { useFlatList, type PageQuery } from '../../../common/useFlatList';
 import type { RootStackScreenProps } from '../../../navigation/types';
+import type { CarSource } from '../../../services/market';
+import { sourcePage } from '../../../services/subscription';
+import type { Id } from '../../../services/types';
+import { isGiven } from '../../../utils/text';
 
-// Stands in until the real screen is built.
+type SourceParams = { id: Id };
+
+/**
+ * One page of a subscription's car sources. A failed request is an empty
+ * page, without a message: on the first page the empty state shows, on a
+ * later one the list ends there.
+ */
+async function fetchSources(query: PageQuery<SourceParams>) {
+  try {
+    const { data } = await sourcePage(query);
+    return {
+      total: data?.totalCount ?? 0,
+      list: Array.isArray(data?.recordList) ? data.recordList : [],
+    };
+  } catch {
+    return { total: 0, list: [] };
+  }
+}
+
+/**
+ * The car sources recommended for one subscription, as the shared car-source
+ * list. A missing or odd `subscriptionId` asks for nothing and shows the
+ * empty state.
+ */
 export default function SubsListPage({
   route,
 }: RootStackScreenProps<'subscription-car-source'>) {
-  return <PlaceholderScreen title="订阅车源" params={route.params} />;
+  const subscriptionId = route.params?.subscriptionId;
+  const id = isGiven(subscriptionId) ? subscriptionId : undefined;
+  const list = useFlatList<CarSource, SourceParams>({
+    pageSize: 10,
+    autoLoad: true,
+    initialParams: { id: id ?? '' },
+    fetchData: query =>
+      id === undefined
+        ? Promise.resolve({ total: 0, list: [] })
+        : fetchSources(query),
+  });
+  return (
+    <View className="bg-base-white" style={styles.screen}>
+      <CarSourceList
+        dataSource={list.data}
+        onItemPress={openCarDetails}
+        loadingMore={list.loadingMore}
+        hasMore={list.hasMore}
+        error={list.error}
+        errorMessage={list.errorMessage}
+        isEmpty={list.isEmpty}
+        isFirstLoad={list.isFirstLoad}
+        retry={list.retry}
+        flatListProps={list.flatListProps}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+});

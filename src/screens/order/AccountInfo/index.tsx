@@ -1,10 +1,233 @@
 import React from 'react';
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import BottomBtnView from '../../../components/BottomBtnView';
+import CommonRowItem from '../../../components/CommonRowItem';
+import CommonTitleView from '../../../components/CommonTitleView';
+import LoadingModal from '../../../components/LoadingModal';
+import { SERVICE_SOURCE_ENUM } from '../../../common/customerService';
+import { useServiceRequest } from '../../../common/useServiceRequest';
+import { BUTTON_ENUM } from '../../../constants/orderEnums';
+import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
+import {
+  getAccountInfo,
+  type BankAccount,
+  type OrderAccountInfo,
+} from '../../../services/order';
+import { copyText } from '../../../utils/clipboard';
+import { isRecord } from '../../../utils/json';
+import { isGiven, textOf } from '../../../utils/text';
 
-// Stands in until the real screen is built.
+type AccountRow = {
+  leftTitle: string;
+  isCopy: boolean;
+  rightTitleKey: keyof BankAccount & string;
+};
+
+/** The rows of an account box, in display order. */
+export const ACCOUNT_DATA: readonly AccountRow[] = [
+  { leftTitle: '开户名称', isCopy: true, rightTitleKey: 'accountName' },
+  { leftTitle: '开户行', isCopy: false, rightTitleKey: 'bankName' },
+  { leftTitle: '银行账号', isCopy: true, rightTitleKey: 'accountNo' },
+  { leftTitle: '开户行行号', isCopy: true, rightTitleKey: 'bankCode' },
+];
+
+const accountOf = (value: unknown): BankAccount | undefined =>
+  isRecord(value) ? value : undefined;
+
+/** A fee of 0 (or "0") means no fee to transfer; a missing one still counts as a fee. */
+const hasFee = (totalServiceFee: unknown) =>
+  totalServiceFee === undefined ||
+  totalServiceFee === null ||
+  Number(totalServiceFee) !== 0;
+
+/**
+ * Two accounts when a fee is to be transferred and the platform's account
+ * number differs from the car money's; a missing account or number is a
+ * missing number, and two missing numbers are the same.
+ */
+export function showsTwoAccounts(info: OrderAccountInfo | undefined): boolean {
+  if (!info || !hasFee(info.totalServiceFee)) {
+    return false;
+  }
+  const platformNo = textOf(accountOf(info.platformAccount)?.accountNo);
+  const sourceNo = textOf(accountOf(info.sourceAccount)?.accountNo);
+  return platformNo !== sourceNo;
+}
+
+function AccountBox({ account }: { account: unknown }) {
+  const record = accountOf(account);
+  if (!record) {
+    return null;
+  }
+  return (
+    <View style={styles.box} testID="account-box">
+      {ACCOUNT_DATA.map(row => {
+        const value = textOf(record[row.rightTitleKey]);
+        if (!value) {
+          return null;
+        }
+        return (
+          <CommonRowItem
+            key={row.rightTitleKey}
+            leftTitle={row.leftTitle}
+            rightTitle={value}
+            isCopy={row.isCopy}
+            onCopyPress={() => copyText(value)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function CardIcon({ color }: { color: string }) {
+  return <View style={[styles.cardIcon, { backgroundColor: color }]} />;
+}
+
 export default function AccountInfo({
+  navigation,
   route,
 }: RootStackScreenProps<'account-info'>) {
-  return <PlaceholderScreen title="账户信息" params={route.params} />;
+  const given: unknown = route.params?.orderId;
+  const orderId = isGiven(given) ? given : undefined;
+  const insets = useSafeAreaInsets();
+  const { data: reply, loading } = useServiceRequest(getAccountInfo, {
+    defaultParams: [{ orderId: orderId ?? '' }],
+    ready: orderId !== undefined,
+  });
+  const info: OrderAccountInfo | undefined = isRecord(reply?.data)
+    ? reply.data
+    : undefined;
+  const toPlatform = info?.isPayPlatform === 1;
+
+  const handleDetail = () => {
+    if (orderId !== undefined) {
+      navigation.navigate('order-detail', { orderId });
+    }
+  };
+
+  const renderAccounts = () => {
+    if (!info) {
+      return null;
+    }
+    if (showsTwoAccounts(info)) {
+      return (
+        <View testID="two-accounts">
+          <CommonTitleView
+            leftIcon={<CardIcon color={COLORS['bg-main-blue-100']} />}
+            title=""
+            topStyle={styles.cardTop}
+          >
+            <Text style={styles.cardLine}>
+              请线下支付
+              <Text style={styles.orange}>服务费</Text>
+              到平台账户
+            </Text>
+            <AccountBox account={info.platformAccount} />
+          </CommonTitleView>
+          <CommonTitleView
+            leftIcon={
+              <CardIcon color={COLORS['text-main-secondary-orange-100']} />
+            }
+            title=""
+            topStyle={styles.cardTop}
+          >
+            <Text style={styles.cardLine}>
+              请线下支付
+              <Text style={styles.orange}>车款</Text>
+              {toPlatform ? '到平台方账户' : '到车源方账户'}
+            </Text>
+            <AccountBox account={info.sourceAccount} />
+          </CommonTitleView>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.single} testID="one-account">
+        <View style={styles.singlePicture} />
+        <Text style={styles.singleLine}>
+          请线下支付
+          <Text style={styles.blue}>
+            {hasFee(info.totalServiceFee) ? '服务费和车款' : '车款'}
+          </Text>
+          到{toPlatform ? '平台账户' : '车源方账户'}
+        </Text>
+        <AccountBox account={info.sourceAccount} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingModal modalVisible={loading} modalAnimationType="fade" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {renderAccounts()}
+        <Text style={styles.hint}>截图保存此页面</Text>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <BottomBtnView
+          buttonType={BUTTON_ENUM.CHECK_ORDER}
+          buttonPress={handleDetail}
+          serviceSource={SERVICE_SOURCE_ENUM.ACCOUNT_INFO}
+          orderId={orderId}
+          servicePhone={info?.servicePhone}
+          bottomStyle={styles.bar}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
+  content: { paddingBottom: 16 },
+  single: {
+    alignItems: 'stretch',
+    margin: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: COLORS['bg-base-white'],
+  },
+  singlePicture: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: COLORS['bg-light-blue'],
+  },
+  singleLine: {
+    marginVertical: 16,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: COLORS['text-base-black'],
+  },
+  blue: { color: COLORS['bg-main-blue-100'] },
+  orange: { color: COLORS['text-main-secondary-orange-100'] },
+  cardTop: { paddingBottom: 0, borderBottomWidth: 0 },
+  cardIcon: { width: 16, height: 16, borderRadius: 4 },
+  cardLine: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 15,
+    fontWeight: '500',
+    color: COLORS['text-base-black'],
+  },
+  box: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: COLORS['bg-gray-blue'],
+  },
+  hint: {
+    marginTop: 16,
+    fontSize: 12,
+    textAlign: 'center',
+    color: COLORS['text-base-center-gray'],
+  },
+  bottom: { backgroundColor: COLORS['bg-base-white'] },
+  bar: { marginTop: 0 },
+});
