@@ -274,6 +274,16 @@ describe('an enterprise that is not certified', () => {
     await waitFor(() => expect(requestsTo(SALE)).toHaveLength(1));
     expect(requestsTo(COOPERATION)).toHaveLength(1);
   });
+  test('certified while the screen is in the stack: returning to it refreshes', async () => {
+    await certify(0);
+    await openContracts();
+    act(() => navigationRef.navigate('browser', { url: 'https://h5/x' }));
+    await certify(1);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(requestsTo(COOPERATION)).toHaveLength(1));
+    expect(requestsTo(SALE)).toHaveLength(1);
+    expect(await screen.findByText('合作协议1')).toBeOnTheScreen();
+  });
 });
 
 describe('taps and buttons', () => {
