@@ -70,6 +70,11 @@ const THEME_COLORS = {
   '--bg-wechat-green': '#07C160',
   // The square behind the area picker's large active letter.
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
+  // Order cards: the grey of closed statuses (the countdown's band is the
+  // payment countdown's light orange below).
+  '--text-status-gray': '#555',
+  // The order detail's waiting notice band.
+  '--bg-notice-light-red': '#FFECE8',
   // The "我的" tab: the black member pill and the dark slate certification bar.
   '--bg-member-pill-black': '#000',
   '--bg-certification-slate': '#3B4A63',
@@ -89,7 +94,7 @@ const THEME_COLORS = {
   '--border-input-gray': '#C9CDD4',
   // Time left to pay and amounts due: the red of warnings, as text.
   '--text-warning-red': '#F53F3F',
-  // The light orange band of the payment countdown.
+  // The light orange band of the payment countdowns.
   '--bg-countdown-light-orange': '#FFF7E8',
   // The success mark of the payment result.
   '--bg-success-green': '#00B42A',

@@ -42,12 +42,30 @@ export function certificationUrl(certification: number, token: string): string {
 export const PLATFORM_RULES_URL = `${MOBILE_BASE_URL}/advertisementList/platformRules`;
 export const USAGE_GUIDE_URL = `${MOBILE_BASE_URL}/advertisementList/usageGuide`;
 
-/** The invoicing page of the user's vehicle invoices. */
-export function invoicePageUrl(token: string): string {
-  const url = `${MOBILE_BASE_URL}/invoice/vehicle/0/1`;
+/** The header title of the invoice pages. */
+export const INVOICE_TITLE = '开票';
+
+/**
+ * The invoice page of an order: `mode` 1 requests an invoice, other modes
+ * show it. The order code is one encoded path segment; the token is added
+ * only under the mobile web base, as for the car-details page.
+ */
+export function orderInvoicePageUrl(
+  orderCode: string | number,
+  mode: string | number,
+  token: string,
+): string {
+  const url = `${MOBILE_BASE_URL}/invoice/vehicle/${encodeURIComponent(
+    orderCode,
+  )}/${encodeURIComponent(mode)}`;
   return isUnderMobileBase(url)
     ? `${url}?token=${encodeURIComponent(token)}`
     : url;
+}
+
+/** The invoicing page of the user's vehicle invoices. */
+export function invoicePageUrl(token: string): string {
+  return orderInvoicePageUrl(0, 1, token);
 }
 
 /**

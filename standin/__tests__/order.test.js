@@ -299,3 +299,37 @@ describe('after placing', () => {
     ).toBe('订单不存在');
   });
 });
+
+describe('seeded orders for the order screens', () => {
+  const detail = id =>
+    api(`${ORDER}appNewSourceOrderDetail`, { newSourceOrderId: id }).data;
+  const list = listType =>
+    api(`${ORDER}appNewSourceOrderPage`, { listType, pageNo: 1, pageSize: 50 })
+      .data.recordList;
+
+  test.each([
+    [
+      '7011',
+      { status: 1, feePaymentMethod: 0, isPayPlatform: 0, expireSecond: 7200 },
+    ],
+    ['7012', { status: 2, isPayPlatform: 1, isSign: 1, receiptStatus: 2 }],
+    ['7013', { status: 2, isSign: 1, allocationStatus: 2 }],
+    ['7014', { status: 2, isPayPlatform: 1, isSign: 0 }],
+    ['7015', { status: 1, feePaymentMethod: 0, onlineFeePaymentStatus: 1 }],
+    ['7006', { status: 2, contractStatus: 2, contractCode: 'HT20240006' }],
+  ])('%s reads %j', (id, fields) => {
+    expect(detail(id)).toMatchObject(fields);
+  });
+
+  test('the waiting list holds the unpaid orders, newest first; 7011 offers its contract', () => {
+    const rows = list(1);
+    expect(rows.map(row => row.newSourceOrderId)).toEqual([
+      '7011',
+      '7002',
+      '7003',
+      '7015',
+    ]);
+    expect(rows[0]).toMatchObject({ contractStatus: 0, contractId: 'S-7011' });
+    expect(list(0)).toHaveLength(15);
+  });
+});

@@ -12,9 +12,17 @@
  *   offline, no transport, from 2 cars. 5003: 800 yuan per order online, no
  *   stock left, so it cannot be ordered. Prices come from the car source's
  *   `salePrice` (units of 10,000 yuan) at the time of the call.
- * - `orders`: dealer 100001's orders, one or more in every status.
- *   7002 waits for its online fee: 30 minutes from the start of the run,
- *   then it expires.
+ * - `orders`: dealer 100001's orders, one or more in every status and
+ *   fee payment method, with the VINs, invoices and contracts the order
+ *   screens tell apart. Waiting for payment: 7002 and 7011 for their online
+ *   fee (30 minutes and 2 hours from the start of the run, then they
+ *   expire; 7002's car money goes to the platform, 7011's to the seller),
+ *   7015 with its online fee paid, 7003 with an offline fee. Waiting for
+ *   the cars, all paid to the platform: 7001 signed electronically, 7012
+ *   with its electronic receipt under way, 7013 with no cars allocated yet,
+ *   7014 confirmed by the receive-car form; 7006 paid to the seller, with
+ *   an invalid contract. Completed: 7004 (invoice to view, signed
+ *   contract), 7005 (invoice to request).
  * - `buyerContacts` and `transferRecords`: the dealer's buyer history and
  *   saved pickup persons. Placing an order adds its buyer to the history,
  *   naming a pickup person adds the person.
