@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import CarItem from '../../../components/CarItem';
 import { CONTRACT_TYPE_ENUM } from '../../../constants/enums';
 import { COLORS } from '../../../constants/theme';
 import type { ContractRecord } from '../../../services/contract';
@@ -40,44 +41,13 @@ function LabelRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/*
- * TODO(CarItem): stands in for the order card `CarItem` (shown with
- * isShowHeader false, isShowCountdown false, portKeyData
- * {tradePriceWan: 'tradePrice', totalTradePriceWan: 'totalTradePrice'}
- * and no onItemPress) until that card is on main. Replace this row with
- * it then. Like the card, it shows nothing for a missing value.
- */
-function SaleCarRow({ item }: { item: ContractRecord }) {
-  const picture = textOrEmpty(item.listPicture);
-  const colours = [item.exteriorColor, item.interiorColor]
-    .filter(isGiven)
-    .join(' / ');
-  const price = isGiven(item.tradePrice) ? `${item.tradePrice}万` : '';
-  const total = isGiven(item.totalTradePrice)
-    ? `${item.totalTradePrice}万`
-    : '';
-  const quantity = isGiven(item.quantity) ? `x${item.quantity}` : '';
-  return (
-    <View style={styles.car} testID="contract-car">
-      {picture !== '' ? (
-        <Image source={{ uri: picture }} style={styles.carPicture} />
-      ) : (
-        <View style={styles.carPicture} className="bg-gray-blue" />
-      )}
-      <View style={styles.carText}>
-        <Text className="text-base-black text-size-14" numberOfLines={1}>
-          {[item.brandName, item.seriesName, item.modelName]
-            .filter(isGiven)
-            .join(' ')}
-        </Text>
-        <Text className="text-base-center-gray text-size-12">{colours}</Text>
-        <Text className="text-base-black text-size-12">
-          {[price, quantity, total].filter(Boolean).join('  ')}
-        </Text>
-      </View>
-    </View>
-  );
-}
+/** The sale contract's car on the order card: its prices are in its own fields. */
+const SALE_PORT_KEYS = {
+  tradePriceWan: 'tradePrice',
+  totalTradePriceWan: 'totalTradePrice',
+} as const;
+
+const doNothing = () => {};
 
 /** One contract of either list, with its buttons by status. */
 export default function ContractItem({
@@ -128,7 +98,15 @@ export default function ContractItem({
           </Text>
         </View>
         {/* A tap on the car does nothing of its own. */}
-        {sale ? <SaleCarRow item={item} /> : null}
+        {sale ? (
+          <CarItem
+            data={item}
+            isShowHeader={false}
+            isShowCountdown={false}
+            onTimeUpHandle={doNothing}
+            portKeyData={SALE_PORT_KEYS}
+          />
+        ) : null}
         <LabelRow label="发起方" value={orDash(item.contractInitiator)} />
         <LabelRow label="签署方" value={orDash(item.enterpriseName)} />
         <LabelRow label="合同编号" value={orDash(item.contractCode)} />
@@ -214,9 +192,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS['bg-base-white'],
   },
   name: { flex: 1, marginLeft: 8, fontWeight: 'bold' },
-  car: { flexDirection: 'row', marginTop: 10 },
-  carPicture: { width: 80, height: 60, borderRadius: 4 },
-  carText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   labelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

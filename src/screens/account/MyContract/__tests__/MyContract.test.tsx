@@ -345,6 +345,24 @@ describe('taps and buttons', () => {
     const signUrl = '/api/app/order/contract/querySignUrl/S-9';
     await waitFor(() => expect(requestsTo(signUrl)).toHaveLength(1));
   });
+  test('a tap on the car of a sale contract does nothing; on the rest of the item, the tap rule', async () => {
+    await openContracts(
+      {
+        auth: ok({ authStatus: 1 }),
+        sale: page([
+          { id: 31, contractStatus: 0, brandName: '星河', tradePrice: '18.5' },
+        ]),
+      },
+      { contractType: 2 },
+    );
+    fireEvent.press(await screen.findByTestId('car-item-body'));
+    await flush();
+    expect(screen.queryByText('请先完成电子签约授权再进行签署')).toBeNull();
+    fireEvent.press(screen.getByTestId('contract-item-31'));
+    expect(
+      await screen.findByText('请先完成电子签约授权再进行签署'),
+    ).toBeOnTheScreen();
+  });
 });
 
 describe('sharing a signed file', () => {
