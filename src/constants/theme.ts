@@ -105,6 +105,8 @@ const THEME_COLORS = {
   // A sale whose owner information was approved (and any status not known).
   '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
+  // The pickup history's loading layer: black at 30 %.
+  '--bg-dim-black-30': 'rgba(0,0,0,0.3)',
 } as const;
 
 export const DEFAULT_LIGHT_THEME = {
