@@ -1,5 +1,6 @@
 import type { PageQuery, PageResult } from '../../../common/useFlatList';
 import { AUTH_STATUS_ENUM, CONTRACT_TYPE_ENUM } from '../../../constants/enums';
+import { CONTRACT_STATUS_ENUM } from '../../../constants/orderEnums';
 import {
   getContractList,
   getContractOrderList,
@@ -10,15 +11,6 @@ import {
 import type { ApiReply } from '../../../services/http';
 import { isRecord } from '../../../utils/json';
 import { isGiven } from '../../../utils/text';
-
-/** A contract's status as the lists report it. */
-export enum CONTRACT_ROW_STATUS {
-  UNSIGNED = 0,
-  SIGN = 1,
-  INVALID = 2,
-  /** Shown greyed, like an invalid one, but still with "查看". */
-  ARCHIVED = 3,
-}
 
 export type ContractTab = {
   name: string;
@@ -79,15 +71,15 @@ export function tapActionOf(
   if (
     typeof row.contractViewUrl === 'string' &&
     row.contractViewUrl !== '' &&
-    status === CONTRACT_ROW_STATUS.SIGN
+    status === CONTRACT_STATUS_ENUM.SIGN
   ) {
     return 'view';
   }
   const approved = authStatus === AUTH_STATUS_ENUM.APPROVED;
-  if (approved && status === CONTRACT_ROW_STATUS.UNSIGNED) {
+  if (approved && status === CONTRACT_STATUS_ENUM.UNSIGNED) {
     return 'sign';
   }
-  if (!approved && status !== CONTRACT_ROW_STATUS.INVALID) {
+  if (!approved && status !== CONTRACT_STATUS_ENUM.INVALID) {
     return 'remind';
   }
   return 'none';
@@ -108,14 +100,14 @@ export function buttonsOf(
 ): ContractButtons {
   const approved = authStatus === AUTH_STATUS_ENUM.APPROVED;
   switch (status) {
-    case CONTRACT_ROW_STATUS.UNSIGNED:
+    case CONTRACT_STATUS_ENUM.UNSIGNED:
       return { main: { text: '去签署', active: approved } };
-    case CONTRACT_ROW_STATUS.SIGN:
+    case CONTRACT_STATUS_ENUM.SIGN:
       return {
         main: { text: '查看', active: false },
         share: { active: approved },
       };
-    case CONTRACT_ROW_STATUS.INVALID:
+    case CONTRACT_STATUS_ENUM.INVALID:
       return {};
     default:
       return { main: { text: '查看', active: false } };
@@ -126,11 +118,11 @@ export type StatusTone = 'signed' | 'greyed' | 'open';
 
 /** The colour of the status text: green signed, grey 2 and 3, blue otherwise. */
 export function statusToneOf(status: unknown): StatusTone {
-  if (status === CONTRACT_ROW_STATUS.SIGN) {
+  if (status === CONTRACT_STATUS_ENUM.SIGN) {
     return 'signed';
   }
-  return status === CONTRACT_ROW_STATUS.INVALID ||
-    status === CONTRACT_ROW_STATUS.ARCHIVED
+  return status === CONTRACT_STATUS_ENUM.INVALID ||
+    status === CONTRACT_STATUS_ENUM.ARCHIVED
     ? 'greyed'
     : 'open';
 }
