@@ -33,7 +33,7 @@ import { ignoreFailure } from '../../utils/devLog';
 import { textOrEmpty } from '../../utils/text';
 import CarSourceListItem from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
-import { ArrowDownIcon, ResetIcon, TitleBar } from './icons';
+import { ArrowDownIcon, ResetIcon, TitleBar } from '../icons';
 import {
   BRAND_LABEL,
   brandLabelOf,

@@ -32,7 +32,7 @@ import {
   subscribeBrandPageUrl,
   subscribeEditorUrl,
 } from '../../../utils/pages';
-import { EmptyBackdrop } from './icons';
+import { EmptyBackdrop } from '../../../components/icons';
 import {
   ADD_BUTTON_TEXT,
   DELETE_MESSAGE,
