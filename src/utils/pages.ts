@@ -7,6 +7,33 @@ export const CAR_DETAILS_PATH = '/car-details';
 export const CAR_DETAILS_TITLE = '车辆详情';
 
 /**
+ * The login token as one encoded query entry ("token=..."), or "" when the
+ * address does not lie under the mobile web base: the token goes nowhere else.
+ */
+function tokenParam(url: string, token: string): string {
+  return isUnderMobileBase(url) ? `token=${encodeURIComponent(token)}` : '';
+}
+
+/**
+ * The address with the entries that are not "" added, joined by "&", after
+ * `separator` ("?" starts the query, "&" goes on with one); the address
+ * itself when every entry is "".
+ */
+function appendQuery(
+  url: string,
+  separator: '?' | '&',
+  ...entries: string[]
+): string {
+  const query = entries.filter(entry => entry !== '').join('&');
+  return query === '' ? url : `${url}${separator}${query}`;
+}
+
+/** The login token as the last query value, only for pages under the mobile web base. */
+function withToken(url: string, token: string): string {
+  return appendQuery(url, '&', tokenParam(url, token));
+}
+
+/**
  * The car-details page of a car. The id and the token are each encoded as
  * one query value, so an id from a page or a card cannot add keys or change
  * the path. Without a token (a shared address) the address carries none; the
@@ -17,16 +44,7 @@ export function carDetailsUrl(id: string | number, token?: string): string {
   const url = `${MOBILE_BASE_URL}${CAR_DETAILS_PATH}?id=${encodeURIComponent(
     id,
   )}`;
-  return token !== undefined && isUnderMobileBase(url)
-    ? `${url}&token=${encodeURIComponent(token)}`
-    : url;
-}
-
-/** The login token as the last query value, only for pages under the mobile web base. */
-function withToken(url: string, token: string): string {
-  return isUnderMobileBase(url)
-    ? `${url}&token=${encodeURIComponent(token)}`
-    : url;
+  return token !== undefined ? withToken(url, token) : url;
 }
 
 /** The enterprise-certification page, told the enterprise's current state. */
@@ -45,9 +63,7 @@ export const USAGE_GUIDE_URL = `${MOBILE_BASE_URL}/advertisementList/usageGuide`
 /** The invoicing page of the user's vehicle invoices. */
 export function invoicePageUrl(token: string): string {
   const url = `${MOBILE_BASE_URL}/invoice/vehicle/0/1`;
-  return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token)}`
-    : url;
+  return appendQuery(url, '?', tokenParam(url, token));
 }
 
 /**
@@ -57,9 +73,7 @@ export function invoicePageUrl(token: string): string {
  */
 export function searchCarUrl(token: string): string {
   const url = `${MOBILE_BASE_URL}/search-car`;
-  return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token)}`
-    : url;
+  return appendQuery(url, '?', tokenParam(url, token));
 }
 
 /** The service-fee agreement page: its path and header title. */
@@ -97,9 +111,7 @@ export function serviceFeeAgreementUrl(
 export function subscribeBrandPageUrl(token: string): string {
   const url = `${MOBILE_BASE_URL}/product-selection/brand`;
   const query = 'level=3&selectAll=1&isSubscribe=1';
-  return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token)}&${query}`
-    : `${url}?${query}`;
+  return appendQuery(url, '?', tokenParam(url, token), query);
 }
 
 /**
@@ -109,10 +121,11 @@ export function subscribeBrandPageUrl(token: string): string {
  */
 export function subscribeEditorUrl(token: string, id: string | number): string {
   const url = `${MOBILE_BASE_URL}/subscribe/add-subscribe`;
-  const tokenPart = isUnderMobileBase(url)
-    ? `token=${encodeURIComponent(token)}&`
-    : '';
-  return `${url}?${tokenPart}subscribeId=${encodeURIComponent(
-    id,
-  )}&showHeader=false,`;
+  return appendQuery(
+    url,
+    '?',
+    tokenParam(url, token),
+    `subscribeId=${encodeURIComponent(id)}`,
+    'showHeader=false,',
+  );
 }
