@@ -104,6 +104,15 @@ export function serviceFeeAgreementUrl(
 }
 
 /**
+ * The brand page, opened from the car-source tool bar's brand button: one
+ * level. The token goes only into an address under the mobile web base.
+ */
+export function brandPageUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/product-selection/brand`;
+  return appendQuery(url, '?', tokenParam(url, token), 'level=1');
+}
+
+/**
  * The brand page opened to add a subscription: three levels, "all" offered,
  * in subscription mode. The token goes only into an address under the
  * mobile web base.
