@@ -436,6 +436,29 @@ function groupsOf(body, required = []) {
 }
 
 /** Checks of a placed order, in order; the first that fails refuses it. */
+/**
+ * The handler that stores upload groups on the caller's order named by
+ * "newSourceOrderId": every group the body holds, or, given `only`, just
+ * that one, which must then be there.
+ */
+function saveGroups(only) {
+  return ctx => {
+    const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+    if (refusal) {
+      return refusal;
+    }
+    const { groups, refusal: bad } =
+      only === undefined
+        ? groupsOf(bodyOf(ctx))
+        : groupsOf({ [only]: bodyOf(ctx)[only] }, [only]);
+    if (bad) {
+      return bad;
+    }
+    Object.assign(order, groups);
+    return ok();
+  };
+}
+
 function placeRefusal(body, terms, car) {
   const name = typeof body.buyerName === 'string' ? body.buyerName : '';
   if (name.length < 1 || name.length > 20) {
@@ -835,18 +858,7 @@ const routes = {
   [orderPath('saveNewSourceOrderFile')]: {
     method: 'POST',
     auth: 'user',
-    handle(ctx) {
-      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
-      if (refusal) {
-        return refusal;
-      }
-      const { groups, refusal: bad } = groupsOf(bodyOf(ctx));
-      if (bad) {
-        return bad;
-      }
-      Object.assign(order, groups);
-      return ok();
-    },
+    handle: saveGroups(),
   },
 
   [orderPath('confirmReceive')]: {
@@ -872,41 +884,13 @@ const routes = {
   [orderPath('saveNewSourceOrderServiceFeeFile')]: {
     method: 'POST',
     auth: 'user',
-    handle(ctx) {
-      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
-      if (refusal) {
-        return refusal;
-      }
-      const { groups, refusal: bad } = groupsOf(
-        { serviceFeeList: bodyOf(ctx).serviceFeeList },
-        ['serviceFeeList'],
-      );
-      if (bad) {
-        return bad;
-      }
-      Object.assign(order, groups);
-      return ok();
-    },
+    handle: saveGroups('serviceFeeList'),
   },
 
   [orderPath('saveNewSourceOrderReceiveCarFile')]: {
     method: 'POST',
     auth: 'user',
-    handle(ctx) {
-      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
-      if (refusal) {
-        return refusal;
-      }
-      const { groups, refusal: bad } = groupsOf(
-        { receiveCarList: bodyOf(ctx).receiveCarList },
-        ['receiveCarList'],
-      );
-      if (bad) {
-        return bad;
-      }
-      Object.assign(order, groups);
-      return ok();
-    },
+    handle: saveGroups('receiveCarList'),
   },
 
   [transferPath('queryOrderTransferRecordList')]: {
