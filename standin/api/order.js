@@ -38,6 +38,7 @@
  */
 const {
   absolute,
+  checkedPageOf,
   defineArea,
   fail,
   isRecord,
@@ -362,24 +363,6 @@ function summary(ctx, order) {
   );
 }
 
-/** One page of `rows` for a body {pageNo, pageSize}, or a refusal. */
-function pageOf(body, rows) {
-  const pageNo = Number(body.pageNo);
-  const pageSize = Number(body.pageSize);
-  if (!Number.isInteger(pageNo) || pageNo < 1) {
-    return fail(400, '参数错误: pageNo');
-  }
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
-    return fail(400, '参数错误: pageSize');
-  }
-  const start = (pageNo - 1) * pageSize;
-  return ok({
-    totalCount: rows.length,
-    totalPage: Math.ceil(rows.length / pageSize),
-    recordList: rows.slice(start, start + pageSize),
-  });
-}
-
 const byCreateTimeDesc = (a, b) =>
   String(b.createTime).localeCompare(String(a.createTime));
 
@@ -654,7 +637,7 @@ const routes = {
       const rows = mine(ctx, ctx.data.buyerContacts).map(
         ({ appUserId, ...row }) => row,
       );
-      return pageOf(bodyOf(ctx), rows);
+      return checkedPageOf(bodyOf(ctx), rows);
     },
   },
 
@@ -785,7 +768,7 @@ const routes = {
         .filter(order => listType === 0 || order.status === listType)
         .sort(byCreateTimeDesc)
         .map(order => summary(ctx, order));
-      return pageOf(body, rows);
+      return checkedPageOf(body, rows);
     },
   },
 
@@ -801,7 +784,7 @@ const routes = {
         .filter(order => sameId(order.invoiceId, body.invoiceId))
         .sort(byCreateTimeDesc)
         .map(order => summary(ctx, order));
-      return pageOf(body, rows);
+      return checkedPageOf(body, rows);
     },
   },
 
@@ -900,7 +883,7 @@ const routes = {
       const rows = mine(ctx, ctx.data.transferRecords).map(
         ({ appUserId, ...row }) => row,
       );
-      return pageOf(bodyOf(ctx), rows);
+      return checkedPageOf(bodyOf(ctx), rows);
     },
   },
 
