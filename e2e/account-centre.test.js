@@ -34,9 +34,7 @@ describe('account centre', () => {
     );
     assert.deepEqual(readLogistics.body, { id: 9006 });
     await page.waitForTimeout(500);
-    const orderDetail = page
-      .getByTestId('placeholder-title')
-      .getByText('订单详情');
+    const orderDetail = page.getByTestId('order-detail-scroll');
     assert.equal(await orderDetail.count(), 0);
     await page.getByText('车辆已发运').waitFor();
 
@@ -52,17 +50,13 @@ describe('account centre', () => {
       r => r.body.id === 9001,
     );
     assert.deepEqual(read.body, { id: 9001 });
-    await orderDetail.waitFor();
-    assert.deepEqual(
-      JSON.parse(
-        await page
-          .getByTestId('placeholder-screen')
-          .filter({ has: orderDetail })
-          .getByTestId('placeholder-params')
-          .textContent(),
-      ),
-      { orderId: '7001' },
+    const opened = await waitForRequest(
+      standin,
+      'newSourceOrder/appNewSourceOrderDetail',
     );
+    assert.deepEqual(opened.body, { newSourceOrderId: '7001' });
+    await orderDetail.waitFor();
+    await page.getByTestId('custom-nav-bar').getByText('待收车').waitFor();
 
     await openMyTab(page);
     await page.getByTestId('my-settings').click();

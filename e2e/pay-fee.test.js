@@ -129,15 +129,15 @@ describe('paying the service fee', () => {
     await page.getByText('6222000011112222333').waitFor();
     await page.getByText('查看订单').click();
 
-    // The order detail (a placeholder until it is built) gets the order.
-    const detail = page.getByTestId('placeholder-screen').filter({
-      has: page.getByTestId('placeholder-title').getByText('订单详情'),
-    });
-    await detail.waitFor();
-    assert.deepEqual(
-      JSON.parse(await detail.getByTestId('placeholder-params').innerText()),
-      { orderId: '7002', isRefresh: 1 },
+    // The order detail loads the order, now paid and waiting for the
+    // platform to confirm the money.
+    const detail = await waitForRequest(
+      standin,
+      'newSourceOrder/appNewSourceOrderDetail',
     );
+    assert.deepEqual(detail.body, { newSourceOrderId: '7002' });
+    await page.getByTestId('order-waiting-notice').waitFor();
+    await page.getByTestId('custom-nav-bar').getByText('待付款').waitFor();
   });
 
   it('Alipay on a new order: unpaid on return asks to refresh; paid, "刷新" shows the result', async () => {

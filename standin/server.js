@@ -272,7 +272,14 @@ function createStandinServer(options = {}) {
   }
 
   function servePage(req, res, url, origin) {
-    const page = state.data.pages.find(p => p.path === url.pathname);
+    // A row with `pathPrefix` answers every address under it (pages whose
+    // address carries an order code, say).
+    const page = state.data.pages.find(
+      p =>
+        p.path === url.pathname ||
+        (typeof p.pathPrefix === 'string' &&
+          url.pathname.startsWith(p.pathPrefix)),
+    );
     if (!page) {
       return send(
         res,

@@ -165,3 +165,26 @@ export const FILETYPE_MAP: Readonly<Record<SUBMIT_OPERATE_ENUM, SubmitGroups>> =
     ),
     [SUBMIT_OPERATE_ENUM.FULL]: groups('fullProofList'),
   });
+
+/** Which orders a list shows; the server filters by it. */
+export enum ORDER_LIST_TYPE_ENUM {
+  ALL = 0,
+  WAIT_PAY = 1,
+  WAIT_COLLECT = 2,
+  COMPLETED = 3,
+}
+
+/** The state of an order's sale contract. */
+export enum CONTRACT_STATUS_ENUM {
+  UNSIGNED = 0,
+  SIGN = 1,
+  INVALID = 2,
+}
+
+/** The contract button's text; an invalid contract has no button. */
+export const CONTRACT_STATUS_BUTTON_MAP: Readonly<
+  Partial<Record<CONTRACT_STATUS_ENUM, string>>
+> = Object.freeze({
+  [CONTRACT_STATUS_ENUM.SIGN]: '查看合同',
+  [CONTRACT_STATUS_ENUM.UNSIGNED]: '签署合同',
+});

@@ -70,17 +70,30 @@ const THEME_COLORS = {
   '--bg-wechat-green': '#07C160',
   // The square behind the area picker's large active letter.
   '--bg-letter-overlay': 'rgba(0,0,0,0.6)',
+  // Order cards: the grey of closed statuses (the countdown's band is the
+  // payment countdown's light orange below).
+  '--text-status-gray': '#555',
+  // The order detail's waiting notice band.
+  '--bg-notice-light-red': '#FFECE8',
   // The "我的" tab: the black member pill and the dark slate certification bar.
   '--bg-member-pill-black': '#000',
   '--bg-certification-slate': '#3B4A63',
   '--border-input-gray': '#C9CDD4',
   // Time left to pay and amounts due: the red of warnings, as text.
   '--text-warning-red': '#F53F3F',
-  // The light orange band of the payment countdown.
+  // The light orange band of the payment countdowns.
   '--bg-countdown-light-orange': '#FFF7E8',
   // The success mark of the payment result.
   '--bg-success-green': '#00B42A',
+  // The dropdown filter menu's default tint of the open column and its
+  // ticked options, and the sales filters' own blue for the same.
+  '--text-menu-active-red': 'red',
+  '--text-filter-active-blue': '#007AFF',
+  // A sale whose owner information was approved (and any status not known).
+  '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
+  // The pickup history's loading layer: black at 30 %.
+  '--bg-dim-black-30': 'rgba(0,0,0,0.3)',
 } as const;
 
 export const DEFAULT_LIGHT_THEME = {

@@ -481,6 +481,54 @@ export const editOrderReceiveCarFile = (data: ReceiveCarFileParams) =>
     data,
   });
 
+/* Car confirmation. */
+
+/** What the dealer confirms receipt of: `data` of `getCarConfirmData`. */
+export type CarConfirmInfo = {
+  deliveryName?: string;
+  deliveryPhone?: string;
+  /** The VINs of the cars to confirm, one row each. */
+  vinList?: string[];
+  /** The receipt date to confirm, shown as it comes. */
+  confirmDate?: string;
+  listPicture?: string;
+  brandName?: string;
+  seriesName?: string;
+  modelName?: string;
+  exteriorColor?: string;
+  interiorColor?: string;
+  tradePriceWan?: Amount;
+  quantity?: number;
+  totalTradePriceWan?: Amount;
+  [field: string]: unknown;
+};
+
+export type SubmitCarConfirmParams = OrderIdParams & {
+  deliveryName: string;
+  deliveryPhone: string;
+};
+
+export type CarConfirmResult = {
+  /** The signing page of this confirmation. */
+  signLink?: string;
+  [field: string]: unknown;
+};
+
+export const getCarConfirmData = (data: OrderIdParams) =>
+  promiseReq<CarConfirmInfo>({
+    url: 'app/order/newsourceorder/newSourceOrder/carConfirm',
+    method: 'post',
+    data,
+  });
+
+/** Confirms the receipt; the reply names the page where it is signed. */
+export const submitCarConfirm = (data: SubmitCarConfirmParams) =>
+  promiseReq<CarConfirmResult>({
+    url: 'app/order/newsourceorder/newSourceOrder/confirmReceipt',
+    method: 'post',
+    data,
+  });
+
 /* Transfer-warehouse pickup persons. */
 
 /** The dealer's saved pickup persons, whatever the order. */

@@ -15,7 +15,6 @@ import type { RootStackParamList } from '../navigation/types';
 export type TestRoute = {
   name: keyof RootStackParamList;
   // The screens under test take their own route's props.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component?: React.ComponentType<any>;
   params?: object;
   options?: NativeStackNavigationOptions;

@@ -60,10 +60,28 @@ export function certificationUrl(certification: number, token: string): string {
 export const PLATFORM_RULES_URL = `${MOBILE_BASE_URL}/advertisementList/platformRules`;
 export const USAGE_GUIDE_URL = `${MOBILE_BASE_URL}/advertisementList/usageGuide`;
 
+/** The header title of the invoice pages. */
+export const INVOICE_TITLE = '开票';
+
+/**
+ * The invoice page of an order: `mode` 1 requests an invoice, other modes
+ * show it. The order code is one encoded path segment; the token is added
+ * only under the mobile web base, as for the car-details page.
+ */
+export function orderInvoicePageUrl(
+  orderCode: string | number,
+  mode: string | number,
+  token: string,
+): string {
+  const url = `${MOBILE_BASE_URL}/invoice/vehicle/${encodeURIComponent(
+    orderCode,
+  )}/${encodeURIComponent(mode)}`;
+  return appendQuery(url, '?', tokenParam(url, token));
+}
+
 /** The invoicing page of the user's vehicle invoices. */
 export function invoicePageUrl(token: string): string {
-  const url = `${MOBILE_BASE_URL}/invoice/vehicle/0/1`;
-  return appendQuery(url, '?', tokenParam(url, token));
+  return orderInvoicePageUrl(0, 1, token);
 }
 
 /**
@@ -137,4 +155,33 @@ export function subscribeEditorUrl(token: string, id: string | number): string {
     `subscribeId=${encodeURIComponent(id)}`,
     'showHeader=false,',
   );
+}
+
+export type EditStatus = 'enable' | 'disable';
+
+export const SALE_MESSAGE_PATH = '/sale-message';
+
+/**
+ * The owner-information page of a sale. Each value is encoded as one query
+ * value (an id holding "&" or "#" cannot add keys or cut the address); a
+ * value that is not text or a finite number is sent empty; the token goes
+ * only into an address of the mobile web site.
+ */
+export function saleMessageUrl(
+  consumerType: unknown,
+  token: unknown,
+  id: unknown,
+  editStatus: EditStatus,
+): string {
+  const base = `${MOBILE_BASE_URL}${SALE_MESSAGE_PATH}`;
+  const tokenText = isUnderMobileBase(base) ? textOrEmpty(token) : '';
+  const values: [string, string][] = [
+    ['consumerType', textOrEmpty(consumerType)],
+    ['token', tokenText],
+    ['id', textOrEmpty(id)],
+    ['editStatus', editStatus],
+  ];
+  return `${base}?${values
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')}`;
 }

@@ -299,3 +299,80 @@ describe('after placing', () => {
     ).toBe('订单不存在');
   });
 });
+
+describe('seeded orders for the order screens', () => {
+  const detail = id =>
+    api(`${ORDER}appNewSourceOrderDetail`, { newSourceOrderId: id }).data;
+  const list = listType =>
+    api(`${ORDER}appNewSourceOrderPage`, { listType, pageNo: 1, pageSize: 50 })
+      .data.recordList;
+
+  test.each([
+    [
+      '7011',
+      { status: 1, feePaymentMethod: 0, isPayPlatform: 0, expireSecond: 7200 },
+    ],
+    ['7012', { status: 2, isPayPlatform: 1, isSign: 1, receiptStatus: 2 }],
+    ['7013', { status: 2, isSign: 1, allocationStatus: 2 }],
+    ['7014', { status: 2, isPayPlatform: 1, isSign: 0 }],
+    ['7015', { status: 1, feePaymentMethod: 0, onlineFeePaymentStatus: 1 }],
+    ['7006', { status: 2, contractStatus: 2, contractCode: 'HT20240006' }],
+  ])('%s reads %j', (id, fields) => {
+    expect(detail(id)).toMatchObject(fields);
+  });
+
+  test('the waiting list holds the unpaid orders, newest first; 7011 offers its contract', () => {
+    const rows = list(1);
+    expect(rows.map(row => row.newSourceOrderId)).toEqual([
+      '7011',
+      '7002',
+      '7003',
+      '7015',
+    ]);
+    expect(rows[0]).toMatchObject({ contractStatus: 0, contractId: 'S-7011' });
+    expect(list(0)).toHaveLength(15);
+  });
+});
+
+describe('car confirmation', () => {
+  const CONFIRM = {
+    newSourceOrderId: '7006',
+    deliveryName: '钱八',
+    deliveryPhone: '13312345678',
+  };
+
+  test('gives the car, receiver and VINs of an order waiting for its cars', () => {
+    const data = api(`${ORDER}carConfirm`, { newSourceOrderId: '7006' }).data;
+    expect(data).toMatchObject({
+      vinList: ['LSVBB2260F1000061', 'LSVBB2260F1000062'],
+      confirmDate: '2024-06-01',
+      quantity: 2,
+    });
+    expect(api(`${ORDER}carConfirm`, { newSourceOrderId: '7004' }).code).toBe(
+      500,
+    );
+  });
+
+  test('a confirmed receipt is signed through its one-time link, which completes the order', () => {
+    const { signLink } = api(`${ORDER}confirmReceipt`, CONFIRM).data;
+    const query = Object.fromEntries(new URL(signLink).searchParams);
+    expect(new URL(signLink).pathname).toBe('/h5/receipt-sign');
+    const complete = run =>
+      state.areas.order.completeReceiptSigning(query, run);
+    const run = { areas: state.areas, data: state.data };
+    expect(complete(run)).toEqual({ status: '签约完成', id: '7006' });
+    expect(complete(run).status).toBe('签约链接无效或已使用');
+    const order = api(`${ORDER}appNewSourceOrderDetail`, {
+      newSourceOrderId: '7006',
+    }).data;
+    expect(order).toMatchObject({ status: 3, isSign: 1, deliveryName: '钱八' });
+  });
+
+  test.each([100001, 100002, 100003, 100004])(
+    'a signing refusal %s set for the dealer refuses the receipt',
+    code => {
+      state.data.signRefusals = { 100001: code };
+      expect(api(`${ORDER}confirmReceipt`, CONFIRM).code).toBe(code);
+    },
+  );
+});

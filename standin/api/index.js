@@ -32,6 +32,7 @@ const AREAS = [
   require('./order'),
   require('./deliveryContact'),
   require('./subscription'),
+  require('./sale'),
 ];
 
 /**

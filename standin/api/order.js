@@ -12,9 +12,17 @@
  *   offline, no transport, from 2 cars. 5003: 800 yuan per order online, no
  *   stock left, so it cannot be ordered. Prices come from the car source's
  *   `salePrice` (units of 10,000 yuan) at the time of the call.
- * - `orders`: dealer 100001's orders, one or more in every status.
- *   7002 waits for its online fee: 30 minutes from the start of the run,
- *   then it expires.
+ * - `orders`: dealer 100001's orders, one or more in every status and
+ *   fee payment method, with the VINs, invoices and contracts the order
+ *   screens tell apart. Waiting for payment: 7002 and 7011 for their online
+ *   fee (30 minutes and 2 hours from the start of the run, then they
+ *   expire; 7002's car money goes to the platform, 7011's to the seller),
+ *   7015 with its online fee paid, 7003 with an offline fee. Waiting for
+ *   the cars, all paid to the platform: 7001 signed electronically, 7012
+ *   with its electronic receipt under way, 7013 with no cars allocated yet,
+ *   7014 confirmed by the receive-car form; 7006 paid to the seller, with
+ *   an invalid contract. Completed: 7004 (invoice to view, signed
+ *   contract), 7005 (invoice to request).
  * - `buyerContacts` and `transferRecords`: the dealer's buyer history and
  *   saved pickup persons. Placing an order adds its buyer to the history,
  *   naming a pickup person adds the person.
@@ -23,6 +31,12 @@
  * server would compute now: a changed version stamp or total is refused,
  * so is a quantity outside the minimum and the stock. The order then
  * appears in the lists and the detail.
+ *
+ * Car confirmation: an order waiting for its cars (status 2) gives its
+ * car, receiver and VINs; confirming the receipt answers a signing link to
+ * /h5/receipt-sign with a one-time ticket, refused like a contract's
+ * signing (codes 100001 to 100004, see ./contract.js). Its "完成签约" opens
+ * /h5/receipt-signed, which uses the ticket up and completes the order.
  *
  * There is no payment provider here: applying for a trade marks the
  * order's fee paid at once (`payOnTrade`, true unless a test sets it false
@@ -36,6 +50,7 @@
  * service fee) and the account of the car money: the platform's when the
  * order's terms say `isPayPlatform` 1, else the seller's.
  */
+const crypto = require('node:crypto');
 const {
   absolute,
   checkedPageOf,
@@ -520,6 +535,48 @@ function rememberBuyer(ctx, body) {
   ctx.data.buyerContacts.unshift(contact);
 }
 
+/** The car card fields of the confirmation data. */
+const CAR_CONFIRM_FIELDS = [
+  'deliveryName',
+  'deliveryPhone',
+  'listPicture',
+  'brandName',
+  'seriesName',
+  'modelName',
+  'exteriorColor',
+  'interiorColor',
+  'tradePriceWan',
+  'quantity',
+  'totalTradePriceWan',
+];
+
+/** What the platform says with each refusal of electronic signing. */
+const SIGN_REFUSALS = Object.freeze({
+  100001: '企业认证已失效，请先完成企业认证',
+  100002: '签约授权已失效，请先完成授权',
+  100003: '企业信息不完整，请先完成企业认证',
+  100004: '签约人尚未授权，请先完成授权',
+});
+
+/**
+ * A receipt is signed electronically, so it is refused as a contract's
+ * signing is: the refusal set for the dealer in `signRefusals` (see
+ * ./contract.js), else 100001 for an enterprise that is not certified.
+ */
+function receiptSignRefusal(ctx) {
+  const set = ctx.data.signRefusals?.[ctx.dealer.appUserId];
+  if (set !== undefined && set !== null) {
+    const code = Number(set);
+    return Object.hasOwn(SIGN_REFUSALS, code)
+      ? fail(code, SIGN_REFUSALS[code])
+      : fail(400, '参数错误: signRefusals');
+  }
+  if (ctx.dealer.enterprise?.enterpriseStatus !== 1) {
+    return fail(100001, SIGN_REFUSALS[100001]);
+  }
+  return undefined;
+}
+
 const orderPath = name => `app/order/newsourceorder/newSourceOrder/${name}`;
 const transferPath = name =>
   `app/order/newsourceorder/orderTransferRecord/${name}`;
@@ -876,6 +933,65 @@ const routes = {
     handle: saveGroups('receiveCarList'),
   },
 
+  [orderPath('carConfirm')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      if (order.status !== WAIT_COLLECT) {
+        return fail(500, '订单当前状态不可确认收车');
+      }
+      const record = view(ctx, order);
+      return ok({
+        ...Object.fromEntries(
+          CAR_CONFIRM_FIELDS.map(key => [key, record[key] ?? '']),
+        ),
+        vinList: [...(order.vins ?? [])],
+        confirmDate: timeText(ctx.state.now()).slice(0, 10),
+      });
+    },
+  },
+
+  [orderPath('confirmReceipt')]: {
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const body = bodyOf(ctx);
+      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+      if (refusal) {
+        return refusal;
+      }
+      if (order.status !== WAIT_COLLECT) {
+        return fail(500, '订单当前状态不可确认收车');
+      }
+      if (!isText(body.deliveryName)) {
+        return fail(400, '请填写收车人姓名');
+      }
+      if (
+        typeof body.deliveryPhone !== 'string' ||
+        body.deliveryPhone.length !== 11
+      ) {
+        return fail(400, '请输入正确收车人手机号');
+      }
+      const signRefusal = receiptSignRefusal(ctx);
+      if (signRefusal) {
+        return signRefusal;
+      }
+      order.deliveryName = body.deliveryName;
+      order.deliveryPhone = body.deliveryPhone;
+      const ticket = ctx.state.issueReceiptTicket(order.newSourceOrderId);
+      const query = new URLSearchParams({
+        ticket,
+        orderId: String(order.newSourceOrderId),
+      });
+      ctx.log(`order ${order.newSourceOrderId} receipt confirmed`);
+      return ok({ signLink: `${ctx.origin}/h5/receipt-sign?${query}` });
+    },
+  },
+
   [transferPath('queryOrderTransferRecordList')]: {
     method: 'POST',
     auth: 'user',
@@ -956,12 +1072,44 @@ module.exports = defineArea({
   seed,
   createState({ now }) {
     let next = 9101;
+    /** One-time tickets of receipt signing pages, to the order's id. */
+    const receiptTickets = new Map();
     const state = {
       now,
       /** When the run started: seeded payment windows count from here. */
       startedAt: now(),
       /** A fresh id for a created order, contact, pickup person or trade. */
       nextId: () => String(next++),
+      /** A new one-time ticket for signing an order's receipt. */
+      issueReceiptTicket(orderId) {
+        const ticket = crypto.randomBytes(12).toString('hex');
+        receiptTickets.set(ticket, String(orderId));
+        return ticket;
+      },
+      /**
+       * Run when the signed page is served: uses the ticket up and completes
+       * the order (receipt confirmed and signed). The page shows the status.
+       * @param {Record<string, string>} query
+       * @param {{data: Record<string, any>}} run
+       */
+      completeReceiptSigning(query, { data }) {
+        const orderId = receiptTickets.get(query.ticket ?? '');
+        if (orderId === undefined) {
+          return { status: '签约链接无效或已使用', id: '' };
+        }
+        receiptTickets.delete(query.ticket);
+        const order = data.orders.find(o =>
+          sameId(o.newSourceOrderId, orderId),
+        );
+        if (order) {
+          Object.assign(order, {
+            status: COMPLETED,
+            receiptStatus: 1,
+            isSign: 1,
+          });
+        }
+        return { status: '签约完成', id: orderId };
+      },
       /** Pays an order's online fee (see `payFee`); an error text or undefined. */
       payFee: (data, id) => payFee({ state, data }, id),
     };

@@ -5,6 +5,7 @@ import {
   editOrderReceiveCarFile,
   editOrderServiceFile,
   getBuyerContact,
+  getCarConfirmData,
   getDeliverySchedule,
   getInvoiceOrderList,
   getOrderConfirm,
@@ -19,6 +20,7 @@ import {
   removeBuyerContact,
   removeTransferWarehouse,
   saveOrderDeliveryInfo,
+  submitCarConfirm,
   submitOrder,
   uploadOrEditOrderFile,
 } from '../order';
@@ -179,6 +181,14 @@ describe('order service functions', () => {
       `${ORDER}saveNewSourceOrderReceiveCarFile`,
       { newSourceOrderId: '7001', receiveCarList: [] },
     ),
+    row('getCarConfirmData', getCarConfirmData, `${ORDER}carConfirm`, {
+      newSourceOrderId: '7006',
+    }),
+    row('submitCarConfirm', submitCarConfirm, `${ORDER}confirmReceipt`, {
+      newSourceOrderId: '7006',
+      deliveryName: ' 赵六 ',
+      deliveryPhone: '13600004444',
+    }),
     row(
       'getTransferWarehouse',
       getTransferWarehouse,

@@ -1,5 +1,6 @@
 import {
   carDetailsUrl,
+  saleMessageUrl,
   searchCarUrl,
   serviceFeeAgreementUrl,
   subscribeBrandPageUrl,
@@ -108,5 +109,25 @@ describe('subscription pages', () => {
       );
     });
     jest.dontMock('react-native-config');
+  });
+});
+
+describe('saleMessageUrl', () => {
+  test('in the given order, every value percent-encoded', () => {
+    expect(
+      saleMessageUrl(2, 'tk+/=&x', 'S 1&editStatus=enable#', 'disable'),
+    ).toBe(
+      `${BASE}/sale-message?consumerType=2&token=tk%2B%2F%3D%26x` +
+        '&id=S%201%26editStatus%3Denable%23&editStatus=disable',
+    );
+  });
+
+  test.each([
+    [undefined, null],
+    [{ toString: () => 'x' }, Number.NaN],
+  ])('odd values (%p, %p) are sent empty', (consumerType, id) => {
+    expect(saleMessageUrl(consumerType, undefined, id, 'enable')).toBe(
+      `${BASE}/sale-message?consumerType=&token=&id=&editStatus=enable`,
+    );
   });
 });

@@ -1,10 +1,315 @@
-import React from 'react';
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import PagedList from '../../../components/PagedList';
+import TransferRecordRow from '../../../components/TransferRecordRow';
+import { IMAGES } from '../../../components/images';
+import {
+  TRANSFER_DELETE_MESSAGE,
+  TRANSFER_DELETE_TITLE,
+  transferRecordKey,
+  useTransferRecords,
+} from '../../../common/useTransferRecords';
+import { COLORS } from '../../../constants/theme';
+import type {
+  OrderTransferRecord,
+  RootStackScreenProps,
+  TransferWarehouseInfo,
+} from '../../../navigation/types';
+import { addTransferWarehouse } from '../../../services/order';
+import { isRecord } from '../../../utils/json';
+import { isGiven, textOrEmpty } from '../../../utils/text';
+import { showToast, TOAST_DURATION } from '../../../utils/toast';
+import {
+  personFields,
+  transferFormComplete,
+  transferFormMessage,
+} from './rules';
 
-// Stands in until the real screen is built.
+/** Shown when the opener named no order: there is nothing to save it to. */
+export const NO_ORDER_MESSAGE = '缺少订单信息，无法保存';
+
+type PersonKey = 'carrierName' | 'carrierPhone' | 'carrierIdcardNumber';
+
+/**
+ * The pickup person of an order's transfer warehouse, opened by a page of
+ * the mobile site: the form, the dealer's saved persons below it (a press
+ * fills the form), and "保存".
+ */
 export default function AddTransferWarehouseHistory({
+  navigation,
   route,
 }: RootStackScreenProps<'add-transfer-warehouse-history'>) {
-  return <PlaceholderScreen title="中转库提车信息" params={route.params} />;
+  const params = route.params;
+  const orderId: unknown = params?.orderId;
+  const callback: unknown = params?.callback;
+  const [form, setForm] = useState<TransferWarehouseInfo>(() =>
+    isRecord(params?.transferWarehouseInfo)
+      ? { ...params.transferWarehouseInfo }
+      : {},
+  );
+  // Read once: a picked row never changes the warehouse.
+  const [address] = useState(() =>
+    isRecord(params?.transferWarehouseInfo)
+      ? textOrEmpty(params.transferWarehouseInfo.transferDepositoryAddress)
+      : '',
+  );
+  const records = useTransferRecords({ threshold: 0.5 });
+  const { list } = records;
+
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  const savingRef = useRef(false);
+
+  const setField = (key: PersonKey) => (text: string) =>
+    setForm(current => ({ ...current, [key]: text }));
+
+  const handleSelect = (row: OrderTransferRecord) => setForm({ ...row });
+
+  const handleSave = (saved: TransferWarehouseInfo) => {
+    if (typeof callback === 'function') {
+      callback(saved);
+    }
+    navigation.goBack();
+  };
+
+  const handleSubmit = async () => {
+    const message = transferFormMessage(form, address);
+    if (message) {
+      showToast(message, TOAST_DURATION.SHORT);
+      return;
+    }
+    if (!isGiven(orderId)) {
+      showToast(NO_ORDER_MESSAGE, TOAST_DURATION.SHORT);
+      return;
+    }
+    // One save at a time: a second tap while it runs would name the person twice.
+    if (savingRef.current) {
+      return;
+    }
+    savingRef.current = true;
+    const saved = form;
+    try {
+      const reply = await addTransferWarehouse({
+        id: orderId,
+        transferDepositoryAddress: address,
+        ...personFields(saved),
+      });
+      if (!mountedRef.current) {
+        return;
+      }
+      if (reply.code === 200) {
+        showToast('保存成功', TOAST_DURATION.SHORT);
+        handleSave(saved);
+      } else {
+        showToast(reply.message, TOAST_DURATION.SHORT);
+      }
+    } catch {
+      // A failed save shows nothing; the form keeps its values.
+    } finally {
+      savingRef.current = false;
+    }
+  };
+
+  const person = personFields(form);
+  const complete = transferFormComplete(form, address);
+  const firstLoading = list.isLoading && list.data.length === 0;
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <View style={styles.card} testID="transfer-form">
+        <View style={styles.row}>
+          <Text style={styles.label}>中转库地点</Text>
+          <Text style={styles.address} testID="transfer-address">
+            {address === '' ? '--' : address}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Label text="提车人姓名" />
+          <Field
+            accessibilityLabel="提车人姓名"
+            placeholder="请输入提车人姓名"
+            maxLength={20}
+            value={person.carrierName}
+            onChangeText={setField('carrierName')}
+          />
+        </View>
+        <View style={styles.row}>
+          <Label text="手机号" />
+          <Field
+            accessibilityLabel="手机号"
+            placeholder="请输入提车人手机号"
+            keyboardType="number-pad"
+            returnKeyLabel="完成"
+            returnKeyType="done"
+            maxLength={11}
+            value={person.carrierPhone}
+            onChangeText={setField('carrierPhone')}
+          />
+        </View>
+        <View style={[styles.row, styles.lastRow]}>
+          <Label text="身份证号 " />
+          <Field
+            accessibilityLabel="身份证号"
+            placeholder="请输入提车人身份证号"
+            returnKeyLabel="完成"
+            returnKeyType="done"
+            maxLength={18}
+            value={person.carrierIdcardNumber}
+            onChangeText={setField('carrierIdcardNumber')}
+          />
+        </View>
+      </View>
+      <View style={[styles.card, styles.history]}>
+        <PagedList<OrderTransferRecord>
+          list={{
+            ...list,
+            flatListProps: {
+              ...list.flatListProps,
+              refreshing: list.isLoading || records.deleting,
+            },
+          }}
+          keyExtractor={transferRecordKey}
+          testID="transfer-record-list"
+          emptyPageProps={
+            firstLoading
+              ? {
+                  icon: <ActivityIndicator size="large" />,
+                  title: '历史记录加载中...',
+                  contentTop: 70,
+                }
+              : {
+                  icon: (
+                    <Image source={IMAGES.noContent} style={styles.empty} />
+                  ),
+                  title: '暂无历史信息',
+                }
+          }
+          footer={
+            records.allLoaded ? (
+              <Text style={styles.end} testID="transfer-records-end">
+                已加载全部
+              </Text>
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <TransferRecordRow
+              row={item}
+              onPress={() => handleSelect(item)}
+              onDelete={() => records.deleteSelect(item)}
+            />
+          )}
+        />
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleSubmit}
+          style={[styles.save, !complete && styles.dim]}
+          testID="transfer-save"
+        >
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      </View>
+      <ActionConfirmDialog
+        visible={records.dialogOpen}
+        title={TRANSFER_DELETE_TITLE}
+        message={TRANSFER_DELETE_MESSAGE}
+        closeTitle="暂不操作"
+        confirmTitle="确定"
+        onClose={records.closeDialog}
+        onConfirm={records.handleDelete}
+      />
+    </SafeAreaView>
+  );
 }
+
+function Label({ text }: { text: string }) {
+  return (
+    <Text style={styles.label}>
+      <Text style={styles.star}>*</Text>
+      {text}
+    </Text>
+  );
+}
+
+function Field(props: TextInputProps) {
+  return (
+    <TextInput
+      autoCapitalize="none"
+      placeholderTextColor={COLORS['text-placeholder-gray']}
+      style={styles.input}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: COLORS['bg-base-white'],
+  },
+  history: { flex: 1, paddingHorizontal: 0, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS['border-normal-light-gray'],
+  },
+  lastRow: { borderBottomWidth: 0 },
+  label: { width: 96, fontSize: 14, color: COLORS['text-base-black'] },
+  star: { color: COLORS['bg-secondary-red-100'] },
+  address: {
+    flex: 1,
+    paddingVertical: 12,
+    fontSize: 14,
+    color: COLORS['text-base-black'],
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    fontSize: 14,
+    color: COLORS['text-base-black'],
+  },
+  empty: { width: 120, height: 120 },
+  end: {
+    paddingVertical: 12,
+    fontSize: 12,
+    color: COLORS['text-base-center-gray'],
+    textAlign: 'center',
+  },
+  bar: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: COLORS['bg-base-white'],
+  },
+  save: {
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS['bg-main-blue-100'],
+  },
+  dim: { opacity: 0.5 },
+  saveText: { fontSize: 16, color: COLORS['text-base-white'] },
+});

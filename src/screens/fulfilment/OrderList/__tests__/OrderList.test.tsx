@@ -1,0 +1,333 @@
+import React from 'react';
+import { Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import OrderList from '..';
+import InvoiceOrderList from '../../InvoiceOrderList';
+import {
+  CarOrderListItem,
+  contractButtonOf,
+  invoiceButtonOf,
+  isOnlineFeeDue,
+} from '../../../../components/CarOrderList';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import type { RootStackParamList } from '../../../../navigation/types';
+import type { OrderSummary } from '../../../../services/order';
+import {
+  setupTestServer,
+  type RecordedRequest,
+} from '../../../../testing/testServer';
+import { useUserStore } from '../../../../stores/useUserStore';
+
+const LIST_PATH =
+  '/api/app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage';
+const INVOICE_PATH = '/api/app/businessInvoice/invoiceOderPage';
+const SIGN_PATH = '/api/app/order/contract/querySignUrl/S-1';
+
+const server = setupTestServer();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const unpaidOnline: OrderSummary = {
+  newSourceOrderId: '1',
+  orderCode: 'DD1',
+  status: 1,
+  statusMsg: '待付款',
+  brandName: '岚途',
+  seriesName: 'FREE',
+  feePaymentMethod: 0,
+  totalServiceFee: 100,
+  onlineFeePaymentStatus: 0,
+  expireSecond: 600,
+};
+
+const page = (rows: OrderSummary[], totalCount = rows.length) => ({
+  body: { code: 200, data: { recordList: rows, totalCount } },
+});
+
+const requestsTo = (path: string) =>
+  server.requests.filter((r: RecordedRequest) => r.path === path);
+
+const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
+
+function renderList(first: keyof RootStackParamList, params: object): void {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={first}
+            component={
+              (first === 'order-list' ? OrderList : InvoiceOrderList) as never
+            }
+            initialParams={params as never}
+          />
+          <Stack.Screen name="order-detail" component={Stub} />
+          <Stack.Screen name="pay-fee" component={Stub} />
+          <Stack.Screen name="browser" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await useUserStore.getState().setUserInfo({
+    phoneNumber: '13800000000',
+    token: 'tok 1',
+    appUserId: 'u1',
+  });
+});
+
+/** Lets replies on their way land inside act. */
+const settle = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 30));
+  });
+
+afterEach(settle);
+
+describe('row rules', () => {
+  test.each<[string, Partial<OrderSummary>, boolean]>([
+    ['unpaid online fee', {}, true],
+    ['paid offline', { feePaymentMethod: 1 }, false],
+    ['no fee', { totalServiceFee: 0 }, false],
+    ['fee missing', { totalServiceFee: undefined }, false],
+    ['fee as text', { totalServiceFee: '50' }, true],
+    ['already paid', { onlineFeePaymentStatus: 1 }, false],
+    ['waiting for receipt', { status: 2 }, false],
+  ])('%s: countdown and "去支付" %p', (_case, change, due) => {
+    expect(isOnlineFeeDue({ ...unpaidOnline, ...change })).toBe(due);
+  });
+
+  test.each<[unknown, ReturnType<typeof invoiceButtonOf>]>([
+    [1, { text: '开发票', mode: 1 }],
+    [2, { text: '查看发票', mode: 2 }],
+    [3, { text: '查看发票', mode: 3 }],
+    [0, null],
+    [undefined, null],
+    ['1', null],
+  ])('invoiceShowStatus %p: %p', (invoiceShowStatus, button) => {
+    expect(invoiceButtonOf({ invoiceShowStatus } as OrderSummary)).toEqual(
+      button,
+    );
+  });
+
+  test.each<[unknown, string | null]>([
+    [0, '签署合同'],
+    [1, '查看合同'],
+    [2, null],
+    [undefined, null],
+  ])('contractStatus %p: %p', (contractStatus, text) => {
+    expect(contractButtonOf({ contractStatus } as OrderSummary)).toBe(text);
+  });
+});
+
+describe('button row', () => {
+  const buttonsOf = (row: OrderSummary, showBottomView = true) => {
+    render(<CarOrderListItem data={row} showBottomView={showBottomView} />);
+    return screen
+      .queryAllByRole('button')
+      .map(button => String(button.props.testID).replace('order-row-', ''));
+  };
+
+  test.each<[string, Partial<OrderSummary>, string[]]>([
+    ['unpaid online fee', {}, ['pay']],
+    [
+      'every button, in order',
+      { invoiceShowStatus: 1, contractStatus: 0 },
+      ['invoice', 'contract', 'pay'],
+    ],
+    ['paid offline', { feePaymentMethod: 1, contractStatus: 1 }, ['contract']],
+    ['no fee', { totalServiceFee: 0, contractStatus: 2 }, []],
+    [
+      'completed with an invoice to view',
+      { status: 3, invoiceShowStatus: 2 },
+      ['invoice'],
+    ],
+  ])('%s: %p', (_case, change, buttons) => {
+    expect(buttonsOf({ ...unpaidOnline, ...change })).toEqual(buttons);
+  });
+
+  test('without showBottomView there is no button row', () => {
+    expect(buttonsOf({ ...unpaidOnline, invoiceShowStatus: 1 }, false)).toEqual(
+      [],
+    );
+  });
+
+  test('the press handlers get the row, the invoice one its mode', () => {
+    const onInvoiceShowPress = jest.fn();
+    const onPayPress = jest.fn();
+    const row = { ...unpaidOnline, invoiceShowStatus: 3 };
+    render(
+      <CarOrderListItem
+        data={row}
+        showBottomView
+        onInvoiceShowPress={onInvoiceShowPress}
+        onPayPress={onPayPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('查看发票'));
+    fireEvent.press(screen.getByText('去支付'));
+    expect(onInvoiceShowPress).toHaveBeenCalledWith(row, 3);
+    expect(onPayPress).toHaveBeenCalledWith(row);
+  });
+});
+
+describe('OrderList', () => {
+  test('loads page 1 of its list type, shows the rows with their buttons, and opens the order', async () => {
+    server.reply(
+      page([
+        unpaidOnline,
+        {
+          ...unpaidOnline,
+          newSourceOrderId: '2',
+          status: 3,
+          statusMsg: '已完成',
+          invoiceShowStatus: 2,
+          contractStatus: 1,
+        },
+      ]),
+    );
+    renderList('order-list', { listType: 1 });
+    expect(screen.getByTestId('order-list-first-load')).toHaveTextContent(
+      '加载中...',
+    );
+    expect(await screen.findByText('待付款')).toBeOnTheScreen();
+    expect(requestsTo(LIST_PATH)[0].json).toEqual({
+      listType: 1,
+      pageNo: 1,
+      pageSize: 10,
+    });
+    const [first, second] = screen.getAllByTestId('car-item');
+    expect(within(first).getByTestId('car-item-countdown')).toBeOnTheScreen();
+    expect(screen.getAllByText('去支付')).toHaveLength(1);
+    expect(within(second).queryByTestId('car-item-countdown')).toBeNull();
+    expect(screen.getByText('查看发票')).toBeOnTheScreen();
+    expect(screen.getByText('查看合同')).toBeOnTheScreen();
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+
+    fireEvent.press(within(first).getByTestId('car-item-body'));
+    expect(
+      await screen.findByText('screen:order-detail {"orderId":"1"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test('coming back to the list clears it and loads page 1 again', async () => {
+    server.reply(page([unpaidOnline]));
+    renderList('order-list', { listType: 0 });
+    await screen.findByText('待付款');
+    fireEvent.press(screen.getByText('去支付'));
+    expect(
+      await screen.findByText('screen:pay-fee {"orderId":"1"}'),
+    ).toBeOnTheScreen();
+    expect(requestsTo(LIST_PATH)).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(requestsTo(LIST_PATH)).toHaveLength(2));
+    expect(requestsTo(LIST_PATH)[1].json).toMatchObject({
+      listType: 0,
+      pageNo: 1,
+    });
+    expect(await screen.findByText('待付款')).toBeOnTheScreen();
+  });
+
+  test('an expired countdown hides itself; "去支付" stays', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      server.reply(page([{ ...unpaidOnline, expireSecond: 2 }]));
+      renderList('order-list', { listType: 1 });
+      await screen.findByTestId('car-item-countdown');
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(screen.queryByTestId('car-item-countdown')).toBeNull();
+      expect(screen.getByText('去支付')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the invoice button opens the invoice page of the row with its mode and the token', async () => {
+    server.reply(page([{ ...unpaidOnline, status: 3, invoiceShowStatus: 1 }]));
+    renderList('order-list', { listType: 3 });
+    fireEvent.press(await screen.findByText('开发票'));
+    await waitFor(() => expect(stack()).toEqual(['order-list', 'browser']));
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.params).toEqual({
+      url: 'https://m.example.test/h5/invoice/vehicle/DD1/1?token=tok%201',
+      title: '开票',
+      showHeader: false,
+    });
+  });
+
+  test('"签署合同" asks for the sale contract\'s signing address', async () => {
+    server.reply(request =>
+      request.path === LIST_PATH
+        ? page([{ ...unpaidOnline, contractStatus: 0, contractId: 'S-1' }])
+        : { body: { code: 500, message: '签约服务繁忙' } },
+    );
+    renderList('order-list', { listType: 1 });
+    fireEvent.press(await screen.findByText('签署合同'));
+    await waitFor(() => expect(requestsTo(SIGN_PATH)).toHaveLength(1));
+    expect(requestsTo(SIGN_PATH)[0].method).toBe('GET');
+  });
+
+  test('"查看合同" without a page address does nothing', async () => {
+    server.reply(page([{ ...unpaidOnline, contractStatus: 1 }]));
+    renderList('order-list', { listType: 1 });
+    fireEvent.press(await screen.findByText('查看合同'));
+    expect(stack()).toEqual(['order-list']);
+  });
+
+  test('a failed first page shows the empty screen without a message', async () => {
+    server.reply({ body: { code: 500, message: '服务异常' } });
+    renderList('order-list', { listType: 2 });
+    expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+    expect(screen.queryByText('服务异常')).toBeNull();
+  });
+});
+
+describe('InvoiceOrderList', () => {
+  test('rows without header or buttons; a press pushes a new order detail', async () => {
+    server.reply(
+      page([{ ...unpaidOnline, invoiceShowStatus: 1, contractStatus: 0 }]),
+    );
+    renderList('invoice-order-list', { invoiceId: 'INV-1' });
+    await screen.findByTestId('car-item');
+    expect(requestsTo(INVOICE_PATH)[0].json).toEqual({
+      invoiceId: 'INV-1',
+      pageNo: 1,
+      pageSize: 10,
+    });
+    expect(screen.queryByTestId('car-item-header')).toBeNull();
+    expect(screen.queryByTestId('order-row-buttons')).toBeNull();
+    // The countdown still follows the row.
+    expect(screen.getByTestId('car-item-countdown')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('car-item-body'));
+    await waitFor(() =>
+      expect(stack()).toEqual(['invoice-order-list', 'order-detail']),
+    );
+  });
+
+  test('an invoice without orders shows "暂无消息"', async () => {
+    server.reply(page([]));
+    renderList('invoice-order-list', { invoiceId: 7 });
+    await waitFor(() => expect(requestsTo(INVOICE_PATH)).toHaveLength(1));
+    await settle();
+    expect(requestsTo(INVOICE_PATH)[0].json).toMatchObject({ invoiceId: 7 });
+    expect(screen.getByText('暂无消息')).toBeOnTheScreen();
+  });
+});
