@@ -21,7 +21,7 @@ type Props = {
   testID?: string;
 };
 
-/** The light-blue row that offers to switch location on. */
+/** The light-blue row that offers to switch location on (location is off). */
 export default function LocationOffer({
   onOpen,
   greyIcon = false,
@@ -48,6 +48,24 @@ export default function LocationOffer({
   );
 }
 
+/** The row in the offer's place once the area is known: its mark and the area. */
+export function LocationArea({
+  area,
+  testID,
+}: {
+  area: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={LOCATION_ICON} style={styles.icon} />
+      <Text style={[styles.text, styles.area]} className="text-base-black">
+        {area}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -58,6 +76,7 @@ const styles = StyleSheet.create({
   icon: { width: 14, height: 15, marginRight: 6 },
   iconOff: { tintColor: COLORS['text-base-center-gray'] },
   text: { flex: 1 },
+  area: { fontSize: 14, fontWeight: 'bold' },
   button: {
     marginLeft: 8,
     paddingHorizontal: 8,
