@@ -92,6 +92,14 @@ const THEME_COLORS = {
   // A sale whose owner information was approved (and any status not known).
   '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
+  // The home tab: the gradient behind its top, the search field's
+  // placeholder, the left service card's default strip and price tags, and
+  // the inactive page dots.
+  '--bg-home-gradient-top': '#E4EFFF',
+  '--bg-home-gradient-bottom': '#F2F5F9',
+  '--text-search-placeholder-gray': '#555',
+  '--bg-service-pink': '#FFF1F3',
+  '--bg-page-dot-gray': '#C9CDD4',
   // The pickup history's loading layer: black at 30 %.
   '--bg-dim-black-30': 'rgba(0,0,0,0.3)',
 } as const;
