@@ -7,46 +7,18 @@
 import type { NewSourceOrder } from '../../../services/order';
 
 /* Information blocks. */
-export type OrderDetailTopProps = {
-  order: NewSourceOrder;
-  copyClick: () => void;
-  contractClick: () => void;
-};
-export function OrderDetailTop(_props: OrderDetailTopProps) {
-  return null;
-}
-
-export type UserAddressProps = {
-  orderDetail: NewSourceOrder;
-  handleAddressManagement: () => void;
-};
-export function UserAddress(_props: UserAddressProps) {
-  return null;
-}
-
-export type UserInfoProps = { orderDetail: NewSourceOrder };
-export function UserInfo(_props: UserInfoProps) {
-  return null;
-}
+export { default as OrderDetailTop } from './blocks/OrderDetailTop';
+export type { OrderDetailTopProps } from './blocks/OrderDetailTop';
+export { default as UserAddress } from './blocks/UserAddress';
+export type { UserAddressProps } from './blocks/UserAddress';
+export { default as UserInfo } from './blocks/UserInfo';
+export type { UserInfoProps } from './blocks/UserInfo';
 
 /* Logistics card and VIN sheet. */
-export type LogisticsItemProps = {
-  orderDetail: NewSourceOrder;
-  vinsPress: () => void;
-  logisticsDetail: () => void;
-};
-export function LogisticsItem(_props: LogisticsItemProps) {
-  return null;
-}
-
-export type VinsModalProps = {
-  vinVisible: boolean;
-  onClose: () => void;
-  vins: string[];
-};
-export function VinsModal(_props: VinsModalProps) {
-  return null;
-}
+export { default as LogisticsItem } from '../../../components/LogisticsItem';
+export type { LogisticsItemProps } from '../../../components/LogisticsItem';
+export { default as VinsModal } from '../../../components/VinsModal';
+export type { VinsModalProps } from '../../../components/VinsModal';
 
 /* Voucher cards and the receipt dialog. */
 export type VoucherCardProps = { order: NewSourceOrder };
