@@ -1,11 +1,7 @@
 /*
- * The places of the order detail's sections that other units fill: the
- * information blocks, logistics card, VIN sheet, voucher cards and receipt
- * dialog. Each slot takes the properties its unit takes, so filling it
- * changes this file only. Until then a slot draws nothing.
+ * The units that fill the order detail's sections: the information
+ * blocks, logistics card, VIN sheet, voucher cards and receipt dialog.
  */
-import type { NewSourceOrder } from '../../../services/order';
-
 /* Information blocks. */
 export { default as OrderDetailTop } from './blocks/OrderDetailTop';
 export type { OrderDetailTopProps } from './blocks/OrderDetailTop';
@@ -21,18 +17,15 @@ export { default as VinsModal } from '../../../components/VinsModal';
 export type { VinsModalProps } from '../../../components/VinsModal';
 
 /* Voucher cards and the receipt dialog. */
-export type VoucherCardProps = { order: NewSourceOrder };
-export function ReceiveCarCard(_props: VoucherCardProps) {
-  return null;
-}
-export function ServiceFeeCard(_props: VoucherCardProps) {
-  return null;
-}
-export function CarMoneyCard(_props: VoucherCardProps) {
-  return null;
-}
-
-export type ReceiptDialogProps = { visible: boolean; onClose: () => void };
-export function ReceiptDialog(_props: ReceiptDialogProps) {
-  return null;
-}
+export {
+  AccountInfoRows,
+  CarMoneyCard,
+  ReceiptDialog,
+  ReceiveCarCard,
+  ServiceFeeCard,
+} from './vouchers/VoucherCards';
+export type {
+  AccountInfoRowsProps,
+  ReceiptDialogProps,
+  VoucherCardProps,
+} from './vouchers/VoucherCards';
