@@ -72,6 +72,7 @@ export default function OrderDetailTop({
               leftTitle="发车方式"
               rightTitle={textOf(order?.departTypeMsg)}
             />
+            {/* The row draws "--" for an empty value; this one stays blank. */}
             <CommonRowItem
               leftTitle="开票类型"
               rightTitle={textOrEmpty(order?.billingTypeMsg) || ' '}

@@ -50,6 +50,7 @@ export default function UserInfo({ orderDetail }: UserInfoProps) {
           leftTitle="统一社会信用代码"
           rightTitle={textOf(orderDetail?.buyerBusinessLicenseNumber)}
         />
+        {/* Blank, not "--", when these three are missing. */}
         <CommonRowItem
           leftTitle="公司名称"
           rightTitle={textOrEmpty(orderDetail?.buyerEnterprise) || ' '}
