@@ -143,10 +143,10 @@ const isSavedContact: FieldRule<PlainRecord> = (value): value is PlainRecord =>
 /** The route table of the root stack, in the order of registration. */
 export const STACK_ROUTES: StackRouteTable = {
   'main-tabs': {
-    // Required when first drawn rather than imported here: the tabs load
-    // their screens, which may themselves open routes through this table.
-    getComponent: () =>
-      (require('./TabNavigator') as typeof import('./TabNavigator')).default,
+    // Loaded when first drawn: a signed-out start (the login page) does not
+    // carry the tabs and the home tab's code; a signed-in start asks for
+    // them as soon as the stack decides its first route.
+    getComponent: onFirstOpen(() => import('./TabNavigator')),
     options: {
       headerShown: false,
       // Keeps its state but stops redrawing while a pushed screen covers it.
