@@ -6,10 +6,12 @@ const nativewindPresetDir = path.dirname(
 );
 
 /**
- * NativeWind's preset without the worklets plugin it adds. Nothing in the
- * web build runs worklets (reanimated is left out of it), and the plugin
- * would otherwise rewrite every gesture callback and 'worklet' function in
- * the app and the compiled packages. The other plugin names are resolved
+ * NativeWind's preset without the worklets plugin it adds. In a browser,
+ * reanimated runs worklets as plain functions on the one JS thread, and the
+ * one package that animates with it (react-native-reanimated-carousel, in
+ * its own chunk) ships its worklets already compiled; the plugin would
+ * otherwise rewrite every gesture callback and 'worklet' function in the
+ * app and the compiled packages, start-up code included. The other plugin names are resolved
  * from the preset's own folder, as they would be inside it.
  */
 function nativewindWithoutWorklets() {

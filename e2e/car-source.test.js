@@ -15,7 +15,9 @@ async function openCarSourceTab(page) {
   await cards(page).first().waitFor();
 }
 
-const cards = page => page.getByTestId('car-source-card');
+/** The car-source tab's own views (the home tab lists car-source cards too). */
+const tab = page => page.getByTestId('car-source-page');
+const cards = page => tab(page).getByTestId('car-source-card');
 const cardOf = (page, title) => cards(page).filter({ hasText: title }).first();
 
 /** The brand of each card on screen (its second line is "brand series"). */
@@ -37,7 +39,9 @@ describe('car-source tab', () => {
     // Every picture drawn has arrived: the <img> is complete with a size.
     await page.waitForFunction(() => {
       const images = [
-        ...document.querySelectorAll('[data-testid="car-source-picture"] img'),
+        ...document.querySelectorAll(
+          '[data-testid="car-source-page"] [data-testid="car-source-picture"] img',
+        ),
       ];
       return (
         images.length >= 3 &&
@@ -58,7 +62,11 @@ describe('car-source tab', () => {
     await page.getByText('已收藏').waitFor();
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid="car-source-card"]')]
+        [
+          ...document.querySelectorAll(
+            '[data-testid="car-source-page"] [data-testid="car-source-card"]',
+          ),
+        ]
           .find(card => card.innerText.includes('\n示例品牌 星河\n'))
           ?.querySelector('[data-testid="car-source-star"]')
           ?.getAttribute('aria-selected') === 'true',
@@ -73,7 +81,7 @@ describe('car-source tab', () => {
   it('a brand picked on the brand page filters the list', async () => {
     const { page } = await openSignedIn();
     await openCarSourceTab(page);
-    await page.getByTestId('car-source-brand').click();
+    await tab(page).getByTestId('car-source-brand').click();
     const brandPage = page.frameLocator('iframe');
     await brandPage.getByTestId('brand-b002').click();
 
@@ -87,16 +95,18 @@ describe('car-source tab', () => {
       pageSize: 10,
       brandId: 'b002',
     });
-    await page.getByTestId('car-source-reset').waitFor();
+    await tab(page).getByTestId('car-source-reset').waitFor();
     await page.waitForFunction(() => {
       const titles = [
-        ...document.querySelectorAll('[data-testid="car-source-card"]'),
+        ...document.querySelectorAll(
+          '[data-testid="car-source-page"] [data-testid="car-source-card"]',
+        ),
       ].map(card => card.innerText.split('\n')[1] ?? '');
       return titles.length > 0 && titles.every(t => t.startsWith('样例汽车 '));
     });
     assert.ok((await shownBrands(page)).every(b => b === '样例汽车'));
     assert.equal(
-      await page.getByTestId('car-source-brand').innerText(),
+      await tab(page).getByTestId('car-source-brand').innerText(),
       '样例汽车',
     );
   });

@@ -48,10 +48,6 @@ const aliases = {
   'react-native-webview$': standin('react-native-webview.tsx'),
   '@react-native-community/geolocation$': standin('geolocation.ts'),
   'react-native-permissions$': standin('permissions.ts'),
-  // Left out of the web build until a screen animates with them: see
-  // web/standins/left-out.ts.
-  'react-native-reanimated$': standin('react-native-reanimated.ts'),
-  'react-native-worklets$': standin('react-native-worklets.ts'),
   'react-native-image-picker$': standin('react-native-image-picker.ts'),
   '@d11/react-native-fast-image$': standin('react-native-fast-image.tsx'),
 };
@@ -119,7 +115,7 @@ module.exports = (env = {}, argv = {}) => {
       clean: true,
       // A module whose first load threw throws again on every later load
       // (as an ES module would), instead of handing out its half-made
-      // exports: the left-out stand-ins rely on it.
+      // exports.
       strictModuleErrorHandling: true,
     },
     devtool: false,

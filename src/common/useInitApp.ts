@@ -63,6 +63,20 @@ function initCustomerService(record: UserInfo) {
 }
 
 /**
+ * One query of the network state: true when the device is connected. A
+ * failed query counts as not connected.
+ */
+export async function fetchNetConnected(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state?.isConnected === true;
+  } catch (error) {
+    logIgnored('useInitApp.fetchNetConnected', error);
+    return false;
+  }
+}
+
+/**
  * The start-up sequence, run on every regained connection: loads the login
  * record, then starts the start report, the phone, the notice flag, the
  * customer-service hand-over and push without waiting for one another.

@@ -50,3 +50,24 @@ export enum CODE_NUM {
   /** The signing right is not valid: "去授权". */
   SIGN_INVALID = 100004,
 }
+
+/** The state of the enterprise's signer authorization. */
+export enum AUTH_STATUS_ENUM {
+  /** No signer authorised yet. */
+  PENDING_AUTHORIZATION = 0,
+  /** Submitted, under review. */
+  IN_REVIEW = 1,
+  /** Rejected; the record's `authMessage` says why. */
+  REJECTED = 2,
+  /** Approved: contracts can be signed. */
+  APPROVED = 3,
+}
+
+/** The contract header's button text for each authorization status. */
+export const AUTH_STATUS_TEXT_MAP: Readonly<Record<AUTH_STATUS_ENUM, string>> =
+  Object.freeze({
+    [AUTH_STATUS_ENUM.PENDING_AUTHORIZATION]: '授权',
+    [AUTH_STATUS_ENUM.IN_REVIEW]: '审核中',
+    [AUTH_STATUS_ENUM.REJECTED]: '重新提交',
+    [AUTH_STATUS_ENUM.APPROVED]: '查看',
+  });

@@ -179,6 +179,8 @@ export enum CONTRACT_STATUS_ENUM {
   UNSIGNED = 0,
   SIGN = 1,
   INVALID = 2,
+  /** The contract list shows it greyed, like an invalid one, but with "查看". */
+  ARCHIVED = 3,
 }
 
 /** The contract button's text; an invalid contract has no button. */

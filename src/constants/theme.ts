@@ -78,6 +78,19 @@ const THEME_COLORS = {
   // The "我的" tab: the black member pill and the dark slate certification bar.
   '--bg-member-pill-black': '#000',
   '--bg-certification-slate': '#3B4A63',
+  // Contracts and the signer authorization: status texts (signed green,
+  // invalid grey, the brand blue and the rejection red as text colours),
+  // the pale grounds of the action pills and tags, the rejection banner and
+  // the contract page's pull-to-refresh spinner.
+  '--text-contract-signed-green': '#079A4B',
+  '--text-contract-invalid-gray': '#555555',
+  '--text-contract-blue': '#0F67FE',
+  '--text-contract-red': '#F53F3F',
+  '--bg-contract-pill-light-green': '#E6F5ED',
+  '--bg-contract-tag-light-orange': '#FFF3E8',
+  '--bg-contract-pill-gray': '#F0F0F0',
+  '--bg-auth-banner-light-red': '#FFECE8',
+  '--text-contract-spinner-gray': '#ccc',
   '--border-input-gray': '#C9CDD4',
   // Time left to pay and amounts due: the red of warnings, as text.
   '--text-warning-red': '#F53F3F',
@@ -92,6 +105,14 @@ const THEME_COLORS = {
   // A sale whose owner information was approved (and any status not known).
   '--text-sale-approved-gray': '#555',
   '--shadow-black': '#000',
+  // The home tab: the gradient behind its top, the search field's
+  // placeholder, the left service card's default strip and price tags, and
+  // the inactive page dots.
+  '--bg-home-gradient-top': '#E4EFFF',
+  '--bg-home-gradient-bottom': '#F2F5F9',
+  '--text-search-placeholder-gray': '#555',
+  '--bg-service-pink': '#FFF1F3',
+  '--bg-page-dot-gray': '#C9CDD4',
   // The pickup history's loading layer: black at 30 %.
   '--bg-dim-black-30': 'rgba(0,0,0,0.3)',
 } as const;

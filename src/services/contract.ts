@@ -1,5 +1,5 @@
 import { promiseReq } from './http';
-import type { Id } from './types';
+import type { Id, RecordPage } from './types';
 
 /** Body of the cooperation-contract signing call: the contract's id. */
 export type ContractSignUrlBody = { id: Id };
@@ -20,4 +20,130 @@ export const getOrderAuthFileUrl = (id: Id) =>
   promiseReq<string>({
     url: `app/order/contract/querySignUrl/${encodeURIComponent(String(id))}`,
     method: 'get',
+  });
+
+/** One row of either contract list; every field may be missing. */
+export type ContractRecord = {
+  id?: Id;
+  /** 0 unsigned, 1 signed, 2 invalid, 3 shown greyed. */
+  contractStatus?: number;
+  contractStatusStr?: string;
+  contractName?: string;
+  signTime?: string;
+  contractInitiator?: string;
+  enterpriseName?: string;
+  contractCode?: string;
+  /** The contract's page, opened for viewing. */
+  contractViewUrl?: string;
+  /** The contract's file, shared to WeChat. */
+  contractDownloadUrl?: string;
+  /** Cooperation contracts: the sales areas. */
+  saleAreas?: string[];
+  /** Sale contracts: the order and its car. */
+  orderCode?: string;
+  listPicture?: string;
+  brandName?: string;
+  seriesName?: string;
+  modelName?: string;
+  exteriorColor?: string;
+  interiorColor?: string;
+  quantity?: number;
+  /** Units of 10,000 yuan. */
+  tradePrice?: number | string;
+  totalTradePrice?: number | string;
+  [key: string]: unknown;
+};
+
+/** The unsigned contracts of each kind. */
+export type ContractCount = {
+  unSignedContractCount?: number;
+  unSignedOrderContractCount?: number;
+};
+
+/** The enterprise's signer authorization. */
+export type SignAuthInfo = {
+  /** 0 the legal person signs, 1 an agent; missing reads as 0. */
+  authType?: number;
+  /** `AUTH_STATUS_ENUM`. */
+  authStatus?: number;
+  /** Why the authorization was rejected. */
+  authMessage?: string;
+  legalPersonName?: string;
+  legalPersonIdCardNo?: string;
+  legalPersonPhoneNumber?: string;
+  authPersonName?: string;
+  authIdCardNo?: string;
+  authPersonPhoneNumber?: string;
+  /** Photos of the stamped authorization letter (agent only). */
+  authFileList?: string[];
+  enterpriseName?: string;
+  businessLicenseNumber?: string;
+};
+
+/** What an authorization submission sends; fields the form lacks are left out. */
+export type SignAuthBody = {
+  authType: 0 | 1;
+  legalPersonName?: string;
+  legalPersonIdCardNo?: string;
+  legalPersonPhoneNumber?: string;
+  authPersonName?: string;
+  authIdCardNo?: string;
+  authPersonPhoneNumber?: string;
+  authFileList?: string[];
+};
+
+export type ContractPageBody = { pageNo: number; pageSize: number };
+
+/** The unsigned counts of both kinds. */
+export const getContractCount = () =>
+  promiseReq<ContractCount>({
+    url: 'app/contract/count',
+    method: 'post',
+    data: {},
+  });
+
+/** A page of cooperation contracts. */
+export const getContractList = (data: ContractPageBody) =>
+  promiseReq<RecordPage<ContractRecord>>({
+    url: 'app/contract/list',
+    method: 'post',
+    data,
+  });
+
+/** A page of sale contracts (one per order). */
+export const getContractOrderList = (data: ContractPageBody) =>
+  promiseReq<RecordPage<ContractRecord>>({
+    url: 'app/order/contract/list',
+    method: 'post',
+    data,
+  });
+
+/** The enterprise's signer authorization. */
+export const getAuthorizeDetail = () =>
+  promiseReq<SignAuthInfo>({
+    url: 'app/account/contract/contractSignAuthorize/querySignAuthInfo',
+    method: 'get',
+  });
+
+/** The address of the authorization-letter template. */
+export const getAuthFileUrl = () =>
+  promiseReq<{ fileUrl?: string }>({
+    url: 'app/account/contract/contractSignAuthorize/getAuthFileUrl',
+    method: 'get',
+  });
+
+/** A first authorization. */
+export const submitAuthorize = (data: SignAuthBody) =>
+  promiseReq<unknown>({
+    url: 'app/account/contract/contractSignAuthorize/addSignAuthInfo',
+    method: 'post',
+    data,
+  });
+
+/** A resent or changed authorization. */
+export const updateAuthorize = (data: SignAuthBody) =>
+  promiseReq<unknown>({
+    url: 'app/account/contract/contractSignAuthorize/updateSignAuthInfo',
+    method: 'post',
+    data,
   });

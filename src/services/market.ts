@@ -174,6 +174,23 @@ export const getMarketConfigRequest = () =>
     url: 'app/market/servicebit/serviceBit/qryHomeServiceBit',
   });
 
+/** The params of the home tab's list of newest car sources. */
+export type NewSourceParams = {
+  /** Decimal degrees as text; "0" while no position is known. */
+  userLon: string;
+  userLat: string;
+  /** Once a brand was chosen; "" after a reset. */
+  brandId?: string | number;
+};
+
+/** One page of the newest car sources near the given position. */
+export const getCarNewSourceRequest = (data: NewSourceParams & PageRequest) =>
+  promiseReq<RecordPage<CarSource>>({
+    url: 'app/product/newsource/newSource/queryNewSourceESPage',
+    method: 'post',
+    data,
+  });
+
 /** One page of every car source the search finds, by brand once one is chosen. */
 export const searchCarRequest = (data: CarSearchQuery) =>
   promiseReq<RecordPage<CarSource>>({

@@ -63,6 +63,13 @@ type UserState = {
   getSafeAreaTop: () => Promise<void>;
   setIsManualSetNoticePermission: (value: number) => Promise<void>;
   getIsManualSetNoticePermission: () => Promise<number>;
+  /**
+   * The number stored under a key, 0 when nothing or no number is stored.
+   * Reads the device only: the store keeps its value.
+   */
+  readStoredNumber: (
+    field: 'certification' | 'isFollowService',
+  ) => Promise<number>;
 
   setNoticeFlag: (value: number) => void;
   setUserAgreed: (value: boolean) => void;
@@ -288,6 +295,8 @@ export const useUserStore = create<UserState>()((set, get) => {
     ),
     getIsManualSetNoticePermission: () =>
       persistedGetter('isManualSetNoticePermission')(),
+    readStoredNumber: async field =>
+      parseNumber(await AsyncStorage.getItem(USER_STORE_KEYS[field])),
 
     setNoticeFlag: noticeFlag => set({ noticeFlag }),
     setUserAgreed: userAgreed => set({ userAgreed }),

@@ -5,6 +5,7 @@ import type { ConfigMock } from '../../__mocks__/react-native-config';
 import type { JPushMock } from '../../__mocks__/jpush-react-native';
 import type { GeolocationMock } from '../../__mocks__/@react-native-community/geolocation';
 import type { ImagePickerMock } from '../../__mocks__/react-native-image-picker';
+import type * as CarouselModule from '../../__mocks__/react-native-reanimated-carousel';
 
 /*
  * The hand-written mocks of __mocks__/ with their test helpers, typed:
@@ -40,5 +41,9 @@ export const mocks = {
   },
   get imagePicker(): ImagePickerMock {
     return require('react-native-image-picker').default;
+  },
+  /** The carousel stand-in: `__turns` lists every turn's settled index. */
+  get carousel(): typeof CarouselModule {
+    return require('react-native-reanimated-carousel');
   },
 };

@@ -80,6 +80,20 @@ export function EncryptStr(
   return head + '*'.repeat(n - headLength - tailLength) + tail;
 }
 
+/** Identity-card numbers have this many characters. */
+export const ID_CARD_LENGTH = 18;
+
+/**
+ * An 18-character identity-card number as its first 3 characters, ten "*"
+ * and its last 4 (17 characters in all); any other text comes back as it is.
+ */
+export function maskIdCard(text: string): string {
+  if (typeof text !== 'string' || text.length !== ID_CARD_LENGTH) {
+    return typeof text === 'string' ? text : '';
+  }
+  return `${text.slice(0, 3)}${'*'.repeat(10)}${text.slice(-4)}`;
+}
+
 /**
  * Writes an amount with thousands separators in its integer part. Texts of
  * 4 characters or fewer (sign and fraction included) stay as they are, so

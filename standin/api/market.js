@@ -4,7 +4,10 @@
  * rows of the car-details page, see ../pages.js; a test or benchmark may
  * replace them with `PATCH /__standin/data {carSources}`), the car search
  * of the car-source tab (listed cars, by brand; `PATCH /__standin/data
- * {carSearchPageSize: N}` answers it in pages of N rows), the home market header's
+ * {carSearchPageSize: N}` answers it in pages of N rows), the newest car
+ * sources near a position (the cars in stock in the seeded map place
+ * nearest to it, fixtures/amap.json; every car while the position is "0",
+ * "0"), the home market header's
  * service-bit cards and banners, the position report and each dealer's
  * favourites (fixtures/market.json). The calls of src/services/market.ts
  * are answered here.
@@ -97,6 +100,28 @@ const withPictures = (record, origin, fields) =>
     ]),
   );
 
+/** A coordinate text of a list request, or undefined for none or "0". */
+function coordinateOf(value) {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+/** The seeded map place nearest to the request's position, if it has one. */
+function nearestPlace(places, body) {
+  const lng = coordinateOf(body.userLon);
+  const lat = coordinateOf(body.userLat);
+  if (lng === undefined || lat === undefined) {
+    return undefined;
+  }
+  const distance = place => {
+    const [placeLng, placeLat] = String(place.geocode.location)
+      .split(',')
+      .map(Number);
+    return (placeLng - lng) ** 2 + (placeLat - lat) ** 2;
+  };
+  return [...places].sort((a, b) => distance(a) - distance(b))[0];
+}
+
 const POSITION_FIELDS = [
   'positionProvince',
   'positionCity',
@@ -117,6 +142,7 @@ module.exports = defineArea({
       carFavourites: market.favourites,
       serviceBitConfigs: market.serviceBitConfigs,
       advertisements: market.advertisements,
+      places: readFixture('amap.json').places,
     };
   },
   createState: () => {
@@ -153,6 +179,24 @@ module.exports = defineArea({
         );
         state.positions.push({ appUserId: session.appUserId, position });
         return ok();
+      },
+    },
+
+    'app/product/newsource/newSource/queryNewSourceESPage': {
+      method: 'POST',
+      auth: 'optional',
+      handle({ state, data, body, origin, session }) {
+        const request = isRecord(body) ? body : {};
+        const place = nearestPlace(data.places, request);
+        const brandId =
+          typeof request.brandId === 'string' ? request.brandId : '';
+        const starred = starredBy(state, data, session);
+        const rows = data.carSources
+          .filter(isListed)
+          .filter(car => !place || place.aliases.includes(car.stockPosition))
+          .filter(car => brandId === '' || car.brandId === brandId)
+          .map(car => listRow(car, origin, starred));
+        return ok(pageOf(rows, request));
       },
     },
 

@@ -96,7 +96,7 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByTestId('tab-home-tab'));
     await advance(300);
     expect(navigationUtils.getCurrentRoute()?.name).toBe('home-tab');
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('首页');
+    expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
   });
 });
 

@@ -1,0 +1,118 @@
+'use strict';
+// Contracts: the list with its counts and signer, and the signer authorization
+// form with a letter photo picked through the grid and uploaded.
+const assert = require('node:assert/strict');
+const { describe, it } = require('node:test');
+const {
+  emitNotification,
+  standinCalls,
+  useBrowserSuite,
+  waitForRequest,
+} = require('./helpers');
+
+const UPDATE_PATH = 'contractSignAuthorize/updateSignAuthInfo';
+const UPLOAD_PATH = 'general/file/uploadFiles';
+
+/** A 1x1 PNG. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('contracts', () => {
+  const { standin, openSignedIn } = useBrowserSuite();
+
+  /**
+   * Opens the 我的 tab, certifies the enterprise through the certification
+   * page (its "navBack" message carries the new state) and opens 我的合同.
+   */
+  async function openContracts(page) {
+    await emitNotification(page, { routePath: 'my-tab' });
+    await page.getByTestId('certification-banner').click();
+    const frame = page.frameLocator('iframe');
+    await frame.locator('body').waitFor();
+    const certificationPage = page
+      .frames()
+      .find(f => f.url().includes('/company-certification'));
+    assert.ok(certificationPage, 'the certification page opened');
+    // Posted after the call returns: the page closes as it handles it.
+    await certificationPage.evaluate(() => {
+      setTimeout(() =>
+        window.ReactNativeWebView.postMessage(
+          JSON.stringify({ callback: 'navBack', certification: 1 }),
+        ),
+      );
+    });
+    await page.getByTestId('my-settings').waitFor();
+    await page.getByText('我的合同').click();
+    await page.getByText('电子签约人管理').waitFor();
+  }
+
+  it('the list shows the signer and both unsigned counts; the tabs switch lists', async () => {
+    const { page } = await openSignedIn();
+    await openContracts(page);
+    const header = page.getByTestId('contract-header');
+    await header.getByText('李华').waitFor();
+    await header.getByText('代理人').waitFor();
+    await header.getByText('310**********567X').waitFor();
+    assert.equal(
+      await page.getByTestId('contract-tab-count-1').textContent(),
+      '3',
+    );
+    assert.equal(
+      await page.getByTestId('contract-tab-count-2').textContent(),
+      '1',
+    );
+    await page.getByText('平台合作协议（2025-01）').waitFor();
+    await page.getByTestId('contract-tab-2').click();
+    await page
+      .getByTestId('contract-item-8201')
+      .getByText('车辆买卖合同（星河S7）')
+      .waitFor();
+    await page.getByText('DD20257001').waitFor();
+
+    // A signed sale contract goes to WeChat as its own file.
+    await page.getByTestId('contract-share-8202').click();
+    await page.getByText('分享成功').waitFor();
+    const [share] = await standinCalls(page, 'wechat', 'shareFile');
+    assert.deepEqual(share.args[0], {
+      url: `${standin.url}/standin-assets/contracts/XS20258202.docx`,
+      title: '车辆买卖合同（远航V5）.docx',
+      scene: 0,
+    });
+  });
+
+  it('changing the signer: a photo picked through the grid is previewed, uploaded with the stored one, and the form is sent for review', async () => {
+    const { page } = await openSignedIn();
+    await openContracts(page);
+    await page.getByTestId('auth-button').getByText('查看').click();
+    await page.getByText('变更签约人').click();
+
+    await page.getByTestId('image-upload-add').click();
+    // The album stand-in is a file input; its chooser takes the picture.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册导入').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'letter.png', mimeType: 'image/png', buffer: PICTURE });
+    const preview = page.getByTestId('image-upload-image-1');
+    await preview.waitFor();
+    assert.match(
+      await preview.locator('img').first().getAttribute('src'),
+      /^blob:/,
+    );
+
+    await page.getByTestId('auth-submit').click();
+    const upload = await waitForRequest(standin, UPLOAD_PATH);
+    assert.equal(upload.reply.code, 200);
+    const sent = await waitForRequest(standin, UPDATE_PATH);
+    assert.equal(sent.body.authType, 1);
+    assert.equal(sent.body.authPersonName, '李华');
+    assert.equal(sent.body.authFileList.length, 2);
+    assert.deepEqual(sent.body.authFileList, upload.reply.data.fileUrlList);
+    assert.equal('authStatus' in sent.body, false);
+
+    // Back on the list, the record was asked for again: under review now.
+    await page.getByTestId('auth-button').getByText('审核中').waitFor();
+  });
+});

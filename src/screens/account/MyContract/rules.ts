@@ -1,0 +1,187 @@
+import type { PageQuery, PageResult } from '../../../common/useFlatList';
+import { AUTH_STATUS_ENUM, CONTRACT_TYPE_ENUM } from '../../../constants/enums';
+import { CONTRACT_STATUS_ENUM } from '../../../constants/orderEnums';
+import {
+  getContractList,
+  getContractOrderList,
+  type ContractCount,
+  type ContractRecord,
+  type SignAuthInfo,
+} from '../../../services/contract';
+import type { ApiReply } from '../../../services/http';
+import { isRecord } from '../../../utils/json';
+import { isGiven } from '../../../utils/text';
+
+export type ContractTab = {
+  name: string;
+  id: CONTRACT_TYPE_ENUM;
+  /** Unsigned contracts of the kind, as the last count reply said. */
+  count: number;
+};
+
+/**
+ * The two tabs, for the whole run: a count reply writes its numbers here, so
+ * a contract screen opened later shows the last counts until its own arrive.
+ */
+export const TAB_LIST: ContractTab[] = [
+  { name: '合作合同', id: CONTRACT_TYPE_ENUM.COOPERATION_CONTRACT, count: 0 },
+  { name: '销售合同', id: CONTRACT_TYPE_ENUM.SALE_CONTRACT, count: 0 },
+];
+
+const countOf = (value: unknown, current: number) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0
+    ? value
+    : current;
+
+/** Writes a count reply's numbers into `TAB_LIST`; odd values keep the old. */
+export function applyCounts(counts: ContractCount | null | undefined): void {
+  const source: Record<string, unknown> = isRecord(counts) ? counts : {};
+  TAB_LIST[0].count = countOf(source.unSignedContractCount, TAB_LIST[0].count);
+  TAB_LIST[1].count = countOf(
+    source.unSignedOrderContractCount,
+    TAB_LIST[1].count,
+  );
+}
+
+/** The tab shown first: 2 opens the sale tab, anything else the cooperation tab. */
+export const firstTabOf = (contractType: unknown): CONTRACT_TYPE_ENUM =>
+  contractType === CONTRACT_TYPE_ENUM.SALE_CONTRACT
+    ? CONTRACT_TYPE_ENUM.SALE_CONTRACT
+    : CONTRACT_TYPE_ENUM.COOPERATION_CONTRACT;
+
+/** The last authorization reply, as the screen keeps it. */
+export type AuthDetail = ApiReply<SignAuthInfo> | undefined;
+
+/** The signer's status in the last reply; undefined when there is none. */
+export function authStatusOf(detail: AuthDetail): number | undefined {
+  const status = isRecord(detail?.data) ? detail.data.authStatus : undefined;
+  return typeof status === 'number' && Number.isFinite(status)
+    ? status
+    : undefined;
+}
+
+export type TapAction = 'view' | 'sign' | 'remind' | 'none';
+
+/** What a tap on a contract does, given the signer's status `S`. */
+export function tapActionOf(
+  row: ContractRecord,
+  authStatus: number | undefined,
+): TapAction {
+  const status = row.contractStatus;
+  if (
+    typeof row.contractViewUrl === 'string' &&
+    row.contractViewUrl !== '' &&
+    status === CONTRACT_STATUS_ENUM.SIGN
+  ) {
+    return 'view';
+  }
+  const approved = authStatus === AUTH_STATUS_ENUM.APPROVED;
+  if (approved && status === CONTRACT_STATUS_ENUM.UNSIGNED) {
+    return 'sign';
+  }
+  if (!approved && status !== CONTRACT_STATUS_ENUM.INVALID) {
+    return 'remind';
+  }
+  return 'none';
+}
+
+export const SIGN_FIRST_MESSAGE = '请先完成电子签约授权再进行签署';
+
+export type ContractButtons = {
+  main?: { text: string; active: boolean };
+  /** "微信分享". */
+  share?: { active: boolean };
+};
+
+/** The item's buttons for a contract status and the signer's status. */
+export function buttonsOf(
+  status: unknown,
+  authStatus: number | undefined,
+): ContractButtons {
+  const approved = authStatus === AUTH_STATUS_ENUM.APPROVED;
+  switch (status) {
+    case CONTRACT_STATUS_ENUM.UNSIGNED:
+      return { main: { text: '去签署', active: approved } };
+    case CONTRACT_STATUS_ENUM.SIGN:
+      return {
+        main: { text: '查看', active: false },
+        share: { active: approved },
+      };
+    case CONTRACT_STATUS_ENUM.INVALID:
+      return {};
+    default:
+      return { main: { text: '查看', active: false } };
+  }
+}
+
+export type StatusTone = 'signed' | 'greyed' | 'open';
+
+/** The colour of the status text: green signed, grey 2 and 3, blue otherwise. */
+export function statusToneOf(status: unknown): StatusTone {
+  if (status === CONTRACT_STATUS_ENUM.SIGN) {
+    return 'signed';
+  }
+  return status === CONTRACT_STATUS_ENUM.INVALID ||
+    status === CONTRACT_STATUS_ENUM.ARCHIVED
+    ? 'greyed'
+    : 'open';
+}
+
+/**
+ * The shared file's extension: the text after the last "." of the address
+ * without its query; "pdf" when there is none.
+ */
+export function contractExtensionOf(address: string): string {
+  const path = address.split('?')[0];
+  const at = path.lastIndexOf('.');
+  const extension = at < 0 ? '' : path.slice(at + 1);
+  return extension === '' ? 'pdf' : extension;
+}
+
+/** The sales areas joined by "、"; undefined when the row has no list. */
+export function saleAreasText(row: ContractRecord): string | undefined {
+  if (!Array.isArray(row.saleAreas)) {
+    return undefined;
+  }
+  return row.saleAreas.filter(isGiven).map(String).join('、');
+}
+
+const EMPTY_PAGE: PageResult<ContractRecord> = {
+  list: [],
+  total: 0,
+  totalPage: 1,
+};
+
+async function pageOf(
+  request: () => Promise<ApiReply<unknown>>,
+): Promise<PageResult<ContractRecord>> {
+  try {
+    const { data } = await request();
+    const page: Record<string, unknown> = isRecord(data) ? data : {};
+    const rows = Array.isArray(page.recordList)
+      ? page.recordList.filter(isRecord)
+      : [];
+    return {
+      list: rows as ContractRecord[],
+      total:
+        typeof page.totalCount === 'number' && Number.isFinite(page.totalCount)
+          ? page.totalCount
+          : 0,
+      totalPage:
+        typeof page.totalPage === 'number' && Number.isFinite(page.totalPage)
+          ? page.totalPage
+          : 1,
+    };
+  } catch {
+    // A failed page is an empty last page: the list shows its empty view.
+    return EMPTY_PAGE;
+  }
+}
+
+/** Page adapter of the cooperation contracts. */
+export const fetchContractList = ({ pageNo, pageSize }: PageQuery) =>
+  pageOf(() => getContractList({ pageNo, pageSize }));
+
+/** Page adapter of the sale contracts. */
+export const fetchSaleContractList = ({ pageNo, pageSize }: PageQuery) =>
+  pageOf(() => getContractOrderList({ pageNo, pageSize }));

@@ -1,0 +1,387 @@
+import React from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FlashList } from '@shopify/flash-list';
+import Home from '..';
+import ToastHost from '../../../../components/ToastHost';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import { navigationUtils } from '../../../../navigation/navigationUtils';
+import type {
+  RootStackParamList,
+  TabParamList,
+} from '../../../../navigation/types';
+import { useAppStore } from '../../../../stores/useAppStore';
+import {
+  EMPTY_LOCATION_INFO,
+  useLocationStore,
+} from '../../../../stores/useLocationStore';
+import { useUserStore } from '../../../../stores/useUserStore';
+import { mocks } from '../../../../testing/mocks';
+import { advance } from '../../../../testing/timers';
+import {
+  FAKE_TIMERS,
+  setupTestServer,
+  type RecordedRequest,
+  type ScriptedReply,
+} from '../../../../testing/testServer';
+import {
+  BANNER_INTERVAL_MS,
+  BANNER_TURN_MS,
+  CARD_INTERVAL_MS,
+  CARD_TURN_MS,
+} from '../MarketHeader';
+
+const PATH = {
+  list: '/api/app/product/newsource/newSource/queryNewSourceESPage',
+  notice: '/api/app/account/appuser/appUser/updateNoticeStatus',
+  enterprise: '/api/app/account/enterprise/enterprise/queryEnterpriseStatus',
+  position: '/api/app/account/appuser/appUser/addPosition',
+  regeo: '/api/amap/v3/geocode/regeo',
+  geo: '/api/amap/v3/geocode/geo',
+  cars: '/api/app/product/newsource/newSourceServiceBit/qryServiceBitCar',
+  ads: '/api/app/market/advertisement/advertisement/listAll',
+};
+
+const server = setupTestServer();
+const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, data } });
+
+const TOKEN = 'tk&1';
+const rows = (prefix: string, count = 2) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}${i + 1}`,
+    brandName: '示例品牌',
+    seriesName: `${prefix}系${i + 1}`,
+  }));
+
+const serviceCars = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `s${i}`,
+    brandName: '品牌',
+    seriesName: `车${i}`,
+    priceType: 1,
+    priceTypeValue: 12.345,
+  }));
+
+type Overrides = Partial<
+  Record<keyof typeof PATH, (r: RecordedRequest) => ScriptedReply>
+>;
+
+/** The platform: the list answers rows named after the longitude asked for. */
+function serve(overrides: Overrides = {}) {
+  server.reply(request => {
+    const key = (Object.keys(PATH) as (keyof typeof PATH)[]).find(
+      k => PATH[k] === request.path,
+    );
+    const custom = key ? overrides[key] : undefined;
+    if (custom) {
+      return custom(request);
+    }
+    switch (key) {
+      case 'list': {
+        const body = request.json as { userLon: string };
+        return ok({ recordList: rows(`L${body.userLon}-`), totalCount: 2 });
+      }
+      case 'enterprise':
+        return ok({ enterpriseStatus: 1, subscribeFlag: 1 });
+      case 'cars':
+        return ok([{ sourceCars: serviceCars(3) }]);
+      case 'ads':
+        return ok([
+          { id: 'a1', horizontalBannerAdUrl: 'https://x/1.png' },
+          { id: 'a2', horizontalBannerAdUrl: 'https://x/1.png' },
+        ]);
+      default:
+        return ok(null);
+    }
+  });
+}
+
+const requestsTo = (path: string) =>
+  server.requests.filter(r => r.path === path);
+const listLongitudes = () =>
+  requestsTo(PATH.list).map(r => (r.json as { userLon: string }).userLon);
+const shownRows = (): string[] =>
+  (screen.UNSAFE_getByType(FlashList).props.data ?? []).map(
+    (row: { seriesName: string }) => row.seriesName,
+  );
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function Other() {
+  return <Text>other tab</Text>;
+}
+function BrowserStub({ route }: { route: { params?: unknown } }) {
+  return <Text testID="browser-params">{JSON.stringify(route.params)}</Text>;
+}
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="home-tab" component={Home} />
+      <Tab.Screen name="car-source-tab" component={Other} />
+    </Tab.Navigator>
+  );
+}
+
+async function renderHome() {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="main-tabs" component={Tabs} />
+          <Stack.Screen name="browser" component={BrowserStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(requestsTo(PATH.list)).toHaveLength(1));
+}
+
+const switchTab = async (name: keyof TabParamList) => {
+  act(() => navigationRef.navigate('main-tabs', { screen: name }));
+  await advance(300);
+};
+
+/** Answers the oldest position request, then the reverse geocoding of it. */
+const answerFix = () =>
+  act(() =>
+    mocks.geolocation.__answerPosition({ latitude: 30.26, longitude: 120.13 }),
+  );
+
+const HANGZHOU = {
+  status: '1',
+  regeocode: {
+    addressComponent: {
+      province: '浙江省',
+      city: '杭州市',
+      citycode: '0571',
+      district: '西湖区',
+      township: '北山街道',
+      streetNumber: { street: '北山路', number: '1号' },
+    },
+  },
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers(FAKE_TIMERS);
+  useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
+  useAppStore.setState({ netConnected: true });
+  await useUserStore
+    .getState()
+    .setUserInfo({ phoneNumber: '13800000000', token: TOKEN, appUserId: '1' });
+  serve();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('home tab', () => {
+  test('first page asks for "0", "0" and shows the default city; a fix reloads once, its reverse geocoding reports the position once', async () => {
+    // Certified in an earlier run: the certification reply changes nothing.
+    await useUserStore.getState().setCertification(1);
+    await renderHome();
+    expect(listLongitudes()).toEqual(['0']);
+    expect(screen.getByText('北京市')).toBeOnTheScreen();
+    expect(requestsTo(PATH.position)).toHaveLength(0);
+
+    serve({ regeo: () => ({ body: HANGZHOU }) });
+    // The focus check started a fix (permission granted, no address known).
+    await waitFor(() => expect(mocks.geolocation.__pendingCount()).toBe(1));
+    await answerFix();
+    await waitFor(() => expect(screen.getByText('杭州市')).toBeOnTheScreen());
+    await waitFor(() => expect(requestsTo(PATH.position)).toHaveLength(1));
+    await advance(100);
+
+    expect(listLongitudes()).toHaveLength(2);
+    expect(listLongitudes()[1]).not.toBe('0');
+    expect(requestsTo(PATH.position)[0].json).toEqual({
+      positionProvince: '浙江省',
+      positionCity: '杭州市',
+      positionDistrict: '西湖区',
+      longitude: listLongitudes()[1],
+      latitude: expect.any(String),
+    });
+  });
+
+  test('a late reply to an earlier first page never replaces the rows of a newer one', async () => {
+    serve({
+      list: request =>
+        (request.json as { userLon: string }).userLon === '0'
+          ? {
+              ...ok({ recordList: rows('old-'), totalCount: 2 }),
+              delayMs: 2000,
+            }
+          : ok({ recordList: rows('new-'), totalCount: 2 }),
+    });
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="main-tabs" component={Tabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(mocks.geolocation.__pendingCount()).toBe(1));
+    await answerFix();
+    await waitFor(() => expect(shownRows()).toEqual(['new-系1', 'new-系2']));
+    await advance(2500);
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+    expect(requestsTo(PATH.list)).toHaveLength(2);
+    expect(shownRows()).toEqual(['new-系1', 'new-系2']);
+  });
+
+  test('each focus sends one notice-status report', async () => {
+    await renderHome();
+    await waitFor(() =>
+      expect(requestsTo(PATH.notice).length).toBeGreaterThan(0),
+    );
+    await advance(100);
+    const reports = () =>
+      requestsTo(PATH.notice).filter(
+        r => 'appNoticeStatus' in (r.json as object),
+      );
+    expect(reports()).toHaveLength(1);
+    await switchTab('car-source-tab');
+    await switchTab('home-tab');
+    await waitFor(() => expect(reports()).toHaveLength(2));
+    expect(reports().map(r => r.json)).toEqual([
+      { appNoticeStatus: 1 },
+      { appNoticeStatus: 1 },
+    ]);
+  });
+
+  test('row taps within 500 ms open one detail page; a tap after that opens another', async () => {
+    await renderHome();
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    await advance(50);
+    const push = jest.spyOn(navigationUtils, 'push');
+    // The first tap covers the tab with the detail page: hold on to the row.
+    const row = screen.getAllByText(/L0-系1/)[0];
+    const press = () => fireEvent.press(row);
+    press();
+    await advance(200);
+    press();
+    await advance(299);
+    press();
+    const details = () =>
+      push.mock.calls.filter(([name]) => name === 'browser');
+    expect(details()).toHaveLength(1);
+    await advance(2);
+    press();
+    expect(details()).toHaveLength(2);
+    expect(details()[0][1]).toMatchObject({
+      title: '车辆详情',
+      showRightItem: true,
+      url: expect.stringContaining(
+        `?id=L0-1&token=${encodeURIComponent(TOKEN)}`,
+      ),
+    });
+    push.mockRestore();
+  });
+
+  test('the carousels turn only while the tab is focused, and only once their width is known', async () => {
+    await renderHome();
+    const layout = async (testID: string, width: number) => {
+      fireEvent(await screen.findByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 70 } },
+      });
+    };
+    await layout('right-card-body', 0);
+    expect(screen.getByTestId('carousel-skeleton')).toBeOnTheScreen();
+    await layout('right-card-body', 150);
+    await layout('banner-strip', 300);
+    expect(await screen.findByTestId('right-card-carousel')).toBeOnTheScreen();
+    expect(await screen.findByTestId('banner-carousel')).toBeOnTheScreen();
+
+    const turnsIn = async (ms: number) => {
+      const before = mocks.carousel.__turns.length;
+      await advance(ms);
+      return mocks.carousel.__turns.length - before;
+    };
+    // Right card: a turn per pause and animation; banners: 5000 + 400 ms.
+    expect(await turnsIn(BANNER_INTERVAL_MS + BANNER_TURN_MS)).toBe(2);
+    await switchTab('car-source-tab');
+    expect(await turnsIn(3 * (BANNER_INTERVAL_MS + BANNER_TURN_MS))).toBe(0);
+    await switchTab('home-tab');
+    expect(await turnsIn(CARD_INTERVAL_MS + CARD_TURN_MS)).toBe(1);
+    // The right card's dots follow its page; a tap on one turns to it.
+    expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(3 + 2);
+    fireEvent.press(screen.getAllByTestId('page-dot')[0]);
+    expect(mocks.carousel.__turns.at(-1)).toBe(0);
+  });
+});
+
+describe('home header', () => {
+  const appState = () => {
+    const spy = jest.spyOn(AppState, 'addEventListener');
+    return (next: AppStateStatus) =>
+      act(() => {
+        spy.mock.calls.forEach(([type, listener]) => {
+          if (type === 'change') {
+            listener(next);
+          }
+        });
+      });
+  };
+
+  test('only a return from the background re-runs the location check', async () => {
+    const emit = appState();
+    await renderHome();
+    await waitFor(() => expect(mocks.geolocation.__pendingCount()).toBe(1));
+    const fixes = () => mocks.geolocation.getCurrentPosition.mock.calls.length;
+    const start = fixes();
+    // A system prompt: inactive, then active again.
+    emit('inactive');
+    emit('active');
+    await advance(50);
+    expect(fixes()).toBe(start);
+    emit('background');
+    emit('active');
+    await waitFor(() => expect(fixes()).toBe(start + 1));
+  });
+
+  test('a picked city is geocoded once; its coordinates reload the list; a failed geocoding toasts', async () => {
+    await renderHome();
+    serve({
+      geo: request =>
+        request.query.address === '杭州市'
+          ? { body: { status: '1', geocodes: [{ location: '120.15,30.27' }] } }
+          : { body: { status: '1', geocodes: [] } },
+      list: () => ok({ recordList: [], totalCount: 0 }),
+    });
+    const picker = screen.UNSAFE_getByProps({ data: null });
+    const pick = (city?: string) =>
+      act(() =>
+        picker.props.onSelect({
+          province: { name: '浙江省' },
+          level: city ? 2 : 1,
+          ...(city ? { city: { name: city } } : {}),
+        }),
+      );
+    pick('杭州市');
+    await waitFor(() => expect(listLongitudes()).toContain('120.15'));
+    expect(screen.getByText('杭州市')).toBeOnTheScreen();
+    pick('杭州市');
+    await advance(100);
+    expect(requestsTo(PATH.geo)).toHaveLength(1);
+    pick('仙桃市');
+    expect(await screen.findByText('获取经纬度失败')).toBeOnTheScreen();
+    expect(screen.getByText('杭州市')).toBeOnTheScreen();
+    expect(requestsTo(PATH.position)).toHaveLength(0);
+  });
+});
