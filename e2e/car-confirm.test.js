@@ -55,6 +55,11 @@ describe('car confirmation', () => {
 
     // Leaving the signing page returns to the page below.
     await signing.getByTestId('back-button').click();
+    // The signing page's frame goes with its screen; then only the entry
+    // page's frame is left.
+    await page.waitForFunction(
+      () => document.querySelectorAll('iframe').length === 1,
+    );
     await page.frameLocator('iframe').getByTestId('open-car-confirm').waitFor();
   });
 });

@@ -23,26 +23,13 @@ describe('contracts', () => {
   const { standin, openSignedIn } = useBrowserSuite();
 
   /**
-   * Opens the 我的 tab, certifies the enterprise through the certification
-   * page (its "navBack" message carries the new state) and opens 我的合同.
+   * Opens the 我的 tab and 我的合同. The seeded dealer's enterprise is
+   * certified on the server, which the home tab has read into the store by
+   * the time the 我的 tab shows its certified mark.
    */
   async function openContracts(page) {
     await emitNotification(page, { routePath: 'my-tab' });
-    await page.getByTestId('certification-banner').click();
-    const frame = page.frameLocator('iframe');
-    await frame.locator('body').waitFor();
-    const certificationPage = page
-      .frames()
-      .find(f => f.url().includes('/company-certification'));
-    assert.ok(certificationPage, 'the certification page opened');
-    // Posted after the call returns: the page closes as it handles it.
-    await certificationPage.evaluate(() => {
-      setTimeout(() =>
-        window.ReactNativeWebView.postMessage(
-          JSON.stringify({ callback: 'navBack', certification: 1 }),
-        ),
-      );
-    });
+    await page.getByTestId('certified-badge').waitFor();
     await page.getByTestId('my-settings').waitFor();
     await page.getByText('我的合同').click();
     await page.getByText('电子签约人管理').waitFor();

@@ -7,6 +7,33 @@ export const CAR_DETAILS_PATH = '/car-details';
 export const CAR_DETAILS_TITLE = '车辆详情';
 
 /**
+ * The login token as one encoded query entry ("token=..."), or "" when the
+ * address does not lie under the mobile web base: the token goes nowhere else.
+ */
+function tokenParam(url: string, token: string): string {
+  return isUnderMobileBase(url) ? `token=${encodeURIComponent(token)}` : '';
+}
+
+/**
+ * The address with the entries that are not "" added, joined by "&", after
+ * `separator` ("?" starts the query, "&" goes on with one); the address
+ * itself when every entry is "".
+ */
+function appendQuery(
+  url: string,
+  separator: '?' | '&',
+  ...entries: string[]
+): string {
+  const query = entries.filter(entry => entry !== '').join('&');
+  return query === '' ? url : `${url}${separator}${query}`;
+}
+
+/** The login token as the last query value, only for pages under the mobile web base. */
+function withToken(url: string, token: string): string {
+  return appendQuery(url, '&', tokenParam(url, token));
+}
+
+/**
  * The car-details page of a car. The id and the token are each encoded as
  * one query value, so an id from a page or a card cannot add keys or change
  * the path. Without a token (a shared address) the address carries none; the
@@ -17,16 +44,7 @@ export function carDetailsUrl(id: string | number, token?: string): string {
   const url = `${MOBILE_BASE_URL}${CAR_DETAILS_PATH}?id=${encodeURIComponent(
     id,
   )}`;
-  return token !== undefined && isUnderMobileBase(url)
-    ? `${url}&token=${encodeURIComponent(token)}`
-    : url;
-}
-
-/** The login token as the last query value, only for pages under the mobile web base. */
-function withToken(url: string, token: string): string {
-  return isUnderMobileBase(url)
-    ? `${url}&token=${encodeURIComponent(token)}`
-    : url;
+  return token !== undefined ? withToken(url, token) : url;
 }
 
 /** The enterprise-certification page, told the enterprise's current state. */
@@ -58,9 +76,7 @@ export function orderInvoicePageUrl(
   const url = `${MOBILE_BASE_URL}/invoice/vehicle/${encodeURIComponent(
     orderCode,
   )}/${encodeURIComponent(mode)}`;
-  return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token)}`
-    : url;
+  return appendQuery(url, '?', tokenParam(url, token));
 }
 
 /** The invoicing page of the user's vehicle invoices. */
@@ -75,9 +91,7 @@ export function invoicePageUrl(token: string): string {
  */
 export function searchCarUrl(token: string): string {
   const url = `${MOBILE_BASE_URL}/search-car`;
-  return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token)}`
-    : url;
+  return appendQuery(url, '?', tokenParam(url, token));
 }
 
 /** The service-fee agreement page: its path and header title. */
@@ -108,6 +122,15 @@ export function serviceFeeAgreementUrl(
 }
 
 /**
+ * The brand page, opened from the car-source tool bar's brand button: one
+ * level. The token goes only into an address under the mobile web base.
+ */
+export function brandPageUrl(token: string): string {
+  const url = `${MOBILE_BASE_URL}/product-selection/brand`;
+  return appendQuery(url, '?', tokenParam(url, token), 'level=1');
+}
+
+/**
  * The brand page opened to add a subscription: three levels, "all" offered,
  * in subscription mode. The token goes only into an address under the
  * mobile web base.
@@ -115,9 +138,7 @@ export function serviceFeeAgreementUrl(
 export function subscribeBrandPageUrl(token: string): string {
   const url = `${MOBILE_BASE_URL}/product-selection/brand`;
   const query = 'level=3&selectAll=1&isSubscribe=1';
-  return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token)}&${query}`
-    : `${url}?${query}`;
+  return appendQuery(url, '?', tokenParam(url, token), query);
 }
 
 /**
@@ -127,12 +148,13 @@ export function subscribeBrandPageUrl(token: string): string {
  */
 export function subscribeEditorUrl(token: string, id: string | number): string {
   const url = `${MOBILE_BASE_URL}/subscribe/add-subscribe`;
-  const tokenPart = isUnderMobileBase(url)
-    ? `token=${encodeURIComponent(token)}&`
-    : '';
-  return `${url}?${tokenPart}subscribeId=${encodeURIComponent(
-    id,
-  )}&showHeader=false,`;
+  return appendQuery(
+    url,
+    '?',
+    tokenParam(url, token),
+    `subscribeId=${encodeURIComponent(id)}`,
+    'showHeader=false,',
+  );
 }
 
 export type EditStatus = 'enable' | 'disable';

@@ -104,6 +104,28 @@ function pageOf(rows, request, maxPageSize = MAX_PAGE_SIZE) {
   };
 }
 
+/**
+ * One page of `rows` in the platform's envelope for a body {pageNo, pageSize},
+ * each row of the page passed through `mapRow`; a body whose page number or
+ * size (1 to 100) is not a whole number is refused with 400.
+ */
+function checkedPageOf(body, rows, mapRow = row => row) {
+  const pageNo = Number(body.pageNo);
+  const pageSize = Number(body.pageSize);
+  if (!Number.isInteger(pageNo) || pageNo < 1) {
+    return fail(400, '参数错误: pageNo');
+  }
+  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
+    return fail(400, '参数错误: pageSize');
+  }
+  const start = (pageNo - 1) * pageSize;
+  return ok({
+    totalCount: rows.length,
+    totalPage: Math.ceil(rows.length / pageSize),
+    recordList: rows.slice(start, start + pageSize).map(mapRow),
+  });
+}
+
 const METHODS = ['GET', 'POST'];
 const AUTHS = ['user', 'optional', 'none'];
 
@@ -148,4 +170,5 @@ module.exports = {
   DEFAULT_PAGE_SIZE,
   positiveInt,
   pageOf,
+  checkedPageOf,
 };

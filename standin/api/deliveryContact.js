@@ -13,7 +13,14 @@
  * already holds (same name, phone and identity-card number) is answered with
  * code 201 and a message, and nothing is added.
  */
-const { defineArea, fail, isRecord, ok, readFixture } = require('./common');
+const {
+  checkedPageOf,
+  defineArea,
+  fail,
+  isRecord,
+  ok,
+  readFixture,
+} = require('./common');
 
 const PHONE = /^1\d{10}$/;
 const IDCARD = /^\d{17}[\dXx]$/;
@@ -96,22 +103,7 @@ const routes = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      const body = bodyOf(ctx);
-      const pageNo = Number(body.pageNo);
-      const pageSize = Number(body.pageSize);
-      if (!Number.isInteger(pageNo) || pageNo < 1) {
-        return fail(400, '参数错误: pageNo');
-      }
-      if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
-        return fail(400, '参数错误: pageSize');
-      }
-      const rows = listed(ctx);
-      const start = (pageNo - 1) * pageSize;
-      return ok({
-        totalCount: rows.length,
-        totalPage: Math.ceil(rows.length / pageSize),
-        recordList: rows.slice(start, start + pageSize),
-      });
+      return checkedPageOf(bodyOf(ctx), listed(ctx));
     },
   },
 

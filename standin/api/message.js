@@ -4,7 +4,14 @@
  * fixtures/messages.json) by category, paged lists, read marks and the
  * unread count. Reading the customer-service messages marks category 6.
  */
-const { defineArea, fail, isRecord, ok, readFixture } = require('./common');
+const {
+  checkedPageOf,
+  defineArea,
+  fail,
+  isRecord,
+  ok,
+  readFixture,
+} = require('./common');
 
 /** The category whose messages come from the customer service. */
 const SERVICE_MESSAGE_TYPE = 6;
@@ -61,23 +68,10 @@ module.exports = defineArea({
         if (!isRecord(body)) {
           return fail(400, '参数错误');
         }
-        const pageNo = Number(body.pageNo);
-        const pageSize = Number(body.pageSize);
-        if (!Number.isInteger(pageNo) || pageNo < 1) {
-          return fail(400, '参数错误: pageNo');
-        }
-        if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
-          return fail(400, '参数错误: pageSize');
-        }
         const all = messagesOf(ctx)
           .filter(m => m.messageType === Number(body.messageType))
           .sort(byTimeDesc);
-        const start = (pageNo - 1) * pageSize;
-        return ok({
-          totalCount: all.length,
-          totalPage: Math.ceil(all.length / pageSize),
-          recordList: all.slice(start, start + pageSize).map(messageRecord),
-        });
+        return checkedPageOf(body, all, messageRecord);
       },
     },
 

@@ -53,6 +53,7 @@
 const crypto = require('node:crypto');
 const {
   absolute,
+  checkedPageOf,
   defineArea,
   fail,
   isRecord,
@@ -377,24 +378,6 @@ function summary(ctx, order) {
   );
 }
 
-/** One page of `rows` for a body {pageNo, pageSize}, or a refusal. */
-function pageOf(body, rows) {
-  const pageNo = Number(body.pageNo);
-  const pageSize = Number(body.pageSize);
-  if (!Number.isInteger(pageNo) || pageNo < 1) {
-    return fail(400, '参数错误: pageNo');
-  }
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
-    return fail(400, '参数错误: pageSize');
-  }
-  const start = (pageNo - 1) * pageSize;
-  return ok({
-    totalCount: rows.length,
-    totalPage: Math.ceil(rows.length / pageSize),
-    recordList: rows.slice(start, start + pageSize),
-  });
-}
-
 const byCreateTimeDesc = (a, b) =>
   String(b.createTime).localeCompare(String(a.createTime));
 
@@ -451,6 +434,29 @@ function groupsOf(body, required = []) {
 }
 
 /** Checks of a placed order, in order; the first that fails refuses it. */
+/**
+ * The handler that stores upload groups on the caller's order named by
+ * "newSourceOrderId": every group the body holds, or, given `only`, just
+ * that one, which must then be there.
+ */
+function saveGroups(only) {
+  return ctx => {
+    const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
+    if (refusal) {
+      return refusal;
+    }
+    const { groups, refusal: bad } =
+      only === undefined
+        ? groupsOf(bodyOf(ctx))
+        : groupsOf({ [only]: bodyOf(ctx)[only] }, [only]);
+    if (bad) {
+      return bad;
+    }
+    Object.assign(order, groups);
+    return ok();
+  };
+}
+
 function placeRefusal(body, terms, car) {
   const name = typeof body.buyerName === 'string' ? body.buyerName : '';
   if (name.length < 1 || name.length > 20) {
@@ -688,7 +694,7 @@ const routes = {
       const rows = mine(ctx, ctx.data.buyerContacts).map(
         ({ appUserId, ...row }) => row,
       );
-      return pageOf(bodyOf(ctx), rows);
+      return checkedPageOf(bodyOf(ctx), rows);
     },
   },
 
@@ -819,7 +825,7 @@ const routes = {
         .filter(order => listType === 0 || order.status === listType)
         .sort(byCreateTimeDesc)
         .map(order => summary(ctx, order));
-      return pageOf(body, rows);
+      return checkedPageOf(body, rows);
     },
   },
 
@@ -835,7 +841,7 @@ const routes = {
         .filter(order => sameId(order.invoiceId, body.invoiceId))
         .sort(byCreateTimeDesc)
         .map(order => summary(ctx, order));
-      return pageOf(body, rows);
+      return checkedPageOf(body, rows);
     },
   },
 
@@ -892,18 +898,7 @@ const routes = {
   [orderPath('saveNewSourceOrderFile')]: {
     method: 'POST',
     auth: 'user',
-    handle(ctx) {
-      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
-      if (refusal) {
-        return refusal;
-      }
-      const { groups, refusal: bad } = groupsOf(bodyOf(ctx));
-      if (bad) {
-        return bad;
-      }
-      Object.assign(order, groups);
-      return ok();
-    },
+    handle: saveGroups(),
   },
 
   [orderPath('confirmReceive')]: {
@@ -929,41 +924,13 @@ const routes = {
   [orderPath('saveNewSourceOrderServiceFeeFile')]: {
     method: 'POST',
     auth: 'user',
-    handle(ctx) {
-      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
-      if (refusal) {
-        return refusal;
-      }
-      const { groups, refusal: bad } = groupsOf(
-        { serviceFeeList: bodyOf(ctx).serviceFeeList },
-        ['serviceFeeList'],
-      );
-      if (bad) {
-        return bad;
-      }
-      Object.assign(order, groups);
-      return ok();
-    },
+    handle: saveGroups('serviceFeeList'),
   },
 
   [orderPath('saveNewSourceOrderReceiveCarFile')]: {
     method: 'POST',
     auth: 'user',
-    handle(ctx) {
-      const { order, refusal } = bodyOrder(ctx, 'newSourceOrderId');
-      if (refusal) {
-        return refusal;
-      }
-      const { groups, refusal: bad } = groupsOf(
-        { receiveCarList: bodyOf(ctx).receiveCarList },
-        ['receiveCarList'],
-      );
-      if (bad) {
-        return bad;
-      }
-      Object.assign(order, groups);
-      return ok();
-    },
+    handle: saveGroups('receiveCarList'),
   },
 
   [orderPath('carConfirm')]: {
@@ -1032,7 +999,7 @@ const routes = {
       const rows = mine(ctx, ctx.data.transferRecords).map(
         ({ appUserId, ...row }) => row,
       );
-      return pageOf(bodyOf(ctx), rows);
+      return checkedPageOf(bodyOf(ctx), rows);
     },
   },
 

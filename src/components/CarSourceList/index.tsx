@@ -8,7 +8,6 @@ import React, {
   type ReactElement,
 } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -20,11 +19,9 @@ import {
 } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useMemoizedFn } from 'ahooks';
-import CustomFlashList, {
-  LOADING_TEXT,
-  NO_MORE_TEXT,
-} from '../CustomFlashList';
+import CustomFlashList from '../CustomFlashList';
 import DefaultScreen from '../DefaultScreen';
+import { LoadingBlock, LoadingMoreLine, NoMoreLine } from '../ListLoadingLines';
 import { COLORS } from '../../constants/theme';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import type { CarSource } from '../../services/market';
@@ -33,7 +30,7 @@ import { ignoreFailure } from '../../utils/devLog';
 import { textOrEmpty } from '../../utils/text';
 import CarSourceListItem from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
-import { ArrowDownIcon, ResetIcon, TitleBar } from './icons';
+import { ArrowDownIcon, ResetIcon, TitleBar } from '../icons';
 import {
   BRAND_LABEL,
   brandLabelOf,
@@ -326,25 +323,8 @@ function CarSourceList({
         {footerKind === 'error' && (
           <ErrorLines message={message} retry={retry} />
         )}
-        {footerKind === 'loading' && (
-          <View style={styles.row}>
-            <ActivityIndicator
-              size="small"
-              color={COLORS['text-base-center-gray']}
-            />
-            <Text
-              className="text-base-center-gray text-size-12"
-              style={styles.beside}
-            >
-              {LOADING_TEXT}
-            </Text>
-          </View>
-        )}
-        {footerKind === 'end' && (
-          <Text className="text-base-center-gray text-size-12">
-            {NO_MORE_TEXT}
-          </Text>
-        )}
+        {footerKind === 'loading' && <LoadingMoreLine />}
+        {footerKind === 'end' && <NoMoreLine />}
       </View>
     );
 
@@ -357,20 +337,7 @@ function CarSourceList({
       ]}
       testID="car-source-empty"
     >
-      {emptyKind === 'loading' && (
-        <>
-          <ActivityIndicator
-            size="large"
-            color={COLORS['text-base-center-gray']}
-          />
-          <Text
-            className="text-base-center-gray text-size-12"
-            style={styles.below}
-          >
-            {LOADING_TEXT}
-          </Text>
-        </>
-      )}
+      {emptyKind === 'loading' && <LoadingBlock />}
       {emptyKind === 'error' && <ErrorLines message={message} retry={retry} />}
       {emptyKind === 'empty' && <DefaultScreen />}
     </View>
@@ -422,7 +389,6 @@ const styles = StyleSheet.create({
   titleBar: { marginTop: -4 },
   reset: { marginRight: 16 },
   beside: { marginLeft: 4 },
-  below: { marginTop: 8 },
   brandText: { maxWidth: 120, marginRight: 2 },
   footer: {
     marginTop: 20,

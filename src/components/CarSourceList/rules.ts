@@ -1,9 +1,7 @@
-import { MOBILE_BASE_URL } from '../../constants/config';
 import { STATUS_CODE } from '../../constants/enums';
 import { isRecord } from '../../utils/json';
 import { yuanToFen } from '../../utils/money';
 import { givenText, textOf } from '../../utils/text';
-import { isUnderMobileBase } from '../../utils/url';
 import { footerKind, type FooterKind } from '../CustomFlashList';
 import type { CarSource } from '../../services/market';
 
@@ -314,14 +312,4 @@ export function brandIdOf(
     : undefined;
 }
 
-/**
- * The brand page, opened from the tool bar's brand button. The token is
- * encoded as one query value and goes only into an address under the
- * mobile web base.
- */
-export function brandPageUrl(token: string): string {
-  const url = `${MOBILE_BASE_URL}/product-selection/brand`;
-  return isUnderMobileBase(url)
-    ? `${url}?token=${encodeURIComponent(token)}&level=1`
-    : `${url}?level=1`;
-}
+export { brandPageUrl } from '../../utils/pages';

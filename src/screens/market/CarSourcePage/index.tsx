@@ -20,7 +20,7 @@ import { getUnreadMsgCount } from '../../../services/message';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { searchCarUrl } from '../../../utils/pages';
-import { MessageIcon, SearchIcon } from './icons';
+import { MessageIcon, SearchIcon } from '../../../components/icons';
 import { unreadCountOf } from './rules';
 
 export const LIST_TITLE = '全部车源';

@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../constants/theme';
 import type { CarSubscribe } from '../../../services/subscription';
 import type { Id } from '../../../services/types';
-import { DeleteIcon, EditIcon, ListIcon, RecommendIcon } from './icons';
+import {
+  DeleteIcon,
+  EditIcon,
+  ListIcon,
+  RecommendIcon,
+} from '../../../components/icons';
 import {
   CARD_BUTTONS,
   cardOf,

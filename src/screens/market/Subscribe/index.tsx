@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -13,13 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemoizedFn } from 'ahooks';
 import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
 import {
-  LOADING_TEXT,
-  NO_MORE_TEXT,
-} from '../../../components/CustomFlashList';
+  LoadingBlock,
+  LoadingMoreLine,
+  NoMoreLine,
+} from '../../../components/ListLoadingLines';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import { IS_IOS } from '../../../constants/platform';
-import { COLORS } from '../../../constants/theme';
 import type { TabScreenProps } from '../../../navigation/types';
 import {
   deleteSubscribe,
@@ -32,7 +31,7 @@ import {
   subscribeBrandPageUrl,
   subscribeEditorUrl,
 } from '../../../utils/pages';
-import { EmptyBackdrop } from './icons';
+import { EmptyBackdrop } from '../../../components/icons';
 import {
   ADD_BUTTON_TEXT,
   DELETE_MESSAGE,
@@ -60,24 +59,7 @@ function Footer({ kind }: { kind: ReturnType<typeof footerOf> }) {
   }
   return (
     <View style={styles.footer} testID="subscribe-footer">
-      {kind === 'loading' ? (
-        <>
-          <ActivityIndicator
-            size="small"
-            color={COLORS['text-base-center-gray']}
-          />
-          <Text
-            className="text-base-center-gray text-size-12"
-            style={styles.beside}
-          >
-            {LOADING_TEXT}
-          </Text>
-        </>
-      ) : (
-        <Text className="text-base-center-gray text-size-12">
-          {NO_MORE_TEXT}
-        </Text>
-      )}
+      {kind === 'loading' ? <LoadingMoreLine /> : <NoMoreLine />}
     </View>
   );
 }
@@ -163,16 +145,7 @@ export default function Subscribe({
   if (state.isFirstLoad) {
     return (
       <View className="bg-gray-blue" style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={COLORS['text-base-center-gray']}
-        />
-        <Text
-          className="text-base-center-gray text-size-14"
-          style={styles.below}
-        >
-          {LOADING_TEXT}
-        </Text>
+        <LoadingBlock large />
       </View>
     );
   }
@@ -273,7 +246,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%' },
   loading: { flex: 1, alignItems: 'center', paddingTop: 200 },
   below: { marginTop: 8 },
-  beside: { marginLeft: 4 },
   titleBar: {
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -26,7 +26,7 @@ import { ignoreFailure } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast } from '../../../utils/toast';
-import LocationOffer from './LocationOffer';
+import LocationOffer from '../../../components/LocationOffer';
 import {
   IDCARD_LENGTH,
   PHONE_LENGTH,
@@ -168,7 +168,9 @@ export default function AddAddress({
           onRefresh: areaTree.refresh,
         })}
       >
-        {address === '' ? <LocationOffer onOpen={openLocation} /> : null}
+        {address === '' ? (
+          <LocationOffer onOpen={openLocation} testID="location-offer" />
+        ) : null}
         <Row label="所在地区">
           <Pressable
             accessibilityRole="button"

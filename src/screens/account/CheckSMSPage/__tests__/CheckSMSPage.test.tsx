@@ -1,23 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import JPush from 'jpush-react-native';
 import CheckSMSPage from '..';
 import { LOGIN_FAILED_MESSAGE } from '../signIn';
-import ToastHost from '../../../../components/ToastHost';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
   type RecordedRequest,
@@ -39,11 +27,6 @@ const SIGNED_IN = {
 };
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
-}
 
 /** Answers by path; paths without an answer get OK. */
 function answer(
@@ -71,26 +54,17 @@ const requestsTo = (path: string) =>
   server.requests.filter(r => r.path === path);
 
 async function renderCodePage() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'login' },
-            { name: 'check-sms', params: { phoneNumber: PHONE } },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="login" component={Stub} />
-          <Stack.Screen name="check-sms" component={CheckSMSPage} />
-          <Stack.Screen name="main-tabs" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    {
+      name: 'check-sms',
+      component: CheckSMSPage,
+      params: { phoneNumber: PHONE },
+    },
+    {
+      below: [{ name: 'login' }],
+      others: [{ name: 'main-tabs' }],
+      toast: true,
+    },
   );
   await waitFor(() => expect(requestsTo(PATHS.sendCode)).toHaveLength(1));
 }
@@ -285,21 +259,9 @@ test.each([
   'opened with %s, the page sends no code and still goes back',
   async (_case, params) => {
     answer({});
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{
-            index: 1,
-            routes: [{ name: 'login' }, { name: 'check-sms', params }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="login" component={Stub} />
-            <Stack.Screen name="check-sms" component={CheckSMSPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    renderScreen(
+      { name: 'check-sms', component: CheckSMSPage, params },
+      { below: [{ name: 'login' }] },
     );
     expect(await screen.findByText('输入验证码')).toBeOnTheScreen();
     expect(screen.queryByTestId('code-box-0')).toBeNull();

@@ -1,54 +1,24 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import FeedbackScreen, { isFeedbackLongEnough } from '..';
-import ToastHost from '../../../../components/ToastHost';
 import { navigationRef } from '../../../../navigation/navigationRef';
+import { renderScreen } from '../../../../testing/renderScreen';
 import { advance } from '../../../../testing/timers';
-import type { RootStackParamList } from '../../../../navigation/types';
 import { FAKE_TIMERS, setupTestServer } from '../../../../testing/testServer';
 
 const FEEDBACK = '/api/app/platform/feedback/feedback/addFeedback';
 const ELEVEN = '一二三四五六七八九十一';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
-}
 
 const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
 const sent = () =>
   server.requests.filter(r => r.path === FEEDBACK).map(r => r.json);
 
 function renderFeedback() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'main-tabs' }, { name: 'feedback-page' }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main-tabs" component={Stub} />
-          <Stack.Screen name="feedback-page" component={FeedbackScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'feedback-page', component: FeedbackScreen },
+    { below: [{ name: 'main-tabs' }], toast: true },
   );
 }
 

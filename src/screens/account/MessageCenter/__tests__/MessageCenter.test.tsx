@@ -1,20 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 import MessageCenter from '..';
 import { NativeBridgeUtils } from '../../../../native';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
   type ScriptedReply,
@@ -25,11 +13,6 @@ const READ_SERVICE = '/api/app/market/zhichi/zhichiDialogueRecord/readMsg';
 const SERVICE_LOG = '/api/app/market/zhichi/zhichiUserLog/addZhiChiUserLog';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
 
 const summaries = (list: object[]): ScriptedReply => ({
   body: { code: 200, message: 'ok', data: { messageList: list } },
@@ -41,15 +24,13 @@ const requestsTo = (path: string) =>
   server.requests.filter(r => r.path === path);
 
 function renderCentre() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="message-center" component={MessageCenter} />
-          <Stack.Screen name="message-page" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'message-center', component: MessageCenter },
+    {
+      others: [{ name: 'message-page' }],
+      header: true,
+      stub: StubWithParams,
+    },
   );
 }
 

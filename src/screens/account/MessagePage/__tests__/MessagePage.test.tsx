@@ -1,29 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MessagePage from '..';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 import { setupTestServer } from '../../../../testing/testServer';
 
 const LIST = '/api/app/platform/messagecenter/messageCenter/userMessageList';
 const READ = '/api/app/platform/messagecenter/messageCenter/readMessage';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
 
 const message = (id: unknown, extra: object = {}) => ({
   id,
@@ -59,30 +43,19 @@ const requestsTo = (path: string) =>
 const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
 
 function renderList(params?: { messageType: number }) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'message-center' },
-            { name: 'message-page', params },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="message-center" component={Stub} />
-          <Stack.Screen
-            name="message-page"
-            component={MessagePage}
-            options={{ title: '' }}
-          />
-          <Stack.Screen name="order-detail" component={Stub} />
-          <Stack.Screen name="my-contract" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderScreen(
+    {
+      name: 'message-page',
+      component: MessagePage,
+      params,
+      options: { title: '' },
+    },
+    {
+      below: [{ name: 'message-center' }],
+      others: [{ name: 'order-detail' }, { name: 'my-contract' }],
+      header: true,
+      stub: StubWithParams,
+    },
   );
 }
 

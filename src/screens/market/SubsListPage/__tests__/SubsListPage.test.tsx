@@ -1,19 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SubsListPage from '..';
-import ToastHost from '../../../../components/ToastHost';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
   type ScriptedReply,
@@ -23,8 +14,6 @@ import { useUserStore } from '../../../../stores/useUserStore';
 const server = setupTestServer();
 const PATH =
   '/api/app/product/carsubscribe/carSubscribe/qryAppSubscribeSourcePage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Show({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
@@ -39,29 +28,9 @@ const car = (id: number) => ({
 });
 
 async function renderPage(params: object | undefined) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          routes: [
-            {
-              name: 'subscription-car-source',
-              params: params as RootStackParamList['subscription-car-source'],
-            },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="subscription-car-source"
-            component={SubsListPage}
-          />
-          <Stack.Screen name="browser" component={Show} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'subscription-car-source', component: SubsListPage, params },
+    { others: [{ name: 'browser', component: Show }], toast: true },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }

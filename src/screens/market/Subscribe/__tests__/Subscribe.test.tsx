@@ -1,19 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Subscribe from '..';
-import ToastHost from '../../../../components/ToastHost';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
 import { navigationRef } from '../../../../navigation/navigationRef';
+import { renderScreen } from '../../../../testing/renderScreen';
 import type { CarSubscribe } from '../../../../services/subscription';
 import {
   setupTestServer,
@@ -109,7 +101,6 @@ const list = () => {
   }
   return found;
 };
-const Stack = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
 
 function Show({ route }: { route: { name: string; params?: object } }) {
@@ -142,17 +133,15 @@ const cardTitles = (): string[] =>
   );
 
 async function renderTab() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main-tabs" component={MainTabs} />
-          <Stack.Screen name="browser" component={Show} />
-          <Stack.Screen name="subscription-car-source" component={Show} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'main-tabs', component: MainTabs },
+    {
+      others: [
+        { name: 'browser', component: Show },
+        { name: 'subscription-car-source', component: Show },
+      ],
+      toast: true,
+    },
   );
   await waitFor(() => expect(pageRequests()).toHaveLength(1));
 }

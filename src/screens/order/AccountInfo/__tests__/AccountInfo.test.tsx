@@ -1,19 +1,10 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import Toast from 'react-native-toast-message';
 import AccountInfo, { showsTwoAccounts } from '..';
 import { ACCOUNT_LABELS, rowTexts } from '../../../../testing/rowTexts';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 import type { OrderAccountInfo } from '../../../../services/order';
 import {
   setupTestServer,
@@ -21,7 +12,6 @@ import {
 } from '../../../../testing/testServer';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ACCOUNTS =
   '/api/app/order/newsourceorder/newSourceOrder/queryOrderAccountInfo';
 
@@ -49,10 +39,6 @@ const SELLER_ROWS = [
   '银行账号 6228000099998888777',
 ];
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 function renderAccounts(
   reply: ScriptedReply,
   params: object = { orderId: '7003' },
@@ -60,21 +46,9 @@ function renderAccounts(
   server.reply(request =>
     request.path === ACCOUNTS ? reply : { body: { code: 200, data: null } },
   );
-  render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 0,
-        routes: [
-          { name: 'account-info', params: params as { orderId: string } },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="account-info" component={AccountInfo} />
-        <Stack.Screen name="order-detail" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    { name: 'account-info', component: AccountInfo, params },
+    { others: [{ name: 'order-detail' }], stub: StubWithParams },
   );
 }
 

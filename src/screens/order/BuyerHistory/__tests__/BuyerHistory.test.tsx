@@ -1,21 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { FlashList } from '@shopify/flash-list';
 import BuyerHistory from '..';
-import ToastHost from '../../../../components/ToastHost';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen } from '../../../../testing/renderScreen';
 import type { BuyerContact } from '../../../../services/types';
 import {
   setupTestServer,
@@ -28,7 +15,6 @@ const PATHS = {
 };
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const buyers = (count: number): BuyerContact[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -81,30 +67,14 @@ const pageRequests = () =>
     .filter(r => r.path === PATHS.page)
     .map(r => (r.json as { pageNo: number }).pageNo);
 
-function Form() {
-  return <Text>screen:order-form</Text>;
-}
-
 async function renderHistory(callback?: (buyer: BuyerContact) => void) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'order-form', params: { sourceId: '5001' } },
-            { name: 'buyer-history', params: { callback } },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="order-form" component={Form} />
-          <Stack.Screen name="buyer-history" component={BuyerHistory} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'buyer-history', component: BuyerHistory, params: { callback } },
+    {
+      below: [{ name: 'order-form', params: { sourceId: '5001' } }],
+      header: true,
+      toast: true,
+    },
   );
   await waitFor(() => expect(pageRequests()).toEqual([1]));
 }

@@ -1,21 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import OrderForm from '..';
 import { CHECK_TEXT } from '../rules';
-import ToastHost from '../../../../components/ToastHost';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen } from '../../../../testing/renderScreen';
 import type { BuyerContact, DeliveryContact } from '../../../../services/types';
 import {
   setupTestServer,
@@ -57,7 +47,6 @@ const feeOf = (quantity: number) => ({
 });
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Reply =
   | ScriptedReply
@@ -112,24 +101,19 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 }
 
 async function renderForm(sourceId: string | number = '5001') {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          routes: [{ name: 'order-form', params: { sourceId } }],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="order-form" component={OrderForm} />
-          <Stack.Screen name="buyer-history" component={Stub} />
-          <Stack.Screen name="my-address-list" component={Stub} />
-          <Stack.Screen name="pay-fee" component={Stub} />
-          <Stack.Screen name="account-info" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'order-form', component: OrderForm, params: { sourceId } },
+    {
+      others: [
+        { name: 'buyer-history' },
+        { name: 'my-address-list' },
+        { name: 'pay-fee' },
+        { name: 'account-info' },
+      ],
+      header: true,
+      toast: true,
+      stub: Stub,
+    },
   );
   await screen.findByTestId('order-submit');
 }
@@ -430,20 +414,9 @@ describe('the buyer and the receiver', () => {
 
   test('a failed first load leaves the form without bar until a buyer value is typed', async () => {
     answer({ confirm: { body: { code: 500, message: '车源不存在或已下架' } } });
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{
-            routes: [{ name: 'order-form', params: { sourceId: '404' } }],
-          }}
-        >
-          <Stack.Navigator>
-            <Stack.Screen name="order-form" component={OrderForm} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </SafeAreaProvider>,
+    renderScreen(
+      { name: 'order-form', component: OrderForm, params: { sourceId: '404' } },
+      { header: true, toast: true },
     );
     expect(await screen.findByText('车源不存在或已下架')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-submit')).toBeNull();

@@ -1,26 +1,17 @@
-import React from 'react';
-import { NativeModules, Text } from 'react-native';
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NativeModules } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import Toast from 'react-native-toast-message';
 import PaySuccess from '..';
 import { ACCOUNT_LABELS, rowTexts } from '../../../../testing/rowTexts';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
   type ScriptedReply,
 } from '../../../../testing/testServer';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAY_SUCCESS = '/api/app/order/newsourceorder/newSourceOrder/paySuccess';
 const DETAIL =
   '/api/app/order/newsourceorder/newSourceOrder/appNewSourceOrderDetail';
@@ -34,10 +25,6 @@ const INFO = {
   servicePhone: '400-000-0000',
 };
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 function renderResult(reply: ScriptedReply, params: object) {
   server.reply(request =>
     request.path === PAY_SUCCESS
@@ -50,26 +37,13 @@ function renderResult(reply: ScriptedReply, params: object) {
           },
         },
   );
-  render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'order-list' },
-          {
-            name: 'pay-success',
-            params: params as { newSourceOrderId: string },
-          },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="order-list" component={Stub} />
-        <Stack.Screen name="pay-success" component={PaySuccess} />
-        <Stack.Screen name="order-detail" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    { name: 'pay-success', component: PaySuccess, params },
+    {
+      below: [{ name: 'order-list' }],
+      others: [{ name: 'order-detail' }],
+      stub: StubWithParams,
+    },
   );
 }
 

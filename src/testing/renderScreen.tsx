@@ -1,0 +1,93 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import ToastHost from '../components/ToastHost';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/types';
+
+/** One route of the test stack; a route without a component is a stub. */
+export type TestRoute = {
+  name: keyof RootStackParamList;
+  // The screens under test take their own route's props.
+  component?: React.ComponentType<any>;
+  params?: object;
+  options?: NativeStackNavigationOptions;
+};
+
+export type RenderScreenOptions = {
+  /** The routes open under the screen at the start, bottom first. */
+  below?: TestRoute[];
+  /** Further routes the screen may open; not open at the start. */
+  others?: TestRoute[];
+  /** Shows the stack's headers (hidden unless true). */
+  header?: boolean;
+  /** Adds the app's toast host beside the navigator. */
+  toast?: boolean;
+  /** The component of the routes given without one. */
+  stub?: TestRoute['component'];
+};
+
+/** A stand-in screen that shows "screen:<route name>". */
+export function StubScreen({ route }: { route: { name: string } }) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+/** A stand-in screen that shows "screen:<route name> <params as JSON>". */
+export function StubWithParams({
+  route,
+}: {
+  route: { name: string; params?: object };
+}) {
+  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Renders `screen` on top of a native stack under the app's navigation ref
+ * (so `navigationRef` reads the test's stack), inside a safe-area provider.
+ */
+export function renderScreen(
+  screen: TestRoute,
+  {
+    below = [],
+    others = [],
+    header = false,
+    toast = false,
+    stub,
+  }: RenderScreenOptions = {},
+) {
+  const open = [...below, screen];
+  const routes = [...open, ...others];
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: open.length - 1,
+          routes: open.map(({ name, params }) => ({ name, params })),
+        }}
+      >
+        <Stack.Navigator
+          screenOptions={header ? undefined : { headerShown: false }}
+        >
+          {routes.map(route => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component ?? stub ?? StubScreen}
+              options={route.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {toast ? <ToastHost /> : null}
+    </SafeAreaProvider>,
+  );
+}
