@@ -81,8 +81,10 @@ describe('following orders', () => {
     await frame.getByTestId('invoice-orders-button').click();
     const listed = await waitForRequest(standin, INVOICE_LIST_PATH);
     assert.equal(listed.body.invoiceId, 'INV-2024-01');
-    await page.getByTestId('car-item').first().waitFor();
-    assert.equal(await page.getByTestId('car-item').count(), 2);
+    // The order detail below keeps its own card, hidden under the list.
+    const cards = page.locator('[data-testid="car-item"]:visible');
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 2);
     assert.equal(await page.getByTestId('car-item-header').count(), 0);
   });
 });

@@ -6,10 +6,17 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useUserStore } from '../stores/useUserStore';
 import Home from '../screens/market/Home';
-import CarSourcePage from '../screens/market/CarSourcePage';
-import Subscribe from '../screens/market/Subscribe';
-import MyPage from '../screens/account/MyPage';
+import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenFrame';
+
+// The home tab is drawn first; the other tabs are loaded when first opened
+// (the tab navigator draws a tab on its first focus), through the screen
+// frame's loading view.
+const CarSourcePage = lazyScreen(
+  () => import('../screens/market/CarSourcePage'),
+);
+const Subscribe = lazyScreen(() => import('../screens/market/Subscribe'));
+const MyPage = lazyScreen(() => import('../screens/account/MyPage'));
 import {
   GetTabBarIcon,
   TAB_ACTIVE_TINT,

@@ -270,11 +270,22 @@ describe('after placing', () => {
     expect(detail()).toMatchObject({ status: -2, expireSecond: 0 });
   });
 
+  /** An address the upload endpoint issued to `appUserId`. */
+  const uploaded = (appUserId = '100001') =>
+    `http://standin.test/standin-files/${state.areas.upload.store({
+      fileType: '12007',
+      appUserId,
+      contentType: 'image/jpeg',
+      fileName: 'image1.jpg',
+      data: Buffer.from('x'),
+    })}`;
+
   test('receipt completes an order waiting for its cars, and only such an order', () => {
+    const address = uploaded();
     const receive = id =>
       api(`${ORDER}confirmReceive`, {
         newSourceOrderId: id,
-        receiveCarList: ['http://standin.test/standin-files/a.jpg'],
+        receiveCarList: [address],
       });
     expect(receive('7002').code).toBe(500);
     expect(receive('7001').code).toBe(200);
@@ -282,7 +293,45 @@ describe('after placing', () => {
       api(`${ORDER}appNewSourceOrderDetail`, { newSourceOrderId: '7001' }).data,
     ).toMatchObject({
       status: 3,
-      receiveCarList: ['http://standin.test/standin-files/a.jpg'],
+      receiveCarList: [address],
+    });
+  });
+
+  describe('voucher saves keep only addresses the upload endpoint issued', () => {
+    const detail = id =>
+      api(`${ORDER}appNewSourceOrderDetail`, { newSourceOrderId: id }).data;
+
+    test.each([
+      ['saveNewSourceOrderFile', '7003', 'downProofList'],
+      ['saveNewSourceOrderServiceFeeFile', '7003', 'serviceFeeList'],
+      ['saveNewSourceOrderReceiveCarFile', '7014', 'receiveCarList'],
+      ['confirmReceive', '7006', 'fullProofList'],
+    ])('%s stores what it is sent', (path, id, key) => {
+      const addresses = [uploaded(), uploaded()];
+      const reply = api(`${ORDER}${path}`, {
+        newSourceOrderId: id,
+        [key]: addresses,
+      });
+      expect(reply.code).toBe(200);
+      expect(detail(id)[key]).toEqual(addresses);
+    });
+
+    test.each([
+      ['a local address', () => 'file:///data/picture.jpg'],
+      [
+        'a made-up stored name',
+        () => 'http://standin.test/standin-files/x.jpg',
+      ],
+      ["another dealer's picture", () => uploaded('100999')],
+      ['a seeded asset', () => 'http://standin.test/standin-assets/car.svg'],
+    ])('%s is refused and nothing changes', (_case, address) => {
+      const before = detail('7003').downProofList;
+      const reply = api(`${ORDER}saveNewSourceOrderFile`, {
+        newSourceOrderId: '7003',
+        downProofList: [uploaded(), address()],
+      });
+      expect(reply.code).toBe(400);
+      expect(detail('7003').downProofList).toEqual(before);
     });
   });
 

@@ -409,10 +409,29 @@ const isAddressList = value =>
   Array.isArray(value) && value.every(a => typeof a === 'string');
 
 /**
- * The picture groups of a body: each present group key must hold a list of
- * addresses; `required` keys must be present. Gives the groups or a refusal.
+ * Whether the upload endpoint stored this address for this dealer: a saved
+ * group holds only addresses of pictures the dealer uploaded, never a
+ * local address of the phone or a made-up one.
+ * @param {import('./common').Context} ctx
+ * @param {string} address
  */
-function groupsOf(body, required = []) {
+function isIssued(ctx, address) {
+  const uploads = ctx.areas.upload;
+  const prefix = `${ctx.origin}${uploads.filesPath}`;
+  if (!address.startsWith(prefix)) {
+    return false;
+  }
+  const file = uploads.file(address.slice(prefix.length));
+  return Boolean(file) && file.appUserId === ctx.dealer.appUserId;
+}
+
+/**
+ * The picture groups of a body: each present group key must hold a list of
+ * addresses the upload endpoint issued; `required` keys must be present.
+ * Gives the groups or a refusal.
+ * @param {import('./common').Context} ctx
+ */
+function groupsOf(ctx, body, required = []) {
   const groups = {};
   for (const key of FILE_KEYS) {
     if (body[key] === undefined) {
@@ -421,7 +440,10 @@ function groupsOf(body, required = []) {
     if (!isAddressList(body[key])) {
       return { refusal: fail(400, `参数错误: ${key}`) };
     }
-    groups[key] = body[key];
+    if (!body[key].every(address => isIssued(ctx, address))) {
+      return { refusal: fail(400, `图片未上传: ${key}`) };
+    }
+    groups[key] = [...body[key]];
   }
   const missing = required.find(key => !(key in groups));
   if (missing) {
@@ -447,8 +469,8 @@ function saveGroups(only) {
     }
     const { groups, refusal: bad } =
       only === undefined
-        ? groupsOf(bodyOf(ctx))
-        : groupsOf({ [only]: bodyOf(ctx)[only] }, [only]);
+        ? groupsOf(ctx, bodyOf(ctx))
+        : groupsOf(ctx, { [only]: bodyOf(ctx)[only] }, [only]);
     if (bad) {
       return bad;
     }
@@ -912,7 +934,7 @@ const routes = {
       if (order.status !== WAIT_COLLECT) {
         return fail(500, '订单当前状态不可确认收车');
       }
-      const { groups, refusal: bad } = groupsOf(bodyOf(ctx));
+      const { groups, refusal: bad } = groupsOf(ctx, bodyOf(ctx));
       if (bad) {
         return bad;
       }

@@ -70,8 +70,10 @@ describe('tab bar', () => {
     ['car-source-tab', true],
     ['subscription-tab', true],
     ['my-tab', true],
-  ])('%s: no header, frozen while not focused: %s', (name, frozen) => {
+  ])('%s: no header, frozen while not focused: %s', async (name, frozen) => {
     act(() => navigationUtils.navigate(name as 'my-tab'));
+    // Tabs other than the first are loaded on their first opening.
+    await advance(0);
     expect(navigationRef.getCurrentOptions()).toMatchObject({
       headerShown: false,
       freezeOnBlur: frozen,

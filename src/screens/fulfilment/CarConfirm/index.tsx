@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import CarItem from '../../../components/CarItem';
 import LoadingModal from '../../../components/LoadingModal';
 import {
   SIGN_SYSTEM_ERROR,
@@ -26,7 +27,6 @@ import { failureMessage } from '../../../services/http';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
-import MinimalCarCard from './MinimalCarCard';
 import { carConfirmMessage } from './rules';
 
 /** Shown for "确认" before the cars to confirm have been shown. */
@@ -129,7 +129,12 @@ export default function CarConfirm({
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
       <View style={styles.block}>
-        <MinimalCarCard data={info} />
+        <CarItem
+          data={info}
+          isShowHeader={false}
+          isShowCountdown={false}
+          wrapStyle={styles.cardBody}
+        />
       </View>
       <View style={styles.block}>
         <FormInput
@@ -225,6 +230,8 @@ const GREY = COLORS['text-base-center-gray'];
 const BLUE = COLORS['bg-main-blue-100'];
 
 const styles = StyleSheet.create({
+  // The card sits in its own block: no divider under it.
+  cardBody: { borderBottomWidth: 0 },
   screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
   block: { marginTop: 8, backgroundColor: COLORS['bg-base-white'] },
   vins: { flex: 1 },

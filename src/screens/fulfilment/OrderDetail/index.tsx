@@ -52,6 +52,7 @@ import {
   sectionsOf,
 } from './statusRules';
 import { useOrderDetail } from './useOrderDetail';
+import { useVouchers } from './vouchers/useVouchers';
 
 export const WAITING_NOTICE = '待平台确认到账情况，请耐心等待';
 export const TIME_UP_TOAST = '订单超时';
@@ -59,12 +60,6 @@ export const NOT_ALLOCATED_TOAST = '暂未配车，请稍后再试';
 export const NOTHING_TO_COPY = '没有可复制内容';
 export const ADDRESS_SAVED = '修改成功';
 export const ADDRESS_NOT_SAVED = '修改失败请稍后再试';
-
-/**
- * The required-upload check of a bottom-bar press, before its action runs;
- * the voucher cards supply it. Until they do, every press passes.
- */
-const checkRequiredUploads = (_button: BUTTON_ENUM) => true;
 
 /** The body of a receiving-person change, from a contact of the address book. */
 function deliveryOf(contact: Record<string, unknown>) {
@@ -92,7 +87,6 @@ export default function OrderDetail({
   const detail = useOrderDetail(route.params?.orderId);
   const { order, orderId, folded, vins } = detail;
   const [vinVisible, setVinVisible] = useState(false);
-  const [receiptVisible, setReceiptVisible] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -103,6 +97,15 @@ export default function OrderDetail({
   );
 
   const sign = useSignContract({ returnCallback: detail.load });
+  const sections = sectionsOf(order, folded);
+  const vouchers = useVouchers({
+    orderId,
+    order,
+    groupLists: detail.groupLists,
+    setGroupLists: detail.setGroupLists,
+    reload: detail.load,
+    receiveCarCardShown: sections.receiveCarCard,
+  });
 
   const showToast = useMemoizedFn((reload: boolean, text: string) => {
     if (reload) {
@@ -187,7 +190,9 @@ export default function OrderDetail({
       navigation.navigate('pay-fee', { orderId: orderId ?? '' });
       return;
     }
-    if (!checkRequiredUploads(button)) {
+    // The type becomes the order's own; a missing upload ends the press,
+    // and "确认上传" uploads and saves from here.
+    if (!vouchers.prepareButton(button)) {
       return;
     }
     if (button === BUTTON_ENUM.SURE_COLLECT) {
@@ -200,10 +205,9 @@ export default function OrderDetail({
       } else if (action === 'not-allocated') {
         toast(NOT_ALLOCATED_TOAST);
       } else {
-        setReceiptVisible(true);
+        vouchers.openReceipt();
       }
     }
-    // "确认上传" saves the vouchers through the voucher cards.
   });
 
   const handleFold = useMemoizedFn(() => {
@@ -215,9 +219,14 @@ export default function OrderDetail({
     }
   });
 
-  const sections = sectionsOf(order, folded);
   const buttonType = bottomButtonOf(order);
-  const overlay = (detail.loading && detail.firstLoad) || sign.loading;
+  const overlay =
+    (detail.loading && detail.firstLoad) || sign.loading || vouchers.busy;
+  const cardProps = {
+    order: order ?? {},
+    groupLists: detail.groupLists,
+    onFilesChange: vouchers.handleFilesChange,
+  };
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
@@ -278,9 +287,27 @@ export default function OrderDetail({
               copyClick={() => copyPress(order.orderCode)}
               contractClick={contractPress}
             />
-            {sections.receiveCarCard && <ReceiveCarCard order={order} />}
-            {sections.serviceFeeCard && <ServiceFeeCard order={order} />}
-            {sections.carMoneyCard && <CarMoneyCard order={order} />}
+            {sections.receiveCarCard && (
+              <ReceiveCarCard
+                {...cardProps}
+                editMode={vouchers.editModes.receiveCar}
+                onToggle={vouchers.editCollectPress}
+              />
+            )}
+            {sections.serviceFeeCard && (
+              <ServiceFeeCard
+                {...cardProps}
+                editMode={vouchers.editModes.serviceFee}
+                onToggle={vouchers.editServicePress}
+              />
+            )}
+            {sections.carMoneyCard && (
+              <CarMoneyCard
+                {...cardProps}
+                editMode={vouchers.editModes.carMoney}
+                onToggle={vouchers.editPress}
+              />
+            )}
             {sections.buyer && <UserInfo orderDetail={order} />}
             {sections.foldRow && (
               <Pressable
@@ -308,7 +335,11 @@ export default function OrderDetail({
         totalServiceFee={order?.totalServiceFee}
         orderId={order?.newSourceOrderId}
       />
-      <LoadingModal modalVisible={overlay} modalAnimationType="fade" />
+      <LoadingModal
+        modalVisible={overlay}
+        modalAnimationType="fade"
+        loadingContent={vouchers.caption}
+      />
       {vins.length > 0 && (
         <VinsModal
           vinVisible={vinVisible}
@@ -317,8 +348,9 @@ export default function OrderDetail({
         />
       )}
       <ReceiptDialog
-        visible={receiptVisible}
-        onClose={() => setReceiptVisible(false)}
+        visible={vouchers.receiptVisible}
+        onClose={vouchers.closeReceipt}
+        onConfirm={vouchers.confirmReceipt}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import CityPicker, { type AreaSelection } from '../../../components/CityPicker';
+import type { AreaSelection } from '../../../components/CityPicker';
 import PosPermissionDialog from '../../../components/PosPermissionDialog';
 import { useLocation } from '../../../common/useLocation';
 import { usePermission, RESULTS } from '../../../common/usePermission';
@@ -35,6 +35,15 @@ import {
 } from './rules';
 import { homeStyles as styles } from './styles';
 
+// The area picker (with its area tree and letter column) is loaded the first
+// time the dealer opens it, so it stays out of the home tab's start-up code.
+const CityPicker = React.lazy(
+  () =>
+    import(
+      /* webpackChunkName: "city-picker" */ '../../../components/CityPicker'
+    ),
+);
+
 export type HeaderProps = {
   currentArea: CurrentArea;
   setCurrentArea: (area: CurrentArea) => void;
@@ -57,6 +66,8 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
   const permission = usePermission();
   const { getCurrentPosition } = useLocation();
   const [pickerVisible, setPickerVisible] = useState(false);
+  // Set once the picker has been asked for: from then on it stays mounted.
+  const [pickerOpened, setPickerOpened] = useState(false);
   const [bannerShown, setBannerShown] = useState(false);
   const [noticeVisible, setNoticeVisible] = useState(false);
   const [picked, setPicked] = useState<AreaSelection | null>(null);
@@ -190,6 +201,7 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
           areaAsked.current = false;
         });
     }
+    setPickerOpened(true);
     setPickerVisible(true);
   };
 
@@ -284,12 +296,16 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
           <View style={styles.headerMessageRedDot} testID="home-unread-dot" />
         )}
       </Pressable>
-      <CityPicker
-        visible={pickerVisible}
-        onClose={() => setPickerVisible(false)}
-        onSelect={setPicked}
-        data={areaReply}
-      />
+      {pickerOpened && (
+        <React.Suspense fallback={null}>
+          <CityPicker
+            visible={pickerVisible}
+            onClose={() => setPickerVisible(false)}
+            onSelect={setPicked}
+            data={areaReply}
+          />
+        </React.Suspense>
+      )}
     </View>
   );
 }

@@ -77,6 +77,12 @@ export const ORDERS = {
   collectElectronicPending: { ...collectElectronic, receiptStatus: 2 },
   collectNotAllocated: { ...collectElectronic, allocationStatus: 2 },
   collectByForm: { ...collectElectronic, isSign: 0, message: '' },
+  collectByFormWithPicture: {
+    ...collectElectronic,
+    isSign: 0,
+    message: '',
+    receiveCarList: ['http://127.0.0.1/standin-files/form.jpg'],
+  },
   collectToSeller: {
     ...offlineFee,
     status: 2,

@@ -252,7 +252,7 @@ describe('"确认收车"', () => {
     expect(stack()).toEqual(['order-detail']);
   });
 
-  test.each([['collectByForm'], ['collectToSeller']] as const)(
+  test.each([['collectByFormWithPicture'], ['collectToSeller']] as const)(
     '%s opens the receipt dialog',
     async name => {
       await showOrder(ORDERS[name]);

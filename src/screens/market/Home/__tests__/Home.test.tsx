@@ -13,6 +13,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FlashList } from '@shopify/flash-list';
 import Home from '..';
+import CityPicker from '../../../../components/CityPicker';
 import ToastHost from '../../../../components/ToastHost';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { navigationUtils } from '../../../../navigation/navigationUtils';
@@ -364,7 +365,9 @@ describe('home header', () => {
           : { body: { status: '1', geocodes: [] } },
       list: () => ok({ recordList: [], totalCount: 0 }),
     });
-    const picker = screen.UNSAFE_getByProps({ data: null });
+    // The picker is loaded when the city button first asks for it.
+    fireEvent.press(screen.getByTestId('home-city'));
+    const picker = await waitFor(() => screen.UNSAFE_getByType(CityPicker));
     const pick = (city?: string) =>
       act(() =>
         picker.props.onSelect({
