@@ -1,9 +1,10 @@
 'use strict';
 // The main road in one browser session: first launch, SMS sign-in, the home
 // and car-source tabs, a car's page, an order placed and its fee paid, the
-// order followed in the list and its detail, a receipt confirmed and signed,
-// the delivery progress, a message opening its order, and logout. No write
-// the road makes reaches the platform twice.
+// order followed in the list and its detail, a payment voucher uploaded and
+// saved, a receipt confirmed and signed, the delivery progress, a message
+// opening its order, and logout. No write the road makes reaches the
+// platform twice.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 const {
@@ -17,6 +18,13 @@ const {
 
 const ORDER = 'newSourceOrder/';
 const DETAIL_PATH = `${ORDER}appNewSourceOrderDetail`;
+const SAVE_FILE_PATH = `${ORDER}saveNewSourceOrderFile`;
+
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Requests that change the platform's state: each must go out once. */
 const WRITE =
@@ -167,8 +175,30 @@ describe('the main road', () => {
     await waitForNext(standin, DETAIL_PATH, isThisOrder, seen);
     await visible(page.getByTestId('order-waiting-notice')).waitFor();
 
-    // Not here yet: a payment voucher uploaded and saved in the order
-    // detail (its voucher cards still draw nothing).
+    // A deposit voucher uploaded and saved on an order paid offline.
+    await backToMyTab(page);
+    await openRoute(page, 'order-detail', { orderId: '7003' });
+    const group = visible(page.getByTestId('voucher-group-downProofList'));
+    await group.getByText('（最多上传10张）').waitFor();
+    await group.getByTestId('image-upload-add').click();
+    // The album stand-in is a file input; the chooser it opens takes the file.
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page.getByTestId('upload-image-photo')).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+    await group.getByTestId('image-upload-image-0').waitFor();
+    const upload = visible(page.getByTestId('bottom-action'));
+    assert.equal(await upload.innerText(), '确认上传');
+    await upload.click();
+    await page.getByText('附件上传成功').waitFor();
+    const save = await waitForNext(
+      standin,
+      SAVE_FILE_PATH,
+      r => r.body?.newSourceOrderId === '7003',
+      0,
+    );
+    assert.equal(save.body.downProofList.length, 1);
 
     // A received order's cars confirmed, and the receipt signed.
     await backToMyTab(page);
@@ -237,6 +267,8 @@ describe('the main road', () => {
       'placeOrder',
       'confirmReceipt',
       'readMessage',
+      'saveNewSourceOrderFile',
+      'uploadFiles',
     ]) {
       assert.ok(
         writes.some(r => r.path.endsWith(write)),
