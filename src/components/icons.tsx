@@ -196,10 +196,10 @@ export function TitleBar() {
   );
 }
 
-/** The magnifier of the search field, 20 × 20. */
-export function SearchIcon() {
+/** The magnifier of a search field, 20 × 20 unless told otherwise. */
+export function SearchIcon({ size = 20 }: { size?: number }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
+    <Svg width={size} height={size} viewBox="0 0 20 20">
       <Circle
         cx={9}
         cy={9}

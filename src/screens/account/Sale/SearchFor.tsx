@@ -12,7 +12,8 @@ import DropdownMenu, {
   type SelectedItem,
 } from '../../../components/DropdownMenu';
 import { COLORS } from '../../../constants/theme';
-import { ChipCloseIcon, ResetIcon, SearchIcon } from './icons';
+import { ResetIcon, SearchIcon } from '../../../components/icons';
+import { ChipCloseIcon } from './icons';
 import { DROPDOWN_MENU_DATA } from './rules';
 
 export type SearchParams = {
@@ -68,7 +69,7 @@ export default function SearchFor({ getParams, children }: SearchForProps) {
     <View style={styles.box}>
       <View style={styles.searchRow}>
         <View style={styles.inputBox}>
-          <SearchIcon />
+          <SearchIcon size={16} />
           <TextInput
             style={styles.input}
             value={searchKey}

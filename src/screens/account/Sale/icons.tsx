@@ -9,28 +9,6 @@ const BLUE = COLORS['bg-main-blue-100'];
 const WHITE = COLORS['text-base-white'];
 const LINE = COLORS['text-placeholder-gray'];
 
-/** The magnifier inside the search box. */
-export function SearchIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16">
-      <Circle
-        cx={7}
-        cy={7}
-        r={4.8}
-        fill="none"
-        stroke={GREY}
-        strokeWidth={1.5}
-      />
-      <Path
-        d="m10.6 10.6 3.4 3.4"
-        stroke={GREY}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
 /** The close mark of a chip. */
 export function ChipCloseIcon() {
   return (
@@ -41,22 +19,6 @@ export function ChipCloseIcon() {
         strokeWidth={1.3}
         strokeLinecap="round"
       />
-    </Svg>
-  );
-}
-
-/** The mark of the reset chip: a circling arrow. */
-export function ResetIcon() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path
-        d="M10 6a4 4 0 1 1-1.2-2.85"
-        fill="none"
-        stroke={GREY}
-        strokeWidth={1.3}
-        strokeLinecap="round"
-      />
-      <Path d="M9.6 1.2v2.4H7.2" fill="none" stroke={GREY} strokeWidth={1.3} />
     </Svg>
   );
 }

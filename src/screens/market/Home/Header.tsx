@@ -23,7 +23,8 @@ import { useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import { isTextValue } from '../../../utils/text';
-import { CityArrowIcon, MessageIcon, SearchIcon } from './icons';
+import { MessageIcon, SearchIcon } from '../../../components/icons';
+import { CityArrowIcon } from './icons';
 import {
   areaOfGeocode,
   cityLabelOf,

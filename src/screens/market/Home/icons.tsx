@@ -75,43 +75,6 @@ export function CityArrowIcon() {
   );
 }
 
-/** The search field's magnifier, 20 × 20. */
-export function SearchIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle
-        cx={9}
-        cy={9}
-        r={5.5}
-        stroke={GREY}
-        strokeWidth={1.6}
-        fill="none"
-      />
-      <Path
-        d="M13 13l4 4"
-        stroke={GREY}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
-/** The message bell, 24 × 24. */
-export function MessageIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M6 17V11a6 6 0 0112 0v6l1.5 2h-15zM10 21h4"
-        stroke={DARK}
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** The price strip's small tag, 12 × 12. */
 export function PriceIcon() {
   return (
