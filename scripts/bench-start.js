@@ -29,7 +29,11 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { runWebpack } = require('./web-build');
 const { createStandinServer } = require('../standin/server');
-const { launchChromium } = require('../e2e/helpers');
+const {
+  SEEDED_DEALER,
+  keychainKey,
+  launchChromium,
+} = require('../e2e/helpers');
 
 const root = path.resolve(__dirname, '..');
 const OUT = path.join(root, 'e2e', 'output', 'bench');
@@ -63,16 +67,66 @@ async function laterLaunch(context) {
 }
 
 /**
+ * A later launch of the seeded dealer, signed in: the login record is in
+ * the keychain stand-in before the app's first line runs. The page also
+ * notes when the home tab's first car card appears (`__firstCardAt`, ms
+ * since navigation), watched from the document's first node on.
+ */
+async function signedInLaunch(context) {
+  await laterLaunch(context);
+  await context.addInitScript(
+    ({ key, entry }) => {
+      if (window.top !== window) {
+        return;
+      }
+      localStorage.setItem(key, entry);
+      const seen = () => {
+        if (
+          window.__firstCardAt === undefined &&
+          document.querySelector('[data-testid="car-source-card"]')
+        ) {
+          window.__firstCardAt = performance.now();
+        }
+      };
+      new MutationObserver(seen).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    },
+    {
+      key: keychainKey('userInfo'),
+      entry: JSON.stringify({
+        username: 'userInfo',
+        password: JSON.stringify(SEEDED_DEALER),
+      }),
+    },
+  );
+}
+
+/** Resolves with the ms from navigation to the first car card. */
+const firstCardShown = async page =>
+  (
+    await page.waitForFunction(() => window.__firstCardAt, undefined, {
+      timeout: 30000,
+    })
+  ).jsonValue();
+
+/**
  * The starts measured against the baseline. `prepare(context, standin)`
  * readies a fresh browser context (device storage, a session made through
  * the stand-in's control endpoints); `ready(page)` resolves once the start's
- * first screen is shown. A signed-in start would be
- *   {name: 'signed-in', build: 'app', prepare: <sign a dealer in and store
- *    the login record>, ready: <the home tab is shown>}
- * (only once the app has a home tab to land on).
+ * first screen is shown, with the ms from navigation to a later mark the
+ * start measures too (`mark` names it), or with nothing.
  */
 const STARTS = [
   { name: 'app', build: 'app', prepare: laterLaunch, ready: rootHasText },
+  {
+    name: 'signed-in',
+    build: 'app',
+    prepare: signedInLaunch,
+    ready: firstCardShown,
+    mark: 'firstCard',
+  },
 ];
 const BASELINE = {
   name: 'baseline',
@@ -163,7 +217,7 @@ async function openOnce(browser, start, server) {
   page.on('pageerror', error => errors.push(error.message));
   try {
     await page.goto(`${server.url}/`);
-    await start.ready(page);
+    const markMs = await start.ready(page);
     // What the page had fetched by now, the first screen being up.
     const fetched = await page.evaluate(
       origin =>
@@ -184,7 +238,11 @@ async function openOnce(browser, start, server) {
     if (errors.length > 0) {
       throw new Error(`page error (${start.name}): ${errors[0]}`);
     }
-    return { fcpMs: await fcp.jsonValue(), fetched: fetched.filter(isCode) };
+    return {
+      fcpMs: await fcp.jsonValue(),
+      markMs: typeof markMs === 'number' ? markMs : undefined,
+      fetched: fetched.filter(isCode),
+    };
   } finally {
     await context.close();
   }
@@ -235,6 +293,7 @@ async function main() {
   }));
   const browser = await launchChromium();
   const times = starts.map(() => []);
+  const marks = starts.map(() => []);
   const fetched = starts.map(() => new Set());
   try {
     // One warm-up each (the OS file cache and Chromium's own start), then
@@ -246,11 +305,20 @@ async function main() {
       for (let s = 0; s < starts.length; s += 1) {
         const run = await openOnce(browser, starts[s], standins[s]);
         times[s].push(run.fcpMs);
+        if (run.markMs !== undefined) {
+          marks[s].push(run.markMs);
+        }
         run.fetched.forEach(file => fetched[s].add(file));
       }
       log(
         `run ${i + 1}/${runs}: ${starts
-          .map((start, s) => `${start.name} ${times[s][i].toFixed(0)} ms`)
+          .map(
+            (start, s) =>
+              `${start.name} ${times[s][i].toFixed(0)} ms` +
+              (start.mark
+                ? ` (${start.mark} ${marks[s][i].toFixed(0)} ms)`
+                : ''),
+          )
           .join(', ')}`,
       );
     }
@@ -268,21 +336,27 @@ async function main() {
     return {
       name: start.name,
       fcpMs: stats(times[s]),
+      ...(start.mark ? { [`${start.mark}Ms`]: stats(marks[s]) } : {}),
       startup: { files: startupFiles, ...sizeOf(dir, startupFiles) },
       total: { files: all.length, ...sizeOf(dir, all) },
     };
   });
   const baseline = report[report.length - 1];
   const base = starts.length - 1;
+  // A start's times against the baseline's first paint of the same round.
+  const against = (values, medianMs) => ({
+    medians: ratio(stats(values).median, medianMs),
+    runByRun: stats(values.map((ms, i) => ms / times[base][i])),
+    runByRunMedian95: medianInterval(
+      values.map((ms, i) => ms / times[base][i]),
+    ),
+  });
   const compared = report.slice(0, -1).map((entry, s) => ({
     name: entry.name,
-    fcp: {
-      medians: ratio(entry.fcpMs.median, baseline.fcpMs.median),
-      runByRun: stats(times[s].map((ms, i) => ms / times[base][i])),
-      runByRunMedian95: medianInterval(
-        times[s].map((ms, i) => ms / times[base][i]),
-      ),
-    },
+    fcp: against(times[s], baseline.fcpMs.median),
+    ...(starts[s].mark
+      ? { [starts[s].mark]: against(marks[s], baseline.fcpMs.median) }
+      : {}),
     startupBytes: ratio(entry.startup.bytes, baseline.startup.bytes),
     startupGzipBytes: ratio(
       entry.startup.gzipBytes,
@@ -313,6 +387,15 @@ async function main() {
         `(gzip ${entry.startupGzipBytes}x); whole build ` +
         `${entry.totalBytes}x (gzip ${entry.totalGzipBytes}x)`,
     );
+    const mark = starts.find(start => start.name === entry.name)?.mark;
+    if (mark) {
+      log(
+        `${entry.name} ${mark} / baseline FCP: ${entry[mark].medians}x ` +
+          `(run by run median ${entry[mark].runByRun.median}, median within ` +
+          `${entry[mark].runByRunMedian95.low}-` +
+          `${entry[mark].runByRunMedian95.high} at 95%)`,
+      );
+    }
   }
 
   const [app] = report;
