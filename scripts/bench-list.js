@@ -15,11 +15,20 @@
  *   row count;
  * - `rowsInList`: the rows the search answered (the list's data).
  *
+ * Then `scroll`: the 1,000-row list is scrolled from its top to its end at
+ * SCROLL_STEP px a frame, once as it runs and once with Chromium's CPU
+ * slowed 4x (as a mid-range phone is), beside a bare list of the same
+ * library (web/barelist: rows of the app's card height holding one line of
+ * text) scrolled the same way in the same round. Each entry gives the frame
+ * times (between consecutive animation frames) of all runs, median and p95,
+ * for both lists and the ratio of their p95.
+ *
  * Prints ONE JSON line; progress goes to stderr. Not a timed test: the
  * figures depend on the machine. Builds the web app first when its build is
  * stale (the same build as the browser tests).
  */
-const { ensureWebBuild } = require('./web-build');
+const path = require('node:path');
+const { ensureWebBuild, runWebpack } = require('./web-build');
 const {
   SEEDED_DEALER,
   launchChromium,
@@ -39,7 +48,19 @@ if (!Number.isInteger(runs) || runs < 1 || runs > 50) {
   process.exit(1);
 }
 
+const scrollRuns = Number(argValue('--scroll-runs', 3));
+if (!Number.isInteger(scrollRuns) || scrollRuns < 1 || scrollRuns > 20) {
+  console.error('--scroll-runs: a whole number from 1 to 20');
+  process.exit(1);
+}
+
 const ROW_COUNTS = [1000, 100];
+const SCROLL_ROWS = 1000;
+const SCROLL_STEP = 200;
+const CPU_SLOWDOWNS = [1, 4];
+const APP_CARD =
+  '[data-testid="car-source-page"] [data-testid="car-source-card"]';
+const BARE_ROW = '[data-testid="bare-row"]';
 const VIEWPORT = { width: 390, height: 844 };
 const log = (...parts) => console.error('[bench:list]', ...parts);
 
@@ -159,6 +180,158 @@ const scrollToEnd = page =>
     return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
   });
 
+/** The value below which `share` of the values lie (nearest rank). */
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil(share * sorted.length) - 1;
+  return Math.round(sorted[Math.max(0, rank)] * 10) / 10;
+}
+
+/**
+ * Scrolls the scroll box around the first `rowSelector` from its top to its
+ * end, `step` px a frame, and resolves with the time between consecutive
+ * animation frames while it did (what a finger dragging at that speed
+ * would see), and whether it reached the end.
+ */
+const scrollFrameTimes = (page, rowSelector, step) =>
+  page.evaluate(
+    async ({ selector, px }) => {
+      let box = document.querySelector(selector);
+      while (
+        box &&
+        !(
+          box.scrollHeight > box.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(box).overflowY)
+        )
+      ) {
+        box = box.parentElement;
+      }
+      if (!box) {
+        throw new Error(`no scroll box around ${selector}`);
+      }
+      const frame = () => new Promise(r => requestAnimationFrame(r));
+      box.scrollTop = 0;
+      await frame();
+      let last = await frame();
+      const times = [];
+      // The end is where the box stops moving for a few frames in a row
+      // (a list may still be growing its content for a frame or two).
+      let still = 0;
+      for (let i = 0; i < 20000 && still < 5; i += 1) {
+        const before = box.scrollTop;
+        box.scrollTop = before + px;
+        const now = await frame();
+        times.push(now - last);
+        last = now;
+        still = box.scrollTop === before ? still + 1 : 0;
+      }
+      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+      return { times, atEnd };
+    },
+    { selector: rowSelector, px: step },
+  );
+
+async function withCpuSlowdown(page, rate, work) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** One round: the app's list, then the bare list, scrolled at one slowdown. */
+async function scrollRound(browser, standin, bare, rate) {
+  const app = await openApp(browser, standin, {
+    loginRecord: SEEDED_DEALER,
+    contextOptions: { viewport: VIEWPORT },
+    timeoutMs: 30000,
+  });
+  let appRun;
+  let rowHeight;
+  try {
+    await app.page.getByRole('tab', { name: '首页' }).waitFor();
+    await app.page.getByTestId('tab-car-source-tab').click();
+    await app.page.locator(APP_CARD).first().waitFor();
+    await settledCards(app.page);
+    // The row pitch: from one card's top to the next one's.
+    rowHeight = await app.page.evaluate(selector => {
+      const [first, second] = document.querySelectorAll(selector);
+      return (
+        second.getBoundingClientRect().top - first.getBoundingClientRect().top
+      );
+    }, APP_CARD);
+    appRun = await withCpuSlowdown(app.page, rate, () =>
+      scrollFrameTimes(app.page, APP_CARD, SCROLL_STEP),
+    );
+    if (app.errors.length > 0) {
+      throw new Error(`the page reported errors:\n${app.errors.join('\n')}`);
+    }
+  } finally {
+    await app.context.close();
+  }
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  let bareRun;
+  try {
+    const page = await context.newPage();
+    await page.goto(
+      `${bare.url}/?rows=${SCROLL_ROWS}&rowHeight=${Math.round(rowHeight)}`,
+    );
+    await page.locator(BARE_ROW).first().waitFor();
+    await page.waitForTimeout(300);
+    bareRun = await withCpuSlowdown(page, rate, () =>
+      scrollFrameTimes(page, BARE_ROW, SCROLL_STEP),
+    );
+  } finally {
+    await context.close();
+  }
+  return { app: appRun, bare: bareRun, rowHeight };
+}
+
+async function measureScroll(browser, standin, bare) {
+  await standin.setData({
+    carSources: carSources(SCROLL_ROWS),
+    carSearchPageSize: SCROLL_ROWS,
+  });
+  const entries = [];
+  for (const rate of CPU_SLOWDOWNS) {
+    const appTimes = [];
+    const bareTimes = [];
+    let reachedEnd = true;
+    let rowHeight;
+    for (let run = 0; run < scrollRuns; run += 1) {
+      const round = await scrollRound(browser, standin, bare, rate);
+      appTimes.push(...round.app.times);
+      bareTimes.push(...round.bare.times);
+      reachedEnd = reachedEnd && round.app.atEnd && round.bare.atEnd;
+      rowHeight = round.rowHeight;
+      log(
+        `scroll at ${rate}x CPU, run ${run + 1}/${scrollRuns}: app p95 ` +
+          `${percentile(round.app.times, 0.95)} ms over ` +
+          `${round.app.times.length} frames, bare p95 ` +
+          `${percentile(round.bare.times, 0.95)} ms over ` +
+          `${round.bare.times.length} frames`,
+      );
+    }
+    const appP95Ms = percentile(appTimes, 0.95);
+    const bareP95Ms = percentile(bareTimes, 0.95);
+    entries.push({
+      cpuSlowdown: rate,
+      stepPx: SCROLL_STEP,
+      rowHeightPx: Math.round(rowHeight),
+      appMedianMs: percentile(appTimes, 0.5),
+      appP95Ms,
+      bareMedianMs: percentile(bareTimes, 0.5),
+      bareP95Ms,
+      p95Ratio: Math.round((appP95Ms / bareP95Ms) * 100) / 100,
+      scrolledToEnd: reachedEnd,
+    });
+  }
+  return entries;
+}
+
 async function measure(browser, standin, count) {
   await standin.setData({
     carSources: carSources(count),
@@ -209,19 +382,28 @@ async function measure(browser, standin, count) {
   };
 }
 
+const BARE_DIR = path.join(__dirname, '..', 'e2e', 'output', 'barelist');
+
 async function main() {
   ensureWebBuild({ log });
+  log('building the bare list ...');
+  runWebpack(['--env', 'target=barelist', '--env', `outDir=${BARE_DIR}`], {
+    stdio: ['ignore', process.stderr, process.stderr],
+  });
   const standin = await startStandin();
+  const bare = await startStandin({ distDir: BARE_DIR });
   const browser = await launchChromium();
   try {
     const result = { viewport: VIEWPORT, runs };
     for (const count of ROW_COUNTS) {
       result[`rows${count}`] = await measure(browser, standin, count);
     }
+    result.scroll = await measureScroll(browser, standin, bare);
     process.stdout.write(`${JSON.stringify(result)}\n`);
   } finally {
     await browser.close();
     await standin.close();
+    await bare.close();
   }
 }
 

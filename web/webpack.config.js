@@ -3,6 +3,7 @@
  *
  *   webpack --config web/webpack.config.js      -> web/dist
  *   ... --env target=baseline                   -> e2e/output/baseline, a one-screen app
+ *   ... --env target=barelist                   -> e2e/output/barelist, a bare list
  *   ... --env outDir=some/dir --env minify      -> elsewhere, minified
  *
  * Native-only libraries are replaced by the browser stand-ins in
@@ -86,24 +87,27 @@ function terserMinimizer() {
 }
 
 module.exports = (env = {}, argv = {}) => {
-  const target = env.target === 'baseline' ? 'baseline' : 'app';
+  // The app, or one of the benchmarks' baselines (web/<target>/index.web.js).
+  const target = ['baseline', 'barelist'].includes(env.target)
+    ? env.target
+    : 'app';
   const mode = argv.mode || env.mode || 'production';
   const production = mode === 'production';
   const minify = Boolean(env.minify);
   const outDir = env.outDir
     ? path.resolve(root, env.outDir)
-    : target === 'baseline'
-    ? path.join(root, 'e2e', 'output', 'baseline')
-    : path.join(__dirname, 'dist');
+    : target === 'app'
+    ? path.join(__dirname, 'dist')
+    : path.join(root, 'e2e', 'output', target);
   const settings = buildSettings();
 
   return {
     mode,
     context: root,
     entry:
-      target === 'baseline'
-        ? path.join(__dirname, 'baseline', 'index.web.js')
-        : path.join(__dirname, 'index.web.js'),
+      target === 'app'
+        ? path.join(__dirname, 'index.web.js')
+        : path.join(__dirname, target, 'index.web.js'),
     output: {
       path: outDir,
       publicPath: '/',
