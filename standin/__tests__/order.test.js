@@ -176,6 +176,88 @@ describe('placing an order', () => {
   });
 });
 
+describe('every listed car source', () => {
+  const market = () => state.data.carSources;
+  const listedInStock = () =>
+    market().filter(car => car.status !== 0 && Number(car.stock) > 0);
+
+  /** The billing type the form would send for a reply's `billingType`. */
+  const billingOf = confirm =>
+    confirm.billingType === 3 ? 2 : confirm.billingType;
+
+  test('is sold on terms the order form can place an order from', () => {
+    const cars = listedInStock();
+    expect(cars.length).toBeGreaterThan(20);
+    for (const car of cars) {
+      const confirm = api(`${ORDER}orderConfirm`, { sourceId: car.id });
+      expect({ id: car.id, code: confirm.code }).toEqual({
+        id: car.id,
+        code: 200,
+      });
+      expect(confirm.data.tradePrice).toBeGreaterThan(0);
+      expect(confirm.data.subStock).toBe(car.stock);
+      const receiver = confirm.data.transportFlag > 0 ? RECEIVER : {};
+      const placed = api(
+        `${ORDER}placeOrder`,
+        placeBody(car.id, confirm.data.minCount, {
+          ...receiver,
+          billingType: billingOf(confirm.data),
+        }),
+      );
+      expect({ id: car.id, code: placed.code }).toEqual({
+        id: car.id,
+        code: 200,
+      });
+    }
+  });
+
+  test('keeps its terms from call to call and meets every way of selling', () => {
+    const confirms = listedInStock().map(
+      car => api(`${ORDER}orderConfirm`, { sourceId: car.id }).data,
+    );
+    const again = listedInStock().map(
+      car => api(`${ORDER}orderConfirm`, { sourceId: car.id }).data,
+    );
+    expect(again).toEqual(confirms);
+    const seen = key => new Set(confirms.map(c => c[key]));
+    expect(seen('departType')).toEqual(new Set([1, 2]));
+    expect(seen('serviceFeeStandard')).toEqual(new Set([1, 2, 3]));
+    expect(seen('feePaymentMethod')).toEqual(new Set([0, 1]));
+    expect(seen('billingType')).toEqual(new Set([1, 2, 3]));
+  });
+
+  test.each([
+    ['5004', { transportFlag: 3, tradePrice: 330000 }],
+    ['5005', { transportFlag: 0, tradePrice: 384750 }],
+  ])(
+    '%s takes its transport from the listing and a price for a masked one',
+    (sourceId, expected) => {
+      expect(api(`${ORDER}orderConfirm`, { sourceId }).data).toMatchObject(
+        expected,
+      );
+    },
+  );
+
+  test('a delisted car source and one out of stock are refused', () => {
+    const delisted = market().find(car => car.status === 0);
+    expect(
+      api(`${ORDER}orderConfirm`, { sourceId: delisted.id }),
+    ).toMatchObject({ code: 500, message: '车源不存在或已下架' });
+    const soldOut = market().find(
+      car => car.status !== 0 && Number(car.stock) === 0 && car.id !== '5003',
+    );
+    const confirm = api(`${ORDER}orderConfirm`, { sourceId: soldOut.id }).data;
+    const placed = api(
+      `${ORDER}placeOrder`,
+      placeBody(soldOut.id, 1, {
+        ...RECEIVER,
+        billingType: billingOf(confirm),
+      }),
+    );
+    expect(placed.message).toBe('车源库存不足');
+  });
+});
+
 describe('after placing', () => {
   test('applying for the trade pays the fee, unless the test says not', () => {
     const pay = id => api(`${ORDER}toPay`, { newSourceOrderId: id }).data;

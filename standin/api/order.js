@@ -5,13 +5,18 @@
  * details with logistics and VINs, vouchers and receipt, and the
  * transfer-warehouse pickup persons. Seeded from fixtures/orders.json:
  *
- * - `orderTerms`, by car-source id: how each of the market's car sources
- *   (`carSources`) is sold. 5001: full payment, a fee of 0.5 % per car paid
- *   online, transport (the receiving person required), the invoice type
- *   chosen by the buyer. 5002: deposit and balance, 500 yuan per car paid
- *   offline, no transport, from 2 cars. 5003: 800 yuan per order online, no
- *   stock left, so it cannot be ordered. Prices come from the car source's
- *   `salePrice` (units of 10,000 yuan) at the time of the call.
+ * - `orderTerms`, by car-source id: how the seeded car sources 5001-5003
+ *   are sold. 5001: full payment, a fee of 0.5 % per car paid online,
+ *   transport (the receiving person required), the invoice type chosen by
+ *   the buyer. 5002: deposit and balance, 500 yuan per car paid offline, no
+ *   transport, from 2 cars. 5003: 800 yuan per order online, no stock left,
+ *   so it cannot be ordered. Every other listed car source is sold on terms
+ *   derived from its listing (`derivedTerms`): the same car always gets the
+ *   same terms, and the cars of the market between them meet every way of
+ *   paying, charging and invoicing. A delisted car source (`status` 0)
+ *   cannot be ordered. Prices come from the car source's `salePrice` (units
+ *   of 10,000 yuan) at the time of the call; a listing that masks its price
+ *   (`salePrice` 0) is sold at the whole number its masked price shows.
  * - `orders`: dealer 100001's orders, one or more in every status and
  *   fee payment method, with the VINs, invoices and contracts the order
  *   screens tell apart. Waiting for payment: 7002 and 7011 for their online
@@ -115,8 +120,73 @@ function timeText(ms) {
   )}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** Price of one car in yuan, from the car source's price in 10,000 yuan. */
-const tradePriceOf = car => round2(Number(car.salePrice) * 10000);
+/**
+ * The price of one car in 10,000 yuan: the listing's `salePrice`, or, when
+ * the listing masks it (0 or absent), the whole number its masked price
+ * shows ("33.**" sells at 33), else the guide price.
+ */
+function priceWanOf(car) {
+  const price = Number(car.salePrice);
+  if (Number.isFinite(price) && price > 0) {
+    return price;
+  }
+  const masked = /^\d+/.exec(String(car.desensitizeSalePrice ?? ''));
+  if (masked && Number(masked[0]) > 0) {
+    return Number(masked[0]);
+  }
+  const guide = Number(car.guidePrice);
+  return Number.isFinite(guide) && guide > 0 ? guide : 0;
+}
+
+/** Price of one car in yuan. */
+const tradePriceOf = car => round2(priceWanOf(car) * 10000);
+
+const EXTERIOR_COLORS = ['珍珠白', '曜石黑', '远山灰', '晨雾蓝', '极光绿'];
+const INTERIOR_COLORS = ['曜石黑', '摩卡棕', '月光米', '燕麦灰'];
+const FEE_VALUES = { 1: 0.5, 2: 500, 3: 800 };
+const DEPOSITS = [10000, 20000, 30000];
+
+/** A whole number that stands for a car-source id: its digits, else its characters. */
+function idNumber(id) {
+  const text = String(id);
+  const digits = text.replace(/\D/g, '');
+  if (digits !== '') {
+    return Number(digits.slice(-6));
+  }
+  return [...text].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+}
+
+/**
+ * The terms of a listed car source that has none of its own, derived from
+ * its listing alone: the id picks the way of dispatching, the fee, how it is
+ * paid, the invoice type and the colours; the listing's own `transportFlag`
+ * says whether the cars travel (so the card's "包物流" and the form's
+ * receiving section agree); one car is the least that can be ordered.
+ */
+function derivedTerms(car) {
+  const n = idNumber(car.id);
+  const departType = n % 2 === 0 ? DEPOSIT : 2;
+  const serviceFeeStandard = [1, 2, 3][Math.floor(n / 2) % 3];
+  const transport = Number(car.transportFlag);
+  return {
+    departType,
+    ...(departType === DEPOSIT ? { deposit: DEPOSITS[n % 3] } : {}),
+    serviceFeeStandard,
+    serviceFeeValue: FEE_VALUES[serviceFeeStandard],
+    feePaymentMethod: Math.floor(n / 3) % 2,
+    billingType: [3, 1, 2][n % 3],
+    transportFlag: Number.isInteger(transport) && transport > 0 ? transport : 0,
+    minCount: 1,
+    isPayPlatform: Math.floor(n / 4) % 2,
+    exteriorColor: EXTERIOR_COLORS[n % EXTERIOR_COLORS.length],
+    interiorColor: INTERIOR_COLORS[n % INTERIOR_COLORS.length],
+    sourceVersion: 1,
+    serviceFeeConfigVersion: 'fee-2024-05',
+  };
+}
+
+/** How a car source is sold: its seeded terms, else those of its listing. */
+const termsOf = (data, car) => data.orderTerms?.[car.id] ?? derivedTerms(car);
 
 /**
  * The totals of `quantity` cars of a car source, yuan for the whole order.
@@ -151,7 +221,7 @@ function carFields(car) {
     seriesName: car.seriesName,
     modelName: car.modelName,
     msrp: car.guidePrice,
-    tradePriceWan: car.salePrice,
+    tradePriceWan: priceWanOf(car),
   };
 }
 
@@ -381,16 +451,15 @@ function summary(ctx, order) {
 const byCreateTimeDesc = (a, b) =>
   String(b.createTime).localeCompare(String(a.createTime));
 
-/** A car source that can be ordered, with its terms, or a refusal. */
+/** A listed car source with its terms, or a refusal. */
 function sourceOf(ctx, sourceId) {
   const car = isId(sourceId)
     ? ctx.data.carSources.find(c => sameId(c.id, sourceId))
     : undefined;
-  const terms = car ? ctx.data.orderTerms[car.id] : undefined;
-  if (!car || !terms) {
+  if (!car || car.status === 0) {
     return { refusal: fail(500, '车源不存在或已下架') };
   }
-  return { car, terms };
+  return { car, terms: termsOf(ctx.data, car) };
 }
 
 const bodyOf = ctx => (isRecord(ctx.body) ? ctx.body : {});
