@@ -1,3 +1,4 @@
+import { readPage } from '../../../common/useFlatList';
 import {
   footerKind,
   type FooterKind,
@@ -123,14 +124,7 @@ export function applyPage(
   pageNo: number,
   data: unknown,
 ): SubscribePaging {
-  const page = isRecord(data) ? data : {};
-  const list = Array.isArray(page.recordList)
-    ? (page.recordList.filter(isRecord) as CarSubscribe[])
-    : [];
-  const totalPage =
-    typeof page.totalPage === 'number' && Number.isFinite(page.totalPage)
-      ? page.totalPage
-      : pageNo;
+  const { list, totalPage = pageNo } = readPage<CarSubscribe>(data);
   const settled = {
     ...state,
     busy: false,

@@ -4,12 +4,15 @@ import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
 import { IMAGES } from '../../../components/images';
-import { useFlatList, type PageQuery } from '../../../common/useFlatList';
+import {
+  readPage,
+  useFlatList,
+  type PageQuery,
+} from '../../../common/useFlatList';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { getBuyerContact, removeBuyerContact } from '../../../services/order';
 import type { BuyerContact } from '../../../services/types';
-import { isRecord } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import { ignoreFailure } from '../../../utils/devLog';
@@ -37,17 +40,7 @@ export async function fetchBuyerPage(query: PageQuery): Promise<BuyerPage> {
     pageNo: query.pageNo,
     pageSize: query.pageSize,
   });
-  const data: unknown = reply?.data;
-  if (!isRecord(data)) {
-    return { list: [], total: 0 };
-  }
-  const list = Array.isArray(data.recordList)
-    ? (data.recordList as unknown[]).filter(isRecord)
-    : [];
-  const totalPage =
-    typeof data.totalPage === 'number' && Number.isFinite(data.totalPage)
-      ? data.totalPage
-      : undefined;
+  const { list, totalPage } = readPage<BuyerContact>(reply?.data);
   return { list, total: (totalPage ?? 0) * query.pageSize, totalPage };
 }
 
