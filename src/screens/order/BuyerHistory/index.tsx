@@ -32,15 +32,19 @@ export type BuyerPage = {
  * One page of the buyer history. This list pages by its page count: asking
  * for a further page while `totalPage` is greater than the page shown is the
  * same as `pageNo × pageSize < totalPage × pageSize`, which the list state
- * reads as its total. A failed request is let through, so the rows shown
- * stay as they were.
+ * reads as its total. A failed request, and a reply of any code but 200,
+ * is let through, so the rows shown stay as they were.
  */
 export async function fetchBuyerPage(query: PageQuery): Promise<BuyerPage> {
   const reply = await getBuyerContact({
     pageNo: query.pageNo,
     pageSize: query.pageSize,
   });
-  const { list, totalPage } = readPage<BuyerContact>(reply?.data);
+  if (reply?.code !== 200) {
+    // A 201 reply changes nothing, like a failure.
+    throw reply;
+  }
+  const { list, totalPage } = readPage<BuyerContact>(reply.data);
   return { list, total: (totalPage ?? 0) * query.pageSize, totalPage };
 }
 
