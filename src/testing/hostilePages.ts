@@ -39,7 +39,7 @@ export function hostilePages(field: string): HostilePage[] {
       rowShown: false,
     },
     {
-      name: `a ${field} whose toString is not a function`,
+      name: `a row whose ${field} has a toString that is not a function`,
       data: row => ({
         recordList: [{ ...row, [field]: NO_TO_STRING }],
         totalCount: 1,
