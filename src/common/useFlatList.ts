@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, useMemoizedFn } from 'ahooks';
 import type { RecordPage } from '../services/types';
+import { isRecord, recordsOf } from '../utils/json';
 
 /** A list's parameters (its filters); `pageNo` and `pageSize` are laid over them. */
 export type ListParams = Record<string, unknown>;
@@ -69,17 +70,50 @@ export function loadErrorMessage(failure: unknown): string {
     : LOAD_FAILED_MESSAGE;
 }
 
+/** A finite number from a reply, else `absent`. */
+function countOf(value: unknown, absent: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : absent;
+}
+
+/** A reply's page as the lists read it: rows, total and page count. */
+export type ReadPage<T> = {
+  /** The records of `recordList`; none when it is missing or not a list. */
+  list: T[];
+  /** `totalCount`, 0 when it is not a finite number. */
+  total: number;
+  /** `totalPage`; undefined when it is not a finite number. */
+  totalPage?: number;
+};
+
 /**
- * The usual page adapter body: maps a paged reply to a page, and answers a
- * failed request as an empty page (so the list shows its empty state or ends)
- * with the failure kept in `error`.
+ * The `data` of a paged reply as a page. Anything that is not a record reads
+ * as an empty page, a `recordList` that is not a list as no rows, and rows
+ * that are not records are dropped, so one odd reply cannot take a list
+ * down. Every page adapter reads its reply through this.
+ */
+export function readPage<T>(data: unknown): ReadPage<T> {
+  const page = isRecord(data) ? data : {};
+  const totalPage = countOf(page.totalPage, NaN);
+  return {
+    list: recordsOf<T>(page.recordList),
+    total: countOf(page.totalCount, 0),
+    ...(Number.isNaN(totalPage) ? {} : { totalPage }),
+  };
+}
+
+/**
+ * The usual page adapter body: maps a paged reply to a page (see
+ * `readPage`), and answers a failed request as an empty page (so the list
+ * shows its empty state or ends) with the failure kept in `error`.
  */
 export async function toPageResult<T>(
-  request: Promise<{ data?: RecordPage<T> | null }>,
+  // Typed as the services answer; the reply is still read as unknown data.
+  request: Promise<{ data?: RecordPage<T> | null } | null | undefined>,
 ): Promise<PageResult<T>> {
   try {
-    const { data } = await request;
-    return { list: data?.recordList ?? [], total: data?.totalCount ?? 0 };
+    const reply = await request;
+    const { list, total } = readPage<T>(reply?.data);
+    return { list, total };
   } catch (error) {
     return { list: [], total: 0, error };
   }
@@ -197,7 +231,8 @@ export function useFlatList<T, P extends ListParams = ListParams>(
       return;
     }
 
-    const rows = result?.list ?? [];
+    // Rows are records: an odd answer never becomes the list's data.
+    const rows = recordsOf<T>(result?.list);
     const quietFailure = result?.error !== undefined && result?.error !== null;
     lastFailedRef.current = quietFailure ? (replace ? 'first' : 'next') : null;
     if (replace) {
@@ -209,7 +244,7 @@ export function useFlatList<T, P extends ListParams = ListParams>(
     }
     commit({
       data: replace ? rows : [...stateRef.current.data, ...rows],
-      hasMore: hasMorePages(pageNo, size, result?.total),
+      hasMore: hasMorePages(pageNo, size, countOf(result?.total, 0)),
       isFirstLoad: false,
       isLoading: false,
       pageError: quietFailure ? result?.error : undefined,

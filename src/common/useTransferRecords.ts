@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { useMemoizedFn } from 'ahooks';
-import { useFlatList, type PageQuery } from './useFlatList';
+import { readPage, useFlatList, type PageQuery } from './useFlatList';
 import { useServiceRequest } from './useServiceRequest';
 import {
   getTransferWarehouse,
   removeTransferWarehouse,
 } from '../services/order';
 import type { Id, OrderTransferRecord } from '../services/types';
-import { isRecord } from '../utils/json';
 import { isGiven } from '../utils/text';
 import { showToast, TOAST_DURATION } from '../utils/toast';
 import { ignoreFailure } from '../utils/devLog';
@@ -42,17 +41,7 @@ export async function fetchTransferPage(
     // A 201 reply changes nothing, like a failure.
     throw reply;
   }
-  const data: unknown = reply.data;
-  if (!isRecord(data)) {
-    return { list: [], total: 0 };
-  }
-  const list = Array.isArray(data.recordList)
-    ? (data.recordList as unknown[]).filter(isRecord)
-    : [];
-  const totalPage =
-    typeof data.totalPage === 'number' && Number.isFinite(data.totalPage)
-      ? data.totalPage
-      : undefined;
+  const { list, totalPage } = readPage<OrderTransferRecord>(reply.data);
   return { list, total: (totalPage ?? 0) * query.pageSize, totalPage };
 }
 

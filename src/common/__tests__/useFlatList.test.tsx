@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import {
   hasMorePages,
+  readPage,
   toPageResult,
   useFlatList,
   type PageQuery,
@@ -605,6 +606,72 @@ describe('failures answered as empty pages', () => {
       list: [],
       total: 0,
     });
+  });
+});
+
+describe('odd replies', () => {
+  const row = { id: '1' };
+  test.each<[string, unknown, object]>([
+    ['no record', 'page', { list: [], total: 0 }],
+    ['a list for a page', [row], { list: [], total: 0 }],
+    [
+      'rows that are not records',
+      { recordList: [null, row, 3, 'x', [row]], totalCount: 5 },
+      { list: [row], total: 5 },
+    ],
+    [
+      'a record list that is a text',
+      { recordList: 'rows', totalCount: 1 },
+      { list: [], total: 1 },
+    ],
+    [
+      'a record list that is a record',
+      { recordList: { 0: row } },
+      { list: [], total: 0 },
+    ],
+    [
+      'counts that are texts',
+      { recordList: [row], totalCount: '9', totalPage: '2' },
+      { list: [row], total: 0 },
+    ],
+    [
+      'a page count',
+      { recordList: [], totalPage: 3 },
+      { list: [], total: 0, totalPage: 3 },
+    ],
+  ])('readPage: %s', (_case, data, page) => {
+    expect(readPage(data)).toEqual(page);
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', 'rows'],
+    ['a record', { 0: { id: '9' } }],
+    ['a number', 3],
+  ])(
+    'an adapter answering %s as its rows: no rows, and the list stays a list',
+    async (_case, list) => {
+      const server = pendingServer();
+      const { result } = mount({ fetchData: server.fetchData });
+      await server.last().answer(pageOf(server.last().query, 30));
+      expect(result.current.data).toHaveLength(10);
+
+      const refresh = act(() => result.current.onRefresh());
+      await server.last().answer({ list, total: 30 } as unknown as Answer);
+      await refresh;
+      expect(result.current.data).toEqual([]);
+      expect(result.current.isEmpty).toBe(true);
+    },
+  );
+
+  test("rows that are not records are dropped from an adapter's page; an odd total ends the list", async () => {
+    const server = pendingServer();
+    const { result } = mount({ fetchData: server.fetchData });
+    await server.last().answer({
+      list: [null, { id: '1' }, 'x'],
+      total: '30',
+    } as unknown as Answer);
+    expect(ids(result.current.data)).toEqual(['1']);
+    expect(result.current.hasMore).toBe(false);
   });
 });
 

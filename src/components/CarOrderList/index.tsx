@@ -11,6 +11,7 @@ import PagedList, { type PagedListState } from '../PagedList';
 import type { EmptyPageProps } from '../CustomFlashList';
 import { COLORS } from '../../constants/theme';
 import type { OrderSummary } from '../../services/order';
+import { textOrEmpty } from '../../utils/text';
 import CarOrderListItem, { type OrderRowHandlers } from './CarOrderListItem';
 
 export { default as CarOrderListItem } from './CarOrderListItem';
@@ -32,8 +33,14 @@ export type CarOrderListProps = OrderRowHandlers & {
   testID?: string;
 };
 
+/**
+ * A row's key: its order at its place. The list recycles row components, so
+ * each row is also keyed by this: a row handed another order, or the same
+ * order at another place, starts afresh (its countdown flag and its count
+ * from that order), while an order that stays at its place keeps counting.
+ */
 const keyOf = (row: OrderSummary, index: number) =>
-  `${String(row?.newSourceOrderId ?? '')}-${index}`;
+  `${textOrEmpty(row?.newSourceOrderId)}-${index}`;
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -53,8 +60,9 @@ function CarOrderList({
   onPayPress,
 }: CarOrderListProps) {
   const renderItem = useCallback(
-    ({ item }: { item: OrderSummary }) => (
+    ({ item, index }: { item: OrderSummary; index: number }) => (
       <CarOrderListItem
+        key={keyOf(item, index)}
         data={item}
         style={listItemStyle}
         isShowHeader={showToolbar}

@@ -1,4 +1,8 @@
-import type { PageQuery, PageResult } from '../../../common/useFlatList';
+import {
+  readPage,
+  type PageQuery,
+  type PageResult,
+} from '../../../common/useFlatList';
 import { AUTH_STATUS_ENUM, CONTRACT_TYPE_ENUM } from '../../../constants/enums';
 import { CONTRACT_STATUS_ENUM } from '../../../constants/orderEnums';
 import {
@@ -156,22 +160,13 @@ async function pageOf(
   request: () => Promise<ApiReply<unknown>>,
 ): Promise<PageResult<ContractRecord>> {
   try {
-    const { data } = await request();
-    const page: Record<string, unknown> = isRecord(data) ? data : {};
-    const rows = Array.isArray(page.recordList)
-      ? page.recordList.filter(isRecord)
-      : [];
-    return {
-      list: rows as ContractRecord[],
-      total:
-        typeof page.totalCount === 'number' && Number.isFinite(page.totalCount)
-          ? page.totalCount
-          : 0,
-      totalPage:
-        typeof page.totalPage === 'number' && Number.isFinite(page.totalPage)
-          ? page.totalPage
-          : 1,
-    };
+    const reply = await request();
+    const {
+      list,
+      total,
+      totalPage = 1,
+    } = readPage<ContractRecord>(reply?.data);
+    return { list, total, totalPage };
   } catch {
     // A failed page is an empty last page: the list shows its empty view.
     return EMPTY_PAGE;

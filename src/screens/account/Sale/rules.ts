@@ -7,7 +7,11 @@ import {
   SALE_STATUS_ENUM,
   SELECTED_STATUS_ENUM,
 } from '../../../constants/saleEnums';
-import type { PageQuery, PageResult } from '../../../common/useFlatList';
+import {
+  toPageResult,
+  type PageQuery,
+  type PageResult,
+} from '../../../common/useFlatList';
 import {
   getInvoiceList,
   type SaleQuery,
@@ -113,27 +117,16 @@ export function filtersOf(items: readonly SelectedItem[]): SaleFilters {
 export async function fetchSalePage(
   query: PageQuery<SaleParams>,
 ): Promise<PageResult<SaleRecord>> {
-  try {
-    const { data } = await getInvoiceList({
+  return toPageResult<SaleRecord>(
+    getInvoiceList({
       sortField: query.sortField,
       statusArray: query.statusArray,
       timeRangeField: query.timeRangeField,
       searchKey: query.searchKey,
       pageNo: query.pageNo,
       pageSize: query.pageSize,
-    });
-    // A row that is not a record (null, a number) has nothing to show.
-    const list = Array.isArray(data?.recordList)
-      ? data.recordList.filter(isRecord)
-      : [];
-    const total = data?.totalCount;
-    return {
-      list,
-      total: typeof total === 'number' && Number.isFinite(total) ? total : 0,
-    };
-  } catch (error) {
-    return { list: [], total: 0, error };
-  }
+    }),
+  );
 }
 
 /** Statuses whose owner information the dealer may still send. */

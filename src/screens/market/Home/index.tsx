@@ -9,7 +9,11 @@ import CarSourceList, {
   openCarDetails,
   type BrandSelection,
 } from '../../../components/CarSourceList';
-import { useFlatList, type PageQuery } from '../../../common/useFlatList';
+import {
+  toPageResult,
+  useFlatList,
+  type PageQuery,
+} from '../../../common/useFlatList';
 import {
   usePermission,
   type PermissionOperations,
@@ -54,16 +58,8 @@ const PAGE_SIZE = 10;
 const SUCCESS_CODE = 200;
 
 /** The home list's page adapter: a failure is an empty last page. */
-async function getCarNewSource(query: PageQuery<NewSourceParams>) {
-  try {
-    const { data } = await getCarNewSourceRequest(query);
-    return {
-      list: Array.isArray(data?.recordList) ? data.recordList : [],
-      total: typeof data?.totalCount === 'number' ? data.totalCount : 0,
-    };
-  } catch (error) {
-    return { list: [], total: 0, error };
-  }
+function getCarNewSource(query: PageQuery<NewSourceParams>) {
+  return toPageResult<CarSource>(getCarNewSourceRequest(query));
 }
 
 /** Tells the server whether notifications are allowed. */

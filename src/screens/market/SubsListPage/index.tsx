@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import CarSourceList, {
   openCarDetails,
 } from '../../../components/CarSourceList';
-import { useFlatList, type PageQuery } from '../../../common/useFlatList';
+import {
+  toPageResult,
+  useFlatList,
+  type PageQuery,
+} from '../../../common/useFlatList';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import type { CarSource } from '../../../services/market';
 import { sourcePage } from '../../../services/subscription';
@@ -18,15 +22,8 @@ type SourceParams = { id: Id };
  * later one the list ends there.
  */
 async function fetchSources(query: PageQuery<SourceParams>) {
-  try {
-    const { data } = await sourcePage(query);
-    return {
-      total: data?.totalCount ?? 0,
-      list: Array.isArray(data?.recordList) ? data.recordList : [],
-    };
-  } catch {
-    return { total: 0, list: [] };
-  }
+  const { list, total } = await toPageResult<CarSource>(sourcePage(query));
+  return { list, total };
 }
 
 /**

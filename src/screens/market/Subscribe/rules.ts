@@ -1,3 +1,4 @@
+import { readPage } from '../../../common/useFlatList';
 import {
   footerKind,
   type FooterKind,
@@ -113,24 +114,16 @@ export function nextPageOf(state: SubscribePaging): number | undefined {
 }
 
 /**
- * The state after a reply to page `pageNo` that the HTTP client passed
- * (code 200 or 201; both mean success). A first page without rows shows the
- * empty view; a later page without rows only ends the list, since the rows
- * shown are still subscriptions.
+ * The state after a reply of code 200 to page `pageNo`. A first page
+ * without rows shows the empty view; a later page without rows only ends
+ * the list, since the rows shown are still subscriptions.
  */
 export function applyPage(
   state: SubscribePaging,
   pageNo: number,
   data: unknown,
 ): SubscribePaging {
-  const page = isRecord(data) ? data : {};
-  const list = Array.isArray(page.recordList)
-    ? (page.recordList.filter(isRecord) as CarSubscribe[])
-    : [];
-  const totalPage =
-    typeof page.totalPage === 'number' && Number.isFinite(page.totalPage)
-      ? page.totalPage
-      : pageNo;
+  const { list, totalPage = pageNo } = readPage<CarSubscribe>(data);
   const settled = {
     ...state,
     busy: false,
@@ -157,6 +150,22 @@ export function applyPage(
     };
   }
   return { ...settled, hasMore: false };
+}
+
+/**
+ * The state after a reply the HTTP client passed with another code (201):
+ * the empty view, with the rows and the page number kept for the next
+ * reload. The loading flags are cleared too, so a first load that gets one
+ * leaves the loading view and a later end of the list is not held back.
+ */
+export function applyOtherCode(state: SubscribePaging): SubscribePaging {
+  return {
+    ...state,
+    hasSubscriptions: false,
+    loadingMore: false,
+    busy: false,
+    isFirstLoad: false,
+  };
 }
 
 /**

@@ -5,6 +5,7 @@ import { qrySubscribePage } from '../../../services/subscription';
 import { logIgnored } from '../../../utils/devLog';
 import {
   applyFailure,
+  applyOtherCode,
   applyPage,
   INITIAL_PAGING,
   nextPageOf,
@@ -42,7 +43,11 @@ export function useSubscribePages() {
     manual: true,
     onSuccess: (reply, [query]) => {
       settleReload(query.pageNo);
-      commit(applyPage(stateRef.current, query.pageNo, reply?.data));
+      commit(
+        reply?.code === 200
+          ? applyPage(stateRef.current, query.pageNo, reply.data)
+          : applyOtherCode(stateRef.current),
+      );
     },
     onError: (error, [query]) => {
       logIgnored('Subscribe.page', error);

@@ -20,6 +20,7 @@ import type {
   TestServer,
 } from '../../../testing/testServer';
 import { useUserStore } from '../../../stores/useUserStore';
+import { pageBody, type HostilePage } from '../../../testing/hostilePages';
 
 /*
  * The market's list screens in a small copy of the app's navigation: the
@@ -189,3 +190,28 @@ export const shownSeries = () =>
   screen
     .queryAllByText(/^(示例品牌|样例汽车) 车系\d+$/)
     .map(node => String(node.props.children).split(' ')[1]);
+
+/**
+ * Each odd page reply of `hostilePages('id')` around the first of
+ * `carRows(1)`: the screen opened on `first` shows that row when the reply
+ * keeps it, else the empty view, and never its error view.
+ */
+export async function expectOddPageShown(
+  server: TestServer,
+  path: keyof typeof PATHS,
+  first: First,
+  odd: HostilePage,
+) {
+  answerPaths(server, { [path]: () => pageBody(odd.data(carRows(1)[0])) });
+  await renderMarket(first);
+  await waitFor(() => expect(bodiesTo(server, PATHS[path])).toHaveLength(1));
+  await flush();
+  if (odd.rowShown) {
+    expect(await screen.findByText('示例品牌 车系1')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('car-source-card')).toHaveLength(1);
+  } else {
+    expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+    expect(screen.queryByTestId('car-source-card')).toBeNull();
+  }
+  expect(screen.queryByText('网络异常')).toBeNull();
+}

@@ -4,12 +4,15 @@ import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
 import { IMAGES } from '../../../components/images';
-import { useFlatList, type PageQuery } from '../../../common/useFlatList';
+import {
+  readPage,
+  useFlatList,
+  type PageQuery,
+} from '../../../common/useFlatList';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { getBuyerContact, removeBuyerContact } from '../../../services/order';
 import type { BuyerContact } from '../../../services/types';
-import { isRecord } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import { ignoreFailure } from '../../../utils/devLog';
@@ -29,25 +32,19 @@ export type BuyerPage = {
  * One page of the buyer history. This list pages by its page count: asking
  * for a further page while `totalPage` is greater than the page shown is the
  * same as `pageNo × pageSize < totalPage × pageSize`, which the list state
- * reads as its total. A failed request is let through, so the rows shown
- * stay as they were.
+ * reads as its total. A failed request, and a reply of any code but 200,
+ * is let through, so the rows shown stay as they were.
  */
 export async function fetchBuyerPage(query: PageQuery): Promise<BuyerPage> {
   const reply = await getBuyerContact({
     pageNo: query.pageNo,
     pageSize: query.pageSize,
   });
-  const data: unknown = reply?.data;
-  if (!isRecord(data)) {
-    return { list: [], total: 0 };
+  if (reply?.code !== 200) {
+    // A 201 reply changes nothing, like a failure.
+    throw reply;
   }
-  const list = Array.isArray(data.recordList)
-    ? (data.recordList as unknown[]).filter(isRecord)
-    : [];
-  const totalPage =
-    typeof data.totalPage === 'number' && Number.isFinite(data.totalPage)
-      ? data.totalPage
-      : undefined;
+  const { list, totalPage } = readPage<BuyerContact>(reply.data);
   return { list, total: (totalPage ?? 0) * query.pageSize, totalPage };
 }
 

@@ -3,6 +3,8 @@ import MessagePage from '..';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 import { setupTestServer } from '../../../../testing/testServer';
+import { hostilePages, pageBody } from '../../../../testing/hostilePages';
+import { FlashList } from '@shopify/flash-list';
 
 const LIST = '/api/app/platform/messagecenter/messageCenter/userMessageList';
 const READ = '/api/app/platform/messagecenter/messageCenter/readMessage';
@@ -139,5 +141,33 @@ describe('a category list', () => {
       { messageType: 2, pageNo: 1, pageSize: 10 },
     ]);
     expect(screen.queryByTestId('message-unread-dot')).toBeNull();
+  });
+});
+
+describe('odd page replies', () => {
+  test.each(hostilePages('id').map(odd => [odd.name, odd] as const))(
+    '%s: the messages it can show',
+    async (_case, odd) => {
+      server.reply(request =>
+        request.path === LIST
+          ? pageBody(odd.data(message(1)))
+          : { body: { code: 200, data: null } },
+      );
+      renderList({ messageType: 2 });
+      if (odd.rowShown) {
+        expect(await card('标题1')).toBeOnTheScreen();
+      } else {
+        expect(await screen.findByText('暂无消息')).toBeOnTheScreen();
+      }
+    },
+  );
+
+  test('a refresh answered with a text after a page of rows shows the empty page', async () => {
+    serve([message(1)]);
+    renderList({ messageType: 2 });
+    await card('标题1');
+    server.reply(pageBody({ recordList: 'rows', totalCount: 1 }));
+    await act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    expect(await screen.findByText('暂无消息')).toBeOnTheScreen();
   });
 });

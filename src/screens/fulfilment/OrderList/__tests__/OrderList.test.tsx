@@ -27,6 +27,8 @@ import {
   type RecordedRequest,
 } from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
+import { reuseRow } from '../../../../testing/flashList';
+import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 
 const LIST_PATH =
   '/api/app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage';
@@ -297,6 +299,65 @@ describe('OrderList', () => {
     renderList('order-list', { listType: 2 });
     expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
     expect(screen.queryByText('服务异常')).toBeNull();
+  });
+});
+
+describe('odd replies show the rows they can', () => {
+  test.each(
+    hostilePages('newSourceOrderId').flatMap(odd =>
+      (['order-list', 'invoice-order-list'] as const).map(
+        name => [name, odd.name, odd] as const,
+      ),
+    ),
+  )('%s, %s', async (name, _case, odd) => {
+    server.reply(pageBody(odd.data(unpaidOnline)));
+    renderList(
+      name,
+      name === 'order-list' ? { listType: 1 } : { invoiceId: 'INV-1' },
+    );
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await settle();
+    if (odd.rowShown) {
+      expect(screen.getAllByTestId('car-item')).toHaveLength(1);
+      expect(screen.getByText('岚途 FREE')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('car-item')).toBeNull();
+      expect(
+        screen.getByText(name === 'order-list' ? '暂无内容' : '暂无消息'),
+      ).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('a recycled row shows its new order', () => {
+  const paidOffline = {
+    ...unpaidOnline,
+    newSourceOrderId: '2',
+    feePaymentMethod: 1,
+  };
+  const dueSoon = { ...unpaidOnline, newSourceOrderId: '3', expireSecond: 120 };
+  const countdownOf = (row: number) =>
+    within(screen.getAllByTestId('car-item')[row]).queryByTestId(
+      'car-item-countdown',
+    );
+
+  test.each<[string, number, OrderSummary, string | null]>([
+    ["a due order in a due order's row: its own time", 0, dueSoon, '02分钟'],
+    ["an offline-paid order in a due order's row: none", 0, paidOffline, null],
+    ['a due order in an offline-paid row: its time', 1, unpaidOnline, '10分钟'],
+  ])('%s', async (_case, row, order, shown) => {
+    server.reply(page([unpaidOnline, paidOffline]));
+    renderList('order-list', { listType: 1 });
+    await screen.findAllByTestId('car-item');
+    expect(countdownOf(0)).toHaveTextContent('等待付款00小时 10分钟 00秒');
+    expect(countdownOf(1)).toBeNull();
+
+    reuseRow(row, order);
+    if (shown === null) {
+      expect(countdownOf(row)).toBeNull();
+    } else {
+      expect(countdownOf(row)).toHaveTextContent(shown, { exact: false });
+    }
   });
 });
 

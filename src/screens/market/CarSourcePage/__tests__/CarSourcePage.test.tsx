@@ -19,7 +19,9 @@ import {
   shownSeries,
   signIn,
   topRoute,
+  expectOddPageShown,
 } from '../../__fixtures__/marketScreens';
+import { hostilePages } from '../../../../testing/hostilePages';
 
 const server = setupTestServer();
 const CARS = carRows(25);
@@ -227,4 +229,13 @@ describe('the certification watch', () => {
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     await flush();
   });
+});
+
+describe('odd page replies', () => {
+  test.each(hostilePages('id').map(odd => [odd.name, odd] as const))(
+    '%s: the rows it can show, never the error view',
+    async (_case, odd) => {
+      await expectOddPageShown(server, 'search', { name: 'main-tabs' }, odd);
+    },
+  );
 });

@@ -14,7 +14,9 @@ import {
   rowCount,
   signIn,
   topRoute,
+  expectOddPageShown,
 } from '../../__fixtures__/marketScreens';
+import { hostilePages } from '../../../../testing/hostilePages';
 
 const server = setupTestServer();
 
@@ -59,6 +61,20 @@ describe('the market list of one service type', () => {
       );
       await advance(100);
       expect(bodiesTo(server, PATHS.market)).toEqual([]);
+    },
+  );
+});
+
+describe('odd page replies', () => {
+  test.each(hostilePages('id').map(odd => [odd.name, odd] as const))(
+    '%s: the rows it can show, never the error view',
+    async (_case, odd) => {
+      await expectOddPageShown(
+        server,
+        'market',
+        { name: 'market-car-source', params: { type: 2 } },
+        odd,
+      );
     },
   );
 });

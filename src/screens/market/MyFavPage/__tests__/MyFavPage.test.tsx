@@ -15,7 +15,9 @@ import {
   rowCount,
   signIn,
   topRoute,
+  expectOddPageShown,
 } from '../../__fixtures__/marketScreens';
+import { hostilePages } from '../../../../testing/hostilePages';
 import type { RecordedRequest } from '../../../../testing/testServer';
 
 const server = setupTestServer();
@@ -106,4 +108,13 @@ describe('my favourites', () => {
       { pageNo: 1, pageSize: 10 },
     ]);
   });
+});
+
+describe('odd page replies', () => {
+  test.each(hostilePages('id').map(odd => [odd.name, odd] as const))(
+    '%s: the rows it can show, never the error view',
+    async (_case, odd) => {
+      await expectOddPageShown(server, 'fav', { name: 'my-fav' }, odd);
+    },
+  );
 });

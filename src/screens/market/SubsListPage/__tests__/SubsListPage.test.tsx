@@ -10,6 +10,7 @@ import {
   type ScriptedReply,
 } from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
+import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 
 const server = setupTestServer();
 const PATH =
@@ -94,4 +95,21 @@ describe("a subscription's car sources", () => {
     await screen.findByText('暂无内容');
     expect(requests()).toHaveLength(0);
   });
+});
+
+describe('odd page replies', () => {
+  test.each(hostilePages('id').map(odd => [odd.name, odd] as const))(
+    '%s: the car sources it can show',
+    async (_case, odd) => {
+      server.reply(pageBody(odd.data(car(5001))));
+      await renderPage({ subscriptionId: 701 });
+      if (odd.rowShown) {
+        expect(await screen.findByText('示例品牌 车系5001')).toBeOnTheScreen();
+        expect(screen.getAllByTestId('car-source-card')).toHaveLength(1);
+      } else {
+        expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('网络异常')).toBeNull();
+    },
+  );
 });

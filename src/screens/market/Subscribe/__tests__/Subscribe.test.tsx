@@ -324,15 +324,33 @@ describe('failed and odd replies', () => {
     await screen.findByText('示例品牌 车系3');
   });
 
-  test('a 201 reply counts like a 200 one', async () => {
-    seed(12);
-    onPage = request => pageReply(request, 201);
-    await renderTab();
-    await screen.findByText('示例品牌 车系1');
-    await reachEnd();
-    await waitFor(() => expect(cardTitles()).toHaveLength(12));
-    expect(footerText()).toBe('没有更多数据了');
-  });
+  test.each([
+    ['a first load', false],
+    ['a further page', true],
+  ])(
+    'a 201 reply to %s shows the empty view; coming back to the tab brings the list',
+    async (_case, further) => {
+      seed(12);
+      if (!further) {
+        onPage = request => pageReply(request, 201);
+      }
+      await renderTab();
+      if (further) {
+        await screen.findByText('示例品牌 车系1');
+        onPage = request => pageReply(request, 201);
+        await reachEnd();
+      }
+      expect(await screen.findByText('暂无订阅车辆')).toBeOnTheScreen();
+      expect(screen.queryByText('加载中...')).toBeNull();
+
+      onPage = pageReply;
+      act(() => navigationRef.navigate('browser' as never));
+      await screen.findByTestId('screen-browser');
+      act(() => navigationRef.goBack());
+      await screen.findByText('示例品牌 车系1');
+      expect(cardTitles()).toHaveLength(10);
+    },
+  );
 
   test('a later page without rows ends the list and keeps the rows shown', async () => {
     seed(12);

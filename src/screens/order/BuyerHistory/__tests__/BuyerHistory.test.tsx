@@ -129,6 +129,23 @@ describe('paging by page count', () => {
     expect(screen.queryByText('服务异常')).toBeNull();
   });
 
+  test('a pull answered with code 201 changes nothing', async () => {
+    const overrides: Partial<Record<'page', ScriptedReply>> = {};
+    serve(buyers(10), overrides);
+    await renderHistory();
+    expect(await screen.findByText('已加载全部')).toBeOnTheScreen();
+    overrides.page = {
+      body: { code: 201, message: '稍后再试', data: { recordList: [] } },
+    };
+    await act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await waitFor(() => expect(pageRequests()).toEqual([1, 1]));
+    // Lets the reply land.
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(listed()).toEqual(buyers(10).map(b => b.enterprise));
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    expect(screen.getByText('已加载全部')).toBeOnTheScreen();
+  });
+
   test('a row shows its licence line only when it has one', async () => {
     serve(buyers(2));
     await renderHistory();

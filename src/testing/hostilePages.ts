@@ -1,0 +1,55 @@
+/*
+ * Odd page replies for the list screens' tests: each case turns one good
+ * row into the `data` of a paged reply that no list may crash on. JSON
+ * carries them all, so they go through the real test server unchanged.
+ */
+
+/** A field value that `String(value)` and template text throw on. */
+export const NO_TO_STRING = { toString: 0 };
+
+export type HostilePage = {
+  /** What is odd about the reply. */
+  name: string;
+  /** The reply's `data` around `row`, a good row of the list. */
+  data: (row: object) => unknown;
+  /** Whether `row` is still shown. */
+  rowShown: boolean;
+};
+
+/**
+ * Rows that are not records beside a good one, a record list that is not a
+ * list, and a good row with a field that cannot become text (`field`, one
+ * the list reads: an id, a text it shows).
+ */
+export function hostilePages(field: string): HostilePage[] {
+  return [
+    {
+      name: 'rows that are null, a number and a text',
+      data: row => ({ recordList: [null, row, 7, 'row'], totalCount: 4 }),
+      rowShown: true,
+    },
+    {
+      name: 'a record list that is a text',
+      data: () => ({ recordList: 'rows', totalCount: 1 }),
+      rowShown: false,
+    },
+    {
+      name: 'a record list that is a record',
+      data: row => ({ recordList: { 0: row }, totalCount: 1 }),
+      rowShown: false,
+    },
+    {
+      name: `a row whose ${field} has a toString that is not a function`,
+      data: row => ({
+        recordList: [{ ...row, [field]: NO_TO_STRING }],
+        totalCount: 1,
+      }),
+      rowShown: true,
+    },
+  ];
+}
+
+/** A reply of the platform's envelope with `data`. */
+export const pageBody = (data: unknown) => ({
+  body: { code: 200, message: 'ok', data },
+});
