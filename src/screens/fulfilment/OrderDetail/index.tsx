@@ -53,6 +53,7 @@ import {
 } from './statusRules';
 import { useOrderDetail } from './useOrderDetail';
 import { useVouchers } from './vouchers/useVouchers';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export const WAITING_NOTICE = '待平台确认到账情况，请耐心等待';
 export const TIME_UP_TOAST = '订单超时';
@@ -154,7 +155,7 @@ export default function OrderDetail({
   });
 
   const handleAddressManagement = useMemoizedFn(() => {
-    navigation.navigate('my-address-list', { callback: saveDelivery });
+    navigationUtils.navigate('my-address-list', { callback: saveDelivery });
   });
 
   const onServiceOnlinePress = useMemoizedFn(() => {
@@ -168,7 +169,7 @@ export default function OrderDetail({
 
   const handleDeliveryDetail = useMemoizedFn(() => {
     if (orderId !== undefined) {
-      navigation.navigate('delivery-schedule', {
+      navigationUtils.navigate('delivery-schedule', {
         vins,
         orderId,
         logisticsStatus: codeOf(order?.logisticsStatus),
@@ -187,7 +188,7 @@ export default function OrderDetail({
       return;
     }
     if (button === BUTTON_ENUM.PAY) {
-      navigation.navigate('pay-fee', { orderId: orderId ?? '' });
+      navigationUtils.navigate('pay-fee', { orderId: orderId ?? '' });
       return;
     }
     // The type becomes the order's own; a missing upload ends the press,
@@ -199,7 +200,7 @@ export default function OrderDetail({
       const action = collectActionOf(order);
       if (action === 'car-confirm') {
         const id = order?.newSourceOrderId;
-        navigation.navigate('car-confirm', {
+        navigationUtils.navigate('car-confirm', {
           newSourceOrderId: isGiven(id) ? id : '',
         });
       } else if (action === 'not-allocated') {
