@@ -10,6 +10,7 @@ import {
   generateOrderInfo,
   handleCustomerService,
 } from '../../../common/customerService';
+import { useIsMounted } from '../../../common/useIsMounted';
 import { useSignContract } from '../../../common/useSignContract';
 import BottomBtnView from '../../../components/BottomBtnView';
 import { contractActionOf } from '../../../components/CarOrderList/rowRules';
@@ -88,6 +89,7 @@ export default function OrderDetail({
   const detail = useOrderDetail(route.params?.orderId);
   const { order, orderId, folded, vins } = detail;
   const [vinVisible, setVinVisible] = useState(false);
+  const isMounted = useIsMounted();
 
   useFocusEffect(
     useCallback(() => {
@@ -143,6 +145,10 @@ export default function OrderDetail({
       ...deliveryOf(contact),
     }).then(
       reply => {
+        // The dealer may have left the order meanwhile: nothing to tell.
+        if (!isMounted()) {
+          return;
+        }
         if (reply.code === 200) {
           showToast(true, ADDRESS_SAVED);
         } else {
@@ -341,13 +347,13 @@ export default function OrderDetail({
         modalAnimationType="fade"
         loadingContent={vouchers.caption}
       />
-      {vins.length > 0 && (
-        <VinsModal
-          vinVisible={vinVisible}
-          onClose={() => setVinVisible(false)}
-          vins={vins}
-        />
-      )}
+      {/* Opened by its button also while the list is empty: the rows appear
+          when the VINs arrive. */}
+      <VinsModal
+        vinVisible={vinVisible}
+        onClose={() => setVinVisible(false)}
+        vins={vins}
+      />
       <ReceiptDialog
         visible={vouchers.receiptVisible}
         onClose={vouchers.closeReceipt}
