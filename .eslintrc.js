@@ -103,6 +103,23 @@ const TEST_SUPPORT_FOLDER = {
   message: 'src/testing is test support; app code does not import it.',
 };
 
+// React Navigation's own navigate pushes a second screen of a route whose
+// screen is already on the stack (with other params); a screen's "navigate"
+// brings that one back instead, which navigationUtils.navigate does.
+const SCREEN_NAVIGATE_MESSAGE =
+  'Screens navigate with navigationUtils.navigate (it brings back the screen already on the stack, else opens one); use navigation.push for a new screen on top.';
+const SCREEN_NAVIGATION = [
+  {
+    selector:
+      "CallExpression[callee.type='MemberExpression'][callee.property.name='navigate']:not([callee.object.name='navigationUtils'])",
+    message: SCREEN_NAVIGATE_MESSAGE,
+  },
+  {
+    selector: "ObjectPattern > Property[key.name='navigate']",
+    message: SCREEN_NAVIGATE_MESSAGE,
+  },
+];
+
 function libraryPattern(owner, library) {
   return {
     group: [library, `${library}/**`],
@@ -198,6 +215,11 @@ module.exports = {
         }),
       },
     })),
+    {
+      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      excludedFiles: TESTS,
+      rules: { 'no-restricted-syntax': ['error', ...SCREEN_NAVIGATION] },
+    },
     {
       files: TEST_SUPPORT,
       rules: {

@@ -140,6 +140,46 @@ describe('paying the service fee', () => {
     await page.getByTestId('custom-nav-bar').getByText('待付款').waitFor();
   });
 
+  it('from the order list: "查看订单" after paying returns to the order detail already open, and back leads to the list', async () => {
+    const { page } = await openSignedIn();
+    await emitNotification(page, {
+      routePath: 'order-list',
+      routeParams: JSON.stringify({ listType: 1 }),
+    });
+    const card = page
+      .getByTestId('car-item')
+      .filter({ hasText: '样例汽车 晨风' });
+    await card.getByTestId('car-item-body').click();
+    const bottom = page.locator('[data-testid="bottom-action"]:visible');
+    await bottom.getByText('去支付').waitFor();
+    await bottom.click();
+    await page.getByText('平台服务费', { exact: true }).waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByText('微信支付').click();
+    await page.getByText('确认付款').click();
+    await leaveAndComeBack(page, () => payInStandin(standin, '7011'));
+    await page.getByText('服务费支付成功').waitFor();
+
+    await standin.clearRequests();
+    await page.getByText('查看订单').click();
+    const detail = await waitForRequest(
+      standin,
+      'newSourceOrder/appNewSourceOrderDetail',
+    );
+    assert.deepEqual(detail.body, { newSourceOrderId: '7011' });
+    await page.getByTestId('order-waiting-notice').waitFor();
+
+    // One detail only: back closes it and the list, focused again, reloads.
+    await standin.clearRequests();
+    await page.locator('[data-testid="nav-back"]:visible').click();
+    await waitForRequest(standin, 'newSourceOrder/appNewSourceOrderPage');
+    assert.equal(await page.getByText('服务费支付成功').isVisible(), false);
+    assert.equal(
+      await page.locator('[data-testid="order-waiting-notice"]').count(),
+      0,
+    );
+  });
+
   it('Alipay on a new order: unpaid on return asks to refresh; paid, "刷新" shows the result', async () => {
     await standin.setData({ payOnTrade: false });
     const orderId = await placeOrder(standin);

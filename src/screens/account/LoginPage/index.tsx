@@ -11,6 +11,7 @@ import { SplashScreen } from '../../../native';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import LoginDecorations from '../../../components/LoginDecorations';
 import { COLORS } from '../../../constants/theme';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export const PHONE_LENGTH = 11;
 
@@ -19,9 +20,7 @@ export function canRequestCode(phone: string, agreed: boolean): boolean {
   return agreed && phone.length === PHONE_LENGTH;
 }
 
-export default function LoginPage({
-  navigation,
-}: RootStackScreenProps<'login'>) {
+export default function LoginPage(_props: RootStackScreenProps<'login'>) {
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -35,7 +34,7 @@ export default function LoginPage({
   }, []);
 
   const openAgreement = (url: string, title: string) =>
-    navigation.navigate('browser', {
+    navigationUtils.navigate('browser', {
       url,
       showHeader: true,
       title,
@@ -81,7 +80,7 @@ export default function LoginPage({
         <Pressable
           disabled={!enabled}
           onPress={() =>
-            navigation.navigate('check-sms', { phoneNumber: phone })
+            navigationUtils.navigate('check-sms', { phoneNumber: phone })
           }
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}

@@ -27,6 +27,7 @@ import {
   mergeMessageRows,
   unreadBadgeText,
 } from './messageRows';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 // Failures of the centre's requests show nothing.
 const silent = () => {};
@@ -72,9 +73,9 @@ function MessageRow({
 }
 
 /** One row per message category, with the latest message and the unread count. */
-export default function MessageCenter({
-  navigation,
-}: RootStackScreenProps<'message-center'>) {
+export default function MessageCenter(
+  _props: RootStackScreenProps<'message-center'>,
+) {
   const [rows, setRows] =
     useState<readonly MessageSummary[]>(STATIC_MESSAGE_LIST);
   // Set until a load has had a reply with data: the overlay covers loads until then.
@@ -134,7 +135,9 @@ export default function MessageCenter({
       return;
     }
     if (typeof row.messageType === 'number') {
-      navigation.navigate('message-page', { messageType: row.messageType });
+      navigationUtils.navigate('message-page', {
+        messageType: row.messageType,
+      });
     }
   };
 

@@ -32,6 +32,7 @@ import {
   todoBadge,
   userCenterUpdate,
 } from './userCenter';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 // A failed user-centre request shows nothing and changes nothing.
 const silent = () => {};
@@ -210,9 +211,9 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
         return;
       case 'navigate':
         if (action.name === 'browser') {
-          navigation.navigate(action.name, action.params);
+          navigationUtils.navigate(action.name, action.params);
         } else {
-          navigation.navigate(action.name);
+          navigationUtils.navigate(action.name);
         }
         return;
       default:
@@ -244,14 +245,14 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   };
 
   const orderList = (listType: number) => () =>
-    navigation.navigate('order-list', { listType });
+    navigationUtils.navigate('order-list', { listType });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
         <Text style={styles.screenTitle}>我的</Text>
         <Pressable
-          onPress={() => navigation.navigate('settings')}
+          onPress={() => navigationUtils.navigate('settings')}
           accessibilityRole="button"
           style={styles.settings}
           testID="my-settings"
@@ -272,7 +273,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
           ) : (
             <Text
               style={styles.phone}
-              onPress={() => navigation.navigate('login')}
+              onPress={() => navigationUtils.navigate('login')}
             >
               注册/登录
             </Text>
@@ -333,7 +334,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
 
         <Pressable
           onPress={() =>
-            navigation.navigate('browser', {
+            navigationUtils.navigate('browser', {
               url: USAGE_GUIDE_URL,
               showHeader: false,
             })

@@ -11,6 +11,7 @@ import { logoff } from '../../../services/account';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure } from '../../../utils/devLog';
 import { handleLogout } from './signOut';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export type SettingItemProps = {
   title: string;
@@ -111,7 +112,7 @@ export default function SettingsPage({
       <View style={styles.group}>
         <SettingItem
           title="收车地址管理"
-          onPress={() => navigation.navigate('my-address-list')}
+          onPress={() => navigationUtils.navigate('my-address-list')}
         />
         <SettingItem
           title="手机系统通知"
@@ -122,7 +123,7 @@ export default function SettingsPage({
       <SettingItem
         title="隐私政策"
         onPress={() =>
-          navigation.navigate('browser', {
+          navigationUtils.navigate('browser', {
             url: PRIVACY_POLICY_URL,
             showHeader: true,
             title: '隐私协议',

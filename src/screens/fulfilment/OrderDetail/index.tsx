@@ -10,6 +10,7 @@ import {
   generateOrderInfo,
   handleCustomerService,
 } from '../../../common/customerService';
+import { useIsMounted } from '../../../common/useIsMounted';
 import { useSignContract } from '../../../common/useSignContract';
 import BottomBtnView from '../../../components/BottomBtnView';
 import { contractActionOf } from '../../../components/CarOrderList/rowRules';
@@ -53,6 +54,7 @@ import {
 } from './statusRules';
 import { useOrderDetail } from './useOrderDetail';
 import { useVouchers } from './vouchers/useVouchers';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export const WAITING_NOTICE = '待平台确认到账情况，请耐心等待';
 export const TIME_UP_TOAST = '订单超时';
@@ -87,6 +89,7 @@ export default function OrderDetail({
   const detail = useOrderDetail(route.params?.orderId);
   const { order, orderId, folded, vins } = detail;
   const [vinVisible, setVinVisible] = useState(false);
+  const isMounted = useIsMounted();
 
   useFocusEffect(
     useCallback(() => {
@@ -142,6 +145,10 @@ export default function OrderDetail({
       ...deliveryOf(contact),
     }).then(
       reply => {
+        // The dealer may have left the order meanwhile: nothing to tell.
+        if (!isMounted()) {
+          return;
+        }
         if (reply.code === 200) {
           showToast(true, ADDRESS_SAVED);
         } else {
@@ -154,7 +161,7 @@ export default function OrderDetail({
   });
 
   const handleAddressManagement = useMemoizedFn(() => {
-    navigation.navigate('my-address-list', { callback: saveDelivery });
+    navigationUtils.navigate('my-address-list', { callback: saveDelivery });
   });
 
   const onServiceOnlinePress = useMemoizedFn(() => {
@@ -168,7 +175,7 @@ export default function OrderDetail({
 
   const handleDeliveryDetail = useMemoizedFn(() => {
     if (orderId !== undefined) {
-      navigation.navigate('delivery-schedule', {
+      navigationUtils.navigate('delivery-schedule', {
         vins,
         orderId,
         logisticsStatus: codeOf(order?.logisticsStatus),
@@ -187,7 +194,7 @@ export default function OrderDetail({
       return;
     }
     if (button === BUTTON_ENUM.PAY) {
-      navigation.navigate('pay-fee', { orderId: orderId ?? '' });
+      navigationUtils.navigate('pay-fee', { orderId: orderId ?? '' });
       return;
     }
     // The type becomes the order's own; a missing upload ends the press,
@@ -199,7 +206,7 @@ export default function OrderDetail({
       const action = collectActionOf(order);
       if (action === 'car-confirm') {
         const id = order?.newSourceOrderId;
-        navigation.navigate('car-confirm', {
+        navigationUtils.navigate('car-confirm', {
           newSourceOrderId: isGiven(id) ? id : '',
         });
       } else if (action === 'not-allocated') {
@@ -340,13 +347,13 @@ export default function OrderDetail({
         modalAnimationType="fade"
         loadingContent={vouchers.caption}
       />
-      {vins.length > 0 && (
-        <VinsModal
-          vinVisible={vinVisible}
-          onClose={() => setVinVisible(false)}
-          vins={vins}
-        />
-      )}
+      {/* Opened by its button also while the list is empty: the rows appear
+          when the VINs arrive. */}
+      <VinsModal
+        vinVisible={vinVisible}
+        onClose={() => setVinVisible(false)}
+        vins={vins}
+      />
       <ReceiptDialog
         visible={vouchers.receiptVisible}
         onClose={vouchers.closeReceipt}

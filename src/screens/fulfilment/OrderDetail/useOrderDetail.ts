@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMemoizedFn } from 'ahooks';
+import { useIsMounted } from '../../../common/useIsMounted';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import {
   getOrderDetail,
@@ -41,20 +42,13 @@ export function useOrderDetail(orderId: unknown) {
   // Edited through the voucher cards' picture grids, refreshed by each reply.
   const [groupLists, setGroupLists] = useState<GroupLists>(EMPTY_GROUP_LISTS);
   const userUnfoldedRef = useRef(false);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const loadVins = useMemoizedFn((vinOrderId: Id) => {
     // Its reply is applied whenever it comes, even after a later load.
     getVins({ id: vinOrderId }).then(
       reply => {
-        if (mountedRef.current) {
+        if (isMounted()) {
           setVins(vinsOf(reply.data));
         }
       },

@@ -17,6 +17,7 @@ import type { RootStackScreenProps } from '../../../navigation/types';
 import { getOrderList, type OrderSummary } from '../../../services/order';
 import { ignoreFailure } from '../../../utils/devLog';
 import { isGiven } from '../../../utils/text';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -32,7 +33,6 @@ const EMPTY_PAGE = {
 
 /** The dealer's orders of one list type, reloaded from page 1 on every focus. */
 export default function OrderList({
-  navigation,
   route,
 }: RootStackScreenProps<'order-list'>) {
   // The filter is the one the screen was opened with.
@@ -65,7 +65,9 @@ export default function OrderList({
 
   const onItemPress = useMemoizedFn((row: OrderSummary) => {
     if (isGiven(row.newSourceOrderId)) {
-      navigation.navigate('order-detail', { orderId: row.newSourceOrderId });
+      navigationUtils.navigate('order-detail', {
+        orderId: row.newSourceOrderId,
+      });
     }
   });
 

@@ -22,6 +22,7 @@ import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { searchCarUrl } from '../../../utils/pages';
 import { MessageIcon, SearchIcon } from '../../../components/icons';
 import { unreadCountOf } from './rules';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export const LIST_TITLE = '全部车源';
 export const SEARCH_PLACEHOLDER = '请输入搜索内容';
@@ -91,8 +92,8 @@ export default function CarSourcePage({
     navigation.push('browser', { url: searchCarUrl(token), showHeader: false });
   }, [navigation]);
   const openMessages = useCallback(() => {
-    navigation.navigate('message-center');
-  }, [navigation]);
+    navigationUtils.navigate('message-center');
+  }, []);
 
   return (
     <View

@@ -44,6 +44,7 @@ import {
 } from './rules';
 import SubscribeListItem from './SubscribeListItem';
 import { useSubscribePages } from './useSubscribePages';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 const tokenNow = () => useUserStore.getState().userInfo?.token ?? '';
 
@@ -71,9 +72,7 @@ function Footer({ kind }: { kind: ReturnType<typeof footerOf> }) {
  * the mobile web site, which get no callback: the tab loads page 1 again
  * each time it gains focus, so it shows what the pages changed.
  */
-export default function Subscribe({
-  navigation,
-}: TabScreenProps<'subscription-tab'>) {
+export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
   const insets = useSafeAreaInsets();
   const { state, pulling, reload, pull, loadMore } = useSubscribePages();
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -92,19 +91,19 @@ export default function Subscribe({
   });
 
   const openBrandPage = useMemoizedFn(() => {
-    navigation.navigate('browser', {
+    navigationUtils.navigate('browser', {
       url: subscribeBrandPageUrl(tokenNow()),
       showHeader: false,
     });
   });
   const onEdit = useMemoizedFn((id: Id) => {
-    navigation.navigate('browser', {
+    navigationUtils.navigate('browser', {
       url: subscribeEditorUrl(tokenNow(), id),
       showHeader: false,
     });
   });
   const onList = useMemoizedFn((id: Id) => {
-    navigation.navigate('subscription-car-source', { subscriptionId: id });
+    navigationUtils.navigate('subscription-car-source', { subscriptionId: id });
   });
   const onDelete = useMemoizedFn((id: Id) => {
     setPendingId(id);

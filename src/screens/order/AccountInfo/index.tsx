@@ -18,6 +18,7 @@ import {
 import { copyText } from '../../../utils/clipboard';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf } from '../../../utils/text';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 type AccountRow = {
   leftTitle: string;
@@ -87,7 +88,6 @@ function CardIcon({ color }: { color: string }) {
 }
 
 export default function AccountInfo({
-  navigation,
   route,
 }: RootStackScreenProps<'account-info'>) {
   const given: unknown = route.params?.orderId;
@@ -104,7 +104,7 @@ export default function AccountInfo({
 
   const handleDetail = () => {
     if (orderId !== undefined) {
-      navigation.navigate('order-detail', { orderId });
+      navigationUtils.navigate('order-detail', { orderId });
     }
   };
 

@@ -52,6 +52,7 @@ import {
   type OrderFormRecord,
   type Row,
 } from './rules';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 const RED = COLORS['bg-secondary-red-100'];
 
@@ -331,7 +332,7 @@ export default function OrderForm({
                 hitSlop={8}
                 style={styles.headerLeft}
                 onPress={() =>
-                  navigation.navigate('buyer-history', {
+                  navigationUtils.navigate('buyer-history', {
                     callback: buyer => mergeForm(buyerFields(buyer)),
                   })
                 }
@@ -391,7 +392,7 @@ export default function OrderForm({
               testID="delivery-row"
               style={styles.row}
               onPress={() =>
-                navigation.navigate('my-address-list', {
+                navigationUtils.navigate('my-address-list', {
                   callback: contact => mergeForm(deliveryFields(contact)),
                 })
               }

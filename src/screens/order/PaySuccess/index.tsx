@@ -13,6 +13,7 @@ import { getPaySuccess, type PaySuccessInfo } from '../../../services/order';
 import { copyText } from '../../../utils/clipboard';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf } from '../../../utils/text';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 
 type AccountRow = {
   label: string;
@@ -56,7 +57,7 @@ export default function PaySuccess({
 
   const handleDetail = () => {
     if (orderId !== undefined) {
-      navigation.navigate('order-detail', { orderId, isRefresh: 1 });
+      navigationUtils.navigate('order-detail', { orderId, isRefresh: 1 });
     }
   };
 

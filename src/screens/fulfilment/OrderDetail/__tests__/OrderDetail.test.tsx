@@ -8,7 +8,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import OrderDetail from '..';
@@ -269,6 +269,30 @@ describe('"确认收车"', () => {
   });
 });
 
+describe('VIN sheet', () => {
+  const shipping = { ...ORDERS.collectElectronic, logisticsStatus: 11 };
+
+  test('"查看车架号" opens the sheet while the list is empty; a later reload with VINs does not open it again', async () => {
+    let vins: string[] = [];
+    await showOrder(shipping, { vins: () => ok(vins) });
+    fireEvent.press(screen.getByText('查看车架号'));
+    expect(screen.getByText('车架号信息')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('vin-row')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('vins-modal-close'));
+    expect(screen.queryByText('车架号信息')).toBeNull();
+    vins = ['VIN-A', 'VIN-B'];
+    const scroll = screen.getByTestId('order-detail-scroll');
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(requestsTo(PATHS.vins)).toHaveLength(2));
+    await settle();
+    expect(screen.queryByText('车架号信息')).toBeNull();
+
+    fireEvent.press(screen.getByText('查看车架号'));
+    expect(screen.getAllByTestId('vin-row')).toHaveLength(2);
+  });
+});
+
 describe('other actions', () => {
   test('"查看发票" opens the invoice page in mode 2 with the token', async () => {
     await showOrder(ORDERS.completedCheckInvoice);
@@ -381,6 +405,44 @@ describe('changing the receiving person', () => {
     await pickContact();
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
+
+  test.each([
+    ['code 200', { code: 200, message: 'ok' }, '修改成功'],
+    ['another success code', { code: 201, message: '待审核' }, '待审核'],
+  ])(
+    'a reply (%s) that arrives after the detail closed shows nothing and reloads nothing',
+    async (_case, body, text) => {
+      let release: () => void = () => {};
+      await showOrder(ORDERS.onlineUnpaid, {
+        delivery: () =>
+          new Promise(resolve => {
+            release = () => resolve({ body });
+          }),
+      });
+      act(() =>
+        screen.UNSAFE_getByType(UserAddress).props.handleAddressManagement(),
+      );
+      await waitFor(() =>
+        expect(stack()).toEqual(['order-detail', 'my-address-list']),
+      );
+      const params = navigationRef.getCurrentRoute()?.params as {
+        callback: (contact: DeliveryContact) => void;
+      };
+      act(() => params.callback(CONTACT));
+      await waitFor(() => expect(requestsTo(PATHS.delivery)).toHaveLength(1));
+      // The dealer leaves the order before the save is answered.
+      act(() =>
+        navigationRef.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'pay-fee' }] }),
+        ),
+      );
+      const loads = requestsTo(PATHS.detail).length;
+      await act(async () => release());
+      await settle();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(requestsTo(PATHS.detail)).toHaveLength(loads);
+    },
+  );
 
   test('a failed save shows nothing and does not reload', async () => {
     await showOrder(ORDERS.onlineUnpaid, {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMemoizedFn } from 'ahooks';
+import { useIsMounted } from '../../../../common/useIsMounted';
 import {
   BUTTON_ENUM,
   SUBMIT_OPERATE_ENUM,
@@ -97,16 +98,9 @@ export function useVouchers({
   const [caption, setCaption] = useState(LOADING_CAPTION);
   const [receiptVisible, setReceiptVisible] = useState(false);
   const busyRef = useRef(false);
-  const mountedRef = useRef(true);
+  const isMounted = useIsMounted();
   const groupListsRef = useRef(groupLists);
   groupListsRef.current = groupLists;
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   // Each order that arrives sets the type the bottom bar submits.
   useEffect(() => {
@@ -144,16 +138,16 @@ export function useVouchers({
       setSaving(true);
       try {
         const reply = await saveRequest(kind, orderId, groups);
-        if (mountedRef.current) {
+        if (isMounted()) {
           applyOutcome(saveOutcomeOf(kind, reply));
         }
       } catch (error) {
         logIgnored('OrderDetail.save', error);
-        if (mountedRef.current) {
+        if (isMounted()) {
           applyOutcome(failedSaveOf(kind, failureMessage(error)));
         }
       } finally {
-        if (mountedRef.current) {
+        if (isMounted()) {
           setSaving(false);
           setCaption(LOADING_CAPTION);
         }
@@ -179,14 +173,14 @@ export function useVouchers({
           groups = await uploadGroups(type, { ...groupListsRef.current });
         } catch (error) {
           logIgnored('OrderDetail.upload', error);
-          if (mountedRef.current) {
+          if (isMounted()) {
             setUploading(false);
             setCaption(LOADING_CAPTION);
             applyOutcome(failedSaveOf(kind, failureMessage(error)));
           }
           return;
         }
-        if (!mountedRef.current) {
+        if (!isMounted()) {
           return;
         }
         setUploading(false);
