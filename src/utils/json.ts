@@ -6,3 +6,18 @@
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * The value a table holds under `key` as its own entry, or undefined. For
+ * lookups by a key that comes from outside: a plain `table[key]` also finds
+ * what every object inherits ("toString", "constructor", "__proto__").
+ */
+export function ownValue<T>(
+  table: Readonly<Record<string, T>>,
+  key: unknown,
+): T | undefined {
+  return (typeof key === 'string' || typeof key === 'number') &&
+    Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
+}
