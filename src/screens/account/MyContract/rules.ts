@@ -4,6 +4,7 @@ import { CONTRACT_STATUS_ENUM } from '../../../constants/orderEnums';
 import {
   getContractList,
   getContractOrderList,
+  signAuthStatusOf,
   type ContractCount,
   type ContractRecord,
   type SignAuthInfo,
@@ -52,13 +53,12 @@ export const firstTabOf = (contractType: unknown): CONTRACT_TYPE_ENUM =>
 /** The last authorization reply, as the screen keeps it. */
 export type AuthDetail = ApiReply<SignAuthInfo> | undefined;
 
-/** The signer's status in the last reply; undefined when there is none. */
-export function authStatusOf(detail: AuthDetail): number | undefined {
-  const status = isRecord(detail?.data) ? detail.data.authStatus : undefined;
-  return typeof status === 'number' && Number.isFinite(status)
-    ? status
-    : undefined;
-}
+/**
+ * The signer's status in the last reply, read as the authorization form
+ * reads it (digits in a text count); undefined when there is none.
+ */
+export const authStatusOf = (detail: AuthDetail): number | undefined =>
+  signAuthStatusOf(detail?.data);
 
 export type TapAction = 'view' | 'sign' | 'remind' | 'none';
 

@@ -4,6 +4,7 @@ import { maskIdCard } from '../../../../utils';
 import {
   TAB_LIST,
   applyCounts,
+  authStatusOf,
   buttonsOf,
   contractExtensionOf,
   firstTabOf,
@@ -120,6 +121,36 @@ test('the sales areas: joined by "、"; an empty list gives an empty row; none, 
   );
   expect(saleAreasText({ saleAreas: [] })).toBe('');
   expect(saleAreasText({})).toBeUndefined();
+});
+
+describe("the signer's status of an authorization reply", () => {
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', { authStatus: 3 }, 3],
+    // As the authorization form reads it.
+    ['digits in a text', { authStatus: '3' }, 3],
+    ['a text that is not digits', { authStatus: '3a' }, undefined],
+    ['an empty text', { authStatus: '' }, undefined],
+    ['a flag', { authStatus: true }, undefined],
+    ['not finite', { authStatus: Infinity }, undefined],
+    ['no status', {}, undefined],
+    ['no record', null, undefined],
+  ])('%s', (_case, data, status) => {
+    expect(authStatusOf({ code: 200, message: '', data } as never)).toBe(
+      status,
+    );
+  });
+
+  test('an approved signer sent as digits may sign an unsigned contract', () => {
+    const status = authStatusOf({
+      code: 200,
+      message: '',
+      data: { authStatus: '3' },
+    } as never);
+    expect(tapActionOf({ contractStatus: 0 }, status)).toBe('sign');
+    expect(buttonsOf(0, status)).toEqual({
+      main: { text: '去签署', active: true },
+    });
+  });
 });
 
 test('counts go into the run-wide tab table; odd values keep the last ones', () => {
