@@ -10,6 +10,7 @@ import {
   type SignAuthInfo,
 } from '../../../services/contract';
 import type { ApiReply } from '../../../services/http';
+import { clearWithDealer } from '../../../stores/useUserStore';
 import { isRecord } from '../../../utils/json';
 import { isGiven } from '../../../utils/text';
 
@@ -23,11 +24,19 @@ export type ContractTab = {
 /**
  * The two tabs, for the whole run: a count reply writes its numbers here, so
  * a contract screen opened later shows the last counts until its own arrive.
+ * The counts are the signed-in dealer's: they go back to 0 when the dealer
+ * signs out or another signs in.
  */
 export const TAB_LIST: ContractTab[] = [
   { name: '合作合同', id: CONTRACT_TYPE_ENUM.COOPERATION_CONTRACT, count: 0 },
   { name: '销售合同', id: CONTRACT_TYPE_ENUM.SALE_CONTRACT, count: 0 },
 ];
+
+clearWithDealer(() => {
+  for (const tab of TAB_LIST) {
+    tab.count = 0;
+  }
+});
 
 const countOf = (value: unknown, current: number) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0

@@ -1,5 +1,6 @@
 import { AUTH_STATUS_ENUM } from '../../../../constants/enums';
 import type { ContractRecord } from '../../../../services/contract';
+import { useUserStore } from '../../../../stores/useUserStore';
 import { maskIdCard } from '../../../../utils';
 import {
   TAB_LIST,
@@ -161,6 +162,43 @@ test('counts go into the run-wide tab table; odd values keep the last ones', () 
     unSignedOrderContractCount: 3,
   });
   expect(TAB_LIST.map(tab => tab.count)).toEqual([120, 3]);
+});
+
+describe('the counts belong to the signed-in dealer', () => {
+  const DEALER = { phoneNumber: '13800000001', token: 't1', appUserId: 'u1' };
+  const counts = () => TAB_LIST.map(tab => tab.count);
+
+  beforeEach(async () => {
+    await useUserStore.getState().setUserInfo(DEALER);
+    applyCounts({ unSignedContractCount: 4, unSignedOrderContractCount: 2 });
+  });
+
+  test.each<[string, () => Promise<unknown>, number[]]>([
+    ['sign-out', () => useUserStore.getState().clearUserInfo(), [0, 0]],
+    [
+      'another dealer signing in',
+      () =>
+        useUserStore
+          .getState()
+          .setUserInfo({ ...DEALER, token: 't2', appUserId: 'u2' }),
+      [0, 0],
+    ],
+    // Read again before every request: the same dealer keeps the counts.
+    [
+      'the record read again',
+      () => useUserStore.getState().getUserInfo(),
+      [4, 2],
+    ],
+    [
+      'a new session of the same dealer',
+      () => useUserStore.getState().setUserInfo({ ...DEALER, token: 't3' }),
+      [4, 2],
+    ],
+  ])('%s', async (_case, change, expected) => {
+    expect(counts()).toEqual([4, 2]);
+    await change();
+    expect(counts()).toEqual(expected);
+  });
 });
 
 test.each([
