@@ -1,4 +1,3 @@
-import { isRecord } from '../utils/json';
 import { promiseReq } from './http';
 import type { Id, RecordPage } from './types';
 
@@ -80,21 +79,6 @@ export type SignAuthInfo = {
   enterpriseName?: string;
   businessLicenseNumber?: string;
 };
-
-/**
- * The `authStatus` of an authorization reply's `data` as a number: the
- * platform sends it as a number or as a text of digits. Undefined when
- * there is no record, no status or a value of another kind.
- */
-export function signAuthStatusOf(data: unknown): number | undefined {
-  const status = isRecord(data) ? data.authStatus : undefined;
-  if (typeof status === 'number') {
-    return Number.isFinite(status) ? status : undefined;
-  }
-  return typeof status === 'string' && /^\d+$/.test(status)
-    ? Number(status)
-    : undefined;
-}
 
 /** What an authorization submission sends; fields the form lacks are left out. */
 export type SignAuthBody = {

@@ -21,3 +21,17 @@ export function ownValue<T>(
     ? table[key]
     : undefined;
 }
+
+/**
+ * A status code from outside as a number: a finite number as it is, a text
+ * of decimal digits as its number (the platform sends some codes as
+ * digits); undefined for anything else.
+ */
+export function statusCodeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && /^\d+$/.test(value)
+    ? Number(value)
+    : undefined;
+}

@@ -4,14 +4,13 @@ import { CONTRACT_STATUS_ENUM } from '../../../constants/orderEnums';
 import {
   getContractList,
   getContractOrderList,
-  signAuthStatusOf,
   type ContractCount,
   type ContractRecord,
   type SignAuthInfo,
 } from '../../../services/contract';
 import type { ApiReply } from '../../../services/http';
 import { clearWithDealer } from '../../../stores/useUserStore';
-import { isRecord } from '../../../utils/json';
+import { isRecord, statusCodeOf } from '../../../utils/json';
 import { isGiven } from '../../../utils/text';
 
 export type ContractTab = {
@@ -67,7 +66,7 @@ export type AuthDetail = ApiReply<SignAuthInfo> | undefined;
  * reads it (digits in a text count); undefined when there is none.
  */
 export const authStatusOf = (detail: AuthDetail): number | undefined =>
-  signAuthStatusOf(detail?.data);
+  statusCodeOf(isRecord(detail?.data) ? detail.data.authStatus : undefined);
 
 export type TapAction = 'view' | 'sign' | 'remind' | 'none';
 
