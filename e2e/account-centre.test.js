@@ -21,8 +21,11 @@ describe('account centre', () => {
     await page.getByTestId('my-settings').waitFor();
   };
 
-  it('an order message opens its order; one without an order opens nothing; logout lands on login', async () => {
-    const { page } = await openSignedIn();
+  it('an order message opens its order; one without an order opens nothing; logout lands on login and sends nothing more', async () => {
+    // Certified in an earlier run: logout's certification 0 is a change.
+    const { page } = await openSignedIn({ storage: { certification: '1' } });
+    await page.getByRole('tab', { name: '车源' }).click();
+    await page.getByTestId('car-source-page').waitFor();
     await emitNotification(page, { routePath: 'message-center' });
     // The logistics list: its message without an order is read and leads nowhere.
     await page.getByTestId('message-row-4').click();
@@ -61,8 +64,16 @@ describe('account centre', () => {
     await openMyTab(page);
     await page.getByTestId('my-settings').click();
     await page.getByTestId('logout-button').click();
+    await standin.clearRequests();
     await page.getByTestId('standin-alert').getByText('退出登录').click();
     await page.getByText('嗨! 欢迎登录').waitFor();
+    // Nothing goes out for the dealer who left, so no expiry notice either.
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      (await standin.requests('/api/')).map(r => r.path),
+      [],
+    );
+    assert.equal(await page.getByText('登录状态失效').count(), 0);
     const stored = await page.evaluate(
       keys => keys.map(key => localStorage.getItem(key)),
       [keychainKey('userInfo'), 'certification', 'displayUnread', 'vipState'],

@@ -238,7 +238,10 @@ export const STACK_ROUTES: StackRouteTable = {
   },
   settings: {
     getComponent: onFirstOpen(() => import('../screens/account/SettingsPage')),
-    options: withDefaultScreenOptions(shown('设置')),
+    options: withDefaultScreenOptions({
+      ...shown('设置'),
+      statusBarTranslucent: true,
+    }),
     outside: noParams,
   },
   'add-address': {

@@ -337,3 +337,26 @@ export const useUserStore = create<UserState>()((set, get) => {
     },
   };
 });
+
+/** Whether the store holds a login record with a token: a dealer is signed in. */
+export function isSignedIn(): boolean {
+  const token: unknown = useUserStore.getState().userInfo?.token;
+  return typeof token === 'string' && token !== '';
+}
+
+const dealerOf = (record: UserInfo | null): string | null =>
+  record === null ? null : record.appUserId;
+
+/**
+ * Runs `clear` whenever the signed-in dealer changes: when the login record
+ * is cleared (logout, account deletion, expiry) and when another dealer's
+ * record is stored. For state kept outside the stores that belongs to one
+ * dealer, so the next one never sees it. Returns the unsubscribe.
+ */
+export function clearWithDealer(clear: () => void): () => void {
+  return useUserStore.subscribe((state, previous) => {
+    if (dealerOf(state.userInfo) !== dealerOf(previous.userInfo)) {
+      clear();
+    }
+  });
+}

@@ -16,3 +16,32 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/**
+ * The value a table holds under `key` as its own entry, or undefined. For
+ * lookups by a key that comes from outside: a plain `table[key]` also finds
+ * what every object inherits ("toString", "constructor", "__proto__").
+ */
+export function ownValue<T>(
+  table: Readonly<Record<string, T>>,
+  key: unknown,
+): T | undefined {
+  return (typeof key === 'string' || typeof key === 'number') &&
+    Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
+}
+
+/**
+ * A status code from outside as a number: a finite number as it is, a text
+ * of decimal digits as its number (the platform sends some codes as
+ * digits); undefined for anything else.
+ */
+export function statusCodeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && /^\d+$/.test(value)
+    ? Number(value)
+    : undefined;
+}

@@ -1,4 +1,5 @@
 import { MOBILE_BASE_URL } from '../constants/config';
+import { ownValue } from './json';
 
 /** The parts of a web address that decide where it leads. */
 export type WebAddress = {
@@ -64,7 +65,7 @@ export function parseWebAddress(text: unknown): WebAddress | null {
   const writtenPort = authority[2] ?? '';
   const port =
     writtenPort === ''
-      ? DEFAULT_PORTS[scheme] ?? ''
+      ? ownValue(DEFAULT_PORTS, scheme) ?? ''
       : String(Number(writtenPort));
   return { scheme, host, port, segments: pathSegments(match[3] || '/') };
 }

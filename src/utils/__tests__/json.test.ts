@@ -1,4 +1,5 @@
 import { isLikelyJSON, isRecord, isValidJSONWithPreCheck } from '..';
+import { ownValue } from '../json';
 
 // [value, isLikelyJSON, isValidJSONWithPreCheck]
 test.each<[unknown, boolean, boolean]>([
@@ -37,4 +38,20 @@ test.each<[string, unknown, boolean]>([
   ['a function', () => ({}), false],
 ])('isRecord: %s is %p', (_case, value, expected) => {
   expect(isRecord(value)).toBe(expected);
+});
+
+describe('ownValue', () => {
+  const TABLE: Readonly<Record<string, string>> = { MyLikeIcon: '藏', 1: '一' };
+  test.each<[string, unknown, string | undefined]>([
+    ['an own key', 'MyLikeIcon', '藏'],
+    ['a number key', 1, '一'],
+    ['a key the table lacks', 'Sale', undefined],
+    ['an inherited method', 'toString', undefined],
+    ['the constructor', 'constructor', undefined],
+    ['the prototype', '__proto__', undefined],
+    ['no key', undefined, undefined],
+    ['a record as key', { toString: () => 'MyLikeIcon' }, undefined],
+  ])('%s', (_case, key, expected) => {
+    expect(ownValue(TABLE, key)).toBe(expected);
+  });
 });

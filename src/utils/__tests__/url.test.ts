@@ -1,4 +1,9 @@
-import { isOriginOf, isUnderBase, isUnderMobileBase } from '../url';
+import {
+  isOriginOf,
+  isUnderBase,
+  isUnderMobileBase,
+  parseWebAddress,
+} from '../url';
 
 describe('isUnderBase', () => {
   const base = 'https://m.example.test/h5';
@@ -98,5 +103,17 @@ describe('isOriginOf', () => {
     expect(isOriginOf('http://127.0.0.1', 'http://127.0.0.1:8080/')).toBe(
       false,
     );
+  });
+});
+
+describe('parseWebAddress', () => {
+  test.each<[string, string, string]>([
+    ['https', 'https://m.example.test/a', '443'],
+    ['http', 'http://m.example.test/a', '80'],
+    ['a scheme without a default port', 'ftp://m.example.test/a', ''],
+    // A name every object inherits is no scheme with a port.
+    ['"constructor"', 'constructor://m.example.test/a', ''],
+  ])('%s: the port when none is written', (_case, address, port) => {
+    expect(parseWebAddress(address)?.port).toBe(port);
   });
 });

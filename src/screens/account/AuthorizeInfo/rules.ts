@@ -1,7 +1,7 @@
 import { AUTH_STATUS_ENUM } from '../../../constants/enums';
 import type { SignAuthBody, SignAuthInfo } from '../../../services/contract';
 import { ID_CARD_LENGTH } from '../../../utils';
-import { isRecord } from '../../../utils/json';
+import { isRecord, statusCodeOf } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
 
 /** Who signs: the legal person or an agent. */
@@ -72,13 +72,10 @@ export function recordOf(data: unknown): AuthRecord {
  * sent as a first authorization.
  */
 export function statusOf(data: unknown): number {
-  const status = isRecord(data) ? data.authStatus : undefined;
-  if (typeof status === 'number' && Number.isFinite(status)) {
-    return status;
-  }
-  return typeof status === 'string' && /^\d+$/.test(status)
-    ? Number(status)
-    : AUTH_STATUS_ENUM.PENDING_AUTHORIZATION;
+  return (
+    statusCodeOf(isRecord(data) ? data.authStatus : undefined) ??
+    AUTH_STATUS_ENUM.PENDING_AUTHORIZATION
+  );
 }
 
 /** Whether the form opens editable for a loaded status. */

@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useServiceRequest } from '../../../common/useServiceRequest';
+import { showFailureToast } from '../../../common/useServiceRequest';
 import { BaseScreen5 } from '../../../components/BaseScreen';
 import { NAVBAR_HEIGHT } from '../../../constants/platform';
 import { COLORS } from '../../../constants/theme';
@@ -42,11 +42,6 @@ export default function FeedbackScreen({
     undefined,
   );
 
-  // A failure's message shows in the default top toast (2000 ms).
-  const { runAsync: sendFeedback } = useServiceRequest(addFeedback, {
-    manual: true,
-  });
-
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -65,15 +60,19 @@ export default function FeedbackScreen({
     }
     busy.current = true;
     try {
-      await sendFeedback({ content, imageLink: '', contactInfo });
-    } catch {
+      // Awaited directly, not through useServiceRequest, which drops the
+      // reply once this screen has closed: the dealer who sent feedback and
+      // left is still thanked (or told it failed).
+      await addFeedback({ content, imageLink: '', contactInfo });
+    } catch (error) {
       busy.current = false;
-      return;
-    }
-    if (!mounted.current) {
+      showFailureToast(error);
       return;
     }
     showToast(FEEDBACK_THANKS, TOAST_DURATION.NORMAL);
+    if (!mounted.current) {
+      return;
+    }
     closeTimer.current = setTimeout(() => {
       // Only this screen closes, and only while it is the one shown.
       if (mounted.current && navigation.isFocused()) {

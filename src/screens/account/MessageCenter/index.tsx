@@ -99,10 +99,7 @@ export default function MessageCenter(
     onFinally: () => setRefreshing(false),
   });
 
-  const { runAsync: readService, loading: readingService } = useServiceRequest(
-    readServiceMessage,
-    { manual: true, onError: silent },
-  );
+  const [readingService, setReadingService] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -122,10 +119,15 @@ export default function MessageCenter(
         return;
       }
       serviceBusy.current = true;
-      readService()
+      setReadingService(true);
+      // Called directly, not through useServiceRequest, which drops the
+      // outcome once this screen has closed: the chat opens when the read
+      // ends, whatever the dealer did meanwhile.
+      readServiceMessage()
         .catch(silent)
         .finally(() => {
           serviceBusy.current = false;
+          setReadingService(false);
           handleCustomerService({
             type: SERVICE_TYPE_ENUM.ONLINE,
             source: SERVICE_SOURCE_ENUM.PERSON_CENTER,

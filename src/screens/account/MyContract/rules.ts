@@ -13,7 +13,8 @@ import {
   type SignAuthInfo,
 } from '../../../services/contract';
 import type { ApiReply } from '../../../services/http';
-import { isRecord } from '../../../utils/json';
+import { clearWithDealer } from '../../../stores/useUserStore';
+import { isRecord, statusCodeOf } from '../../../utils/json';
 import { isGiven } from '../../../utils/text';
 
 export type ContractTab = {
@@ -26,11 +27,19 @@ export type ContractTab = {
 /**
  * The two tabs, for the whole run: a count reply writes its numbers here, so
  * a contract screen opened later shows the last counts until its own arrive.
+ * The counts are the signed-in dealer's: they go back to 0 when the dealer
+ * signs out or another signs in.
  */
 export const TAB_LIST: ContractTab[] = [
   { name: '合作合同', id: CONTRACT_TYPE_ENUM.COOPERATION_CONTRACT, count: 0 },
   { name: '销售合同', id: CONTRACT_TYPE_ENUM.SALE_CONTRACT, count: 0 },
 ];
+
+clearWithDealer(() => {
+  for (const tab of TAB_LIST) {
+    tab.count = 0;
+  }
+});
 
 const countOf = (value: unknown, current: number) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0
@@ -56,13 +65,12 @@ export const firstTabOf = (contractType: unknown): CONTRACT_TYPE_ENUM =>
 /** The last authorization reply, as the screen keeps it. */
 export type AuthDetail = ApiReply<SignAuthInfo> | undefined;
 
-/** The signer's status in the last reply; undefined when there is none. */
-export function authStatusOf(detail: AuthDetail): number | undefined {
-  const status = isRecord(detail?.data) ? detail.data.authStatus : undefined;
-  return typeof status === 'number' && Number.isFinite(status)
-    ? status
-    : undefined;
-}
+/**
+ * The signer's status in the last reply, read as the authorization form
+ * reads it (digits in a text count); undefined when there is none.
+ */
+export const authStatusOf = (detail: AuthDetail): number | undefined =>
+  statusCodeOf(isRecord(detail?.data) ? detail.data.authStatus : undefined);
 
 export type TapAction = 'view' | 'sign' | 'remind' | 'none';
 

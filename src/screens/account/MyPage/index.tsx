@@ -24,6 +24,7 @@ import { useSystemConfig } from '../../../stores/useSystemConfig';
 import { useUserStore } from '../../../stores/useUserStore';
 import { dialCall } from '../../../utils';
 import { ignoreFailure } from '../../../utils/devLog';
+import { ownValue } from '../../../utils/json';
 import { USAGE_GUIDE_URL, certificationUrl } from '../../../utils/pages';
 import { textOrEmpty } from '../../../utils/text';
 import {
@@ -137,6 +138,14 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   const [sheetVisible, setSheetVisible] = useState(false);
   // Whether the online service is still to open once the sheet has closed.
   const onlineAfterClose = useRef(false);
+  // A certification the page posted that the store cannot hold (a text,
+  // null, true), with the stored state it was posted over.
+  const [posted, setPosted] = useState<{ value: unknown; over: number }>();
+  // Only the numbers 0 and 1 draw the banner or the badge.
+  const shownCertification: unknown =
+    posted !== undefined && posted.over === certification
+      ? posted.value
+      : certification;
 
   const { run: loadUserCenter } = useServiceRequest(userCenterV2, {
     manual: true,
@@ -181,14 +190,21 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
       url: certificationUrl(certification, token),
       showHeader: false,
       callback: message => {
+        if (!Object.prototype.hasOwnProperty.call(message, 'certification')) {
+          return;
+        }
         const value = message.certification;
-        // The store keeps a number: anything else the page sends is dropped.
         if (typeof value === 'number' && Number.isFinite(value)) {
+          setPosted(undefined);
           useUserStore
             .getState()
             .setCertification(value)
             .catch(ignoreFailure('MyPage.setCertification'));
+          return;
         }
+        // The store keeps numbers only: this screen shows the page's value
+        // itself until the stored state changes.
+        setPosted({ value, over: useUserStore.getState().certification });
       },
     });
   };
@@ -290,7 +306,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
               <Text style={styles.memberText}>会员</Text>
             </View>
           )}
-          {certification === 1 && (
+          {shownCertification === 1 && (
             <Pressable
               onPress={openCertification}
               accessibilityRole="button"
@@ -302,7 +318,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
           )}
         </View>
 
-        {certification === 0 && (
+        {shownCertification === 0 && (
           <Pressable
             onPress={openCertification}
             accessibilityRole="button"
@@ -350,11 +366,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
           {menu.map((entry, index) => (
             <MenuItem
               key={textOrEmpty(entry.menuCode) || `menu-${index}`}
-              icon={
-                typeof entry.iconKey === 'string'
-                  ? MENU_ICONS[entry.iconKey]
-                  : undefined
-              }
+              icon={ownValue(MENU_ICONS, entry.iconKey)}
               label={textOrEmpty(entry.menuName)}
               badge={
                 entry.menuCode === 3

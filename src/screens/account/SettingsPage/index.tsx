@@ -2,10 +2,10 @@ import React, { useRef } from 'react';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePermission } from '../../../common/usePermission';
-import { useServiceRequest } from '../../../common/useServiceRequest';
 import { PRIVACY_POLICY_URL } from '../../../constants/config';
 import { APP_VERSION } from '../../../constants/platform';
 import { COLORS } from '../../../constants/theme';
+import { navigationUtils } from '../../../navigation/navigationUtils';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { logoff } from '../../../services/account';
 import { useUserStore } from '../../../stores/useUserStore';
@@ -45,21 +45,17 @@ export function SettingItem({
   );
 }
 
-// A failed account deletion shows nothing: the user stays signed in.
-const silent = () => {};
+/*
+ * Logout and account deletion end on the login screen even when this screen
+ * has closed before they are done, so they reset the stack from outside it.
+ */
+const resetToLogin = () => navigationUtils.reset('login');
 
 export default function SettingsPage({
   navigation,
 }: RootStackScreenProps<'settings'>) {
   const { openAppSettings } = usePermission();
   const deleting = useRef(false);
-  const { runAsync: sendLogoff } = useServiceRequest(logoff, {
-    manual: true,
-    onError: silent,
-  });
-
-  const resetToLogin = () =>
-    navigation.reset({ index: 0, routes: [{ name: 'login' }] });
 
   const confirmLogout = () =>
     Alert.alert(
@@ -77,23 +73,27 @@ export default function SettingsPage({
       { cancelable: true },
     );
 
-  const deleteAccount = () => {
+  const deleteAccount = async () => {
     if (deleting.current) {
       return;
     }
     deleting.current = true;
-    sendLogoff({})
-      .then(() => {
-        useUserStore
-          .getState()
-          .clearUserInfo()
-          .catch(ignoreFailure('accountDelete.clearUserInfo'));
-        resetToLogin();
-      })
-      .catch(silent)
-      .finally(() => {
-        deleting.current = false;
-      });
+    try {
+      // Awaited directly, not through useServiceRequest, which drops the
+      // reply once this screen has closed: once the server has deleted the
+      // account, its login record goes whatever the dealer did meanwhile.
+      await logoff({});
+    } catch {
+      // A failed deletion shows nothing: the user stays signed in.
+      return;
+    } finally {
+      deleting.current = false;
+    }
+    useUserStore
+      .getState()
+      .clearUserInfo()
+      .catch(ignoreFailure('accountDelete.clearUserInfo'));
+    resetToLogin();
   };
 
   const confirmAccountDelete = () =>
@@ -102,7 +102,12 @@ export default function SettingsPage({
       '注销账号后所有个人信息、历史记录和数据将被永久删除且无法恢复。是否注销？',
       [
         { text: '暂不操作', style: 'cancel' },
-        { text: '确定注销', onPress: deleteAccount },
+        {
+          text: '确定注销',
+          onPress: () => {
+            deleteAccount().catch(ignoreFailure('accountDelete'));
+          },
+        },
       ],
       { cancelable: false },
     );

@@ -17,7 +17,7 @@ import {
   type CarSource,
 } from '../../../services/market';
 import { getUnreadMsgCount } from '../../../services/message';
-import { useUserStore } from '../../../stores/useUserStore';
+import { isSignedIn, useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { searchCarUrl } from '../../../utils/pages';
 import { MessageIcon, SearchIcon } from '../../../components/icons';
@@ -73,7 +73,10 @@ export default function CarSourcePage({
       return;
     }
     drawnCertification.current = certification;
-    onRefresh().catch(ignoreFailure('CarSourcePage.certification'));
+    // Logout sets it to 0 once the login record is gone: nothing to reload.
+    if (isSignedIn()) {
+      onRefresh().catch(ignoreFailure('CarSourcePage.certification'));
+    }
   }, [certification, onRefresh]);
 
   // A message without a usable brand id keeps the filter as it is.

@@ -36,7 +36,7 @@ import {
 } from '../../../services/market';
 import { useGlobalComponentStore } from '../../../stores/useGlobalComponentStore';
 import { useLocationStore } from '../../../stores/useLocationStore';
-import { useUserStore } from '../../../stores/useUserStore';
+import { isSignedIn, useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import AuthenticationFloat, {
   type AuthenticationFloatHandle,
@@ -222,14 +222,16 @@ export default function Home(_props: TabScreenProps<'home-tab'>) {
     reportPosition();
   }, [city, province]);
 
-  // A certification other than the one at first show refreshes the tab.
+  // A certification other than the one at first show refreshes the tab,
+  // while a dealer is signed in: logout sets it to 0 after clearing the
+  // login record, and a refresh then would go out for nobody.
   const certificationSeen = useRef(false);
   useEffect(() => {
     if (!certificationSeen.current) {
       certificationSeen.current = true;
       return;
     }
-    if (certification !== (firstCertification.current ?? 0)) {
+    if (isSignedIn() && certification !== (firstCertification.current ?? 0)) {
       onRefresh().catch(ignoreFailure('Home.refresh'));
     }
   }, [certification, onRefresh]);

@@ -114,6 +114,40 @@ describe('sending', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  test.each<[string, { code: number; message: string }, string]>([
+    [
+      'a success is thanked',
+      { code: 200, message: 'ok' },
+      '感谢你提交意见反馈！',
+    ],
+    [
+      'a failure shows its message',
+      { code: 500, message: '提交失败' },
+      '提交失败',
+    ],
+  ])(
+    'leaving while the feedback is out: %s once the reply comes',
+    async (_case, reply, toast) => {
+      let answer = () => {};
+      server.reply(
+        () =>
+          new Promise(resolve => {
+            answer = () => resolve({ body: { ...reply, data: null } });
+          }),
+      );
+      renderFeedback();
+      type(ELEVEN);
+      submit();
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('nav-back'));
+      expect(stack()).toEqual(['main-tabs']);
+      answer();
+      expect(await screen.findByText(toast)).toBeOnTheScreen();
+      await advance(1000);
+      expect(stack()).toEqual(['main-tabs']);
+    },
+  );
+
   test('leaving before the delayed close: the close does nothing', async () => {
     server.reply({ body: { code: 200, data: null } });
     renderFeedback();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 import MessageCenter from '..';
 import { NativeBridgeUtils } from '../../../../native';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
@@ -27,6 +28,7 @@ function renderCentre() {
   renderScreen(
     { name: 'message-center', component: MessageCenter },
     {
+      below: [{ name: 'main-tabs' }],
       others: [{ name: 'message-page' }],
       header: true,
       stub: StubWithParams,
@@ -112,6 +114,24 @@ test('the customer-service row marks its messages read, then opens the chat even
   await waitFor(() =>
     expect(requestsTo(SERVICE_LOG)[0]?.json).toEqual({ source: 4, type: 1 }),
   );
+});
+
+test('the overlay shows while the read runs; leaving the centre then: the chat still opens once the read ends', async () => {
+  const read = held({ body: { code: 200, message: 'ok', data: null } });
+  server.reply(request =>
+    request.path === READ_SERVICE ? read.script() : summaries([SIGNED]),
+  );
+  const open = jest.spyOn(NativeBridgeUtils, 'openOnlineService');
+  renderCentre();
+  await screen.findByText(SIGNED.content);
+  fireEvent.press(screen.getByTestId('message-row-6'));
+  await waitFor(() => expect(requestsTo(READ_SERVICE)).toHaveLength(1));
+  expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(screen.queryByText(SIGNED.content)).toBeNull());
+  expect(open).not.toHaveBeenCalled();
+  read.release();
+  await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
 });
 
 test('another row opens its category list', async () => {

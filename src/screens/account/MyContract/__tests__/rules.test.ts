@@ -1,9 +1,11 @@
 import { AUTH_STATUS_ENUM } from '../../../../constants/enums';
 import type { ContractRecord } from '../../../../services/contract';
+import { useUserStore } from '../../../../stores/useUserStore';
 import { maskIdCard } from '../../../../utils';
 import {
   TAB_LIST,
   applyCounts,
+  authStatusOf,
   buttonsOf,
   contractExtensionOf,
   firstTabOf,
@@ -122,6 +124,36 @@ test('the sales areas: joined by "、"; an empty list gives an empty row; none, 
   expect(saleAreasText({})).toBeUndefined();
 });
 
+describe("the signer's status of an authorization reply", () => {
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', { authStatus: 3 }, 3],
+    // As the authorization form reads it.
+    ['digits in a text', { authStatus: '3' }, 3],
+    ['a text that is not digits', { authStatus: '3a' }, undefined],
+    ['an empty text', { authStatus: '' }, undefined],
+    ['a flag', { authStatus: true }, undefined],
+    ['not finite', { authStatus: Infinity }, undefined],
+    ['no status', {}, undefined],
+    ['no record', null, undefined],
+  ])('%s', (_case, data, status) => {
+    expect(authStatusOf({ code: 200, message: '', data } as never)).toBe(
+      status,
+    );
+  });
+
+  test('an approved signer sent as digits may sign an unsigned contract', () => {
+    const status = authStatusOf({
+      code: 200,
+      message: '',
+      data: { authStatus: '3' },
+    } as never);
+    expect(tapActionOf({ contractStatus: 0 }, status)).toBe('sign');
+    expect(buttonsOf(0, status)).toEqual({
+      main: { text: '去签署', active: true },
+    });
+  });
+});
+
 test('counts go into the run-wide tab table; odd values keep the last ones', () => {
   applyCounts({ unSignedContractCount: 120, unSignedOrderContractCount: 0 });
   expect(TAB_LIST.map(tab => tab.count)).toEqual([120, 0]);
@@ -130,6 +162,43 @@ test('counts go into the run-wide tab table; odd values keep the last ones', () 
     unSignedOrderContractCount: 3,
   });
   expect(TAB_LIST.map(tab => tab.count)).toEqual([120, 3]);
+});
+
+describe('the counts belong to the signed-in dealer', () => {
+  const DEALER = { phoneNumber: '13800000001', token: 't1', appUserId: 'u1' };
+  const counts = () => TAB_LIST.map(tab => tab.count);
+
+  beforeEach(async () => {
+    await useUserStore.getState().setUserInfo(DEALER);
+    applyCounts({ unSignedContractCount: 4, unSignedOrderContractCount: 2 });
+  });
+
+  test.each<[string, () => Promise<unknown>, number[]]>([
+    ['sign-out', () => useUserStore.getState().clearUserInfo(), [0, 0]],
+    [
+      'another dealer signing in',
+      () =>
+        useUserStore
+          .getState()
+          .setUserInfo({ ...DEALER, token: 't2', appUserId: 'u2' }),
+      [0, 0],
+    ],
+    // Read again before every request: the same dealer keeps the counts.
+    [
+      'the record read again',
+      () => useUserStore.getState().getUserInfo(),
+      [4, 2],
+    ],
+    [
+      'a new session of the same dealer',
+      () => useUserStore.getState().setUserInfo({ ...DEALER, token: 't3' }),
+      [4, 2],
+    ],
+  ])('%s', async (_case, change, expected) => {
+    expect(counts()).toEqual([4, 2]);
+    await change();
+    expect(counts()).toEqual(expected);
+  });
 });
 
 test.each([

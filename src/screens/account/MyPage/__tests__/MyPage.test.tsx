@@ -6,6 +6,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -132,6 +133,76 @@ test('the certification page gets the state and token; the value it posts back i
   act(() => navigationRef.goBack());
   expect(await screen.findByTestId('certified-badge')).toBeOnTheScreen();
   expect(screen.queryByTestId('certification-banner')).toBeNull();
+});
+
+describe('the value the certification page posts', () => {
+  const marks = () => ({
+    banner: screen.queryByTestId('certification-banner') !== null,
+    badge: screen.queryByTestId('certified-badge') !== null,
+  });
+
+  // [posted, stored before, stored after, banner, badge]
+  test.each<[unknown, number, number, boolean, boolean]>([
+    [1, 0, 1, false, true],
+    [0, 1, 0, true, false],
+    [2, 0, 2, false, false],
+    // Not numbers: the store keeps its number, the screen shows neither.
+    ['1', 0, 0, false, false],
+    [null, 0, 0, false, false],
+    [true, 1, 1, false, false],
+  ])(
+    '%j over %p: stored %p, banner %p, badge %p',
+    async (value, before, after, banner, badge) => {
+      useUserStore.setState({ certification: before });
+      server.reply(centre({}));
+      await renderMyPage();
+      fireEvent.press(
+        screen.getByTestId(
+          before === 0 ? 'certification-banner' : 'certified-badge',
+        ),
+      );
+      await screen.findByText('screen:browser');
+      const params = topRoute()?.params as BrowserParams;
+      await act(() => params.callback?.({ certification: value }));
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(marks()).toEqual({ banner, badge }));
+      expect(useUserStore.getState().certification).toBe(after);
+    },
+  );
+
+  test('a stored state that changes later is drawn again', async () => {
+    server.reply(centre({}));
+    await renderMyPage();
+    fireEvent.press(screen.getByTestId('certification-banner'));
+    await screen.findByText('screen:browser');
+    const params = topRoute()?.params as BrowserParams;
+    act(() => params.callback?.({ certification: '1' }));
+    act(() => navigationRef.goBack());
+    await waitFor(() =>
+      expect(marks()).toEqual({ banner: false, badge: false }),
+    );
+    await act(() => useUserStore.getState().setCertification(1));
+    expect(marks()).toEqual({ banner: false, badge: true });
+  });
+});
+
+test('a menu icon key the table does not hold as its own draws a row without an icon', async () => {
+  server.reply(
+    centre({
+      menuList: [
+        { menuCode: 1, menuName: '收藏', iconKey: 'toString' },
+        { menuCode: 3, menuName: '合同', iconKey: 'constructor' },
+        { menuCode: 5, menuName: '反馈', iconKey: 'MyFeedBackIcon' },
+      ],
+    }),
+  );
+  await renderMyPage();
+  await screen.findByText('收藏');
+  // Every text drawn in the menu: an icon is a text of its own.
+  const texts = within(screen.getByTestId('my-menu'))
+    .UNSAFE_getAllByType(Text)
+    .map(node => node.props.children);
+  expect(texts).toEqual(['收藏', '>', '合同', '>', '馈', '反馈', '>']);
 });
 
 test('a pull while the server is down shows the indicator until the request fails', async () => {

@@ -17,6 +17,7 @@ import { openSettings } from 'react-native-permissions';
 import SettingsPage from '..';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
+import { STACK_ROUTES } from '../../../../navigation/routes';
 import type { RootStackParamList } from '../../../../navigation/types';
 import { setupTestServer } from '../../../../testing/testServer';
 import { USER_STORE_KEYS, useUserStore } from '../../../../stores/useUserStore';
@@ -187,6 +188,26 @@ describe('account deletion', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  test('a deletion still out when the dealer leaves settings clears the record and lands on login once it succeeds; a second press meanwhile sends nothing', async () => {
+    let answer: () => void = () => {};
+    server.reply(
+      () =>
+        new Promise(resolve => {
+          answer = () => resolve({ body: { code: 200, data: null } });
+        }),
+    );
+    renderSettings();
+    await answerAlert('账号注销', '确定注销');
+    await answerAlert('账号注销', '确定注销');
+    await waitFor(() => expect(requestsTo(LOGOFF)).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['main-tabs']));
+    await act(async () => answer());
+    await waitFor(() => expect(stack()).toEqual(['login']));
+    await waitFor(() => expect(useUserStore.getState().userInfo).toBeNull());
+    expect(requestsTo(LOGOFF)).toHaveLength(1);
+  });
+
   test('a refused logoff keeps the user signed in on the settings screen, silently', async () => {
     server.reply({ body: { code: 500, message: '注销失败', data: null } });
     renderSettings();
@@ -212,5 +233,13 @@ describe('rows', () => {
         'screen:browser {"url":"https://agreement.example.test/quorvaneh5/privcay.html","showHeader":true,"title":"隐私协议"}',
       ),
     ).toBeOnTheScreen();
+  });
+});
+
+test('the route itself gives a white header and a translucent white status bar', () => {
+  expect(STACK_ROUTES.settings.options).toMatchObject({
+    title: '设置',
+    statusBarTranslucent: true,
+    statusBarBackgroundColor: '#FFF',
   });
 });

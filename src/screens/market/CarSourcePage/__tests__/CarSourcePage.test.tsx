@@ -229,6 +229,19 @@ describe('the certification watch', () => {
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     await flush();
   });
+
+  test("logout's 0, set once the login record is gone, reloads nothing", async () => {
+    await useUserStore.getState().setCertification(1);
+    await openTab();
+    await advance(100);
+    const before = server.requests.length;
+    await act(async () => {
+      await useUserStore.getState().clearUserInfo();
+      await useUserStore.getState().setCertification(0);
+    });
+    await advance(100);
+    expect(server.requests.slice(before)).toEqual([]);
+  });
 });
 
 describe('odd page replies', () => {

@@ -246,6 +246,34 @@ describe('home tab', () => {
     expect(shownRows()).toEqual(['new-系1', 'new-系2']);
   });
 
+  test.each<[string, () => Promise<void>, number]>([
+    [
+      'a change while signed in refreshes the tab',
+      () => useUserStore.getState().setCertification(0),
+      1,
+    ],
+    [
+      "logout's 0, set after the login record is gone, sends nothing",
+      async () => {
+        await useUserStore.getState().clearUserInfo();
+        await useUserStore.getState().setCertification(0);
+      },
+      0,
+    ],
+  ])('certified in an earlier run: %s', async (_case, change, refreshes) => {
+    await useUserStore.getState().setCertification(1);
+    await renderHome();
+    await advance(500);
+    const before = server.requests.length;
+    await act(change);
+    await advance(500);
+    const sent = server.requests.slice(before).map(r => r.path);
+    expect(sent.filter(path => path === PATH.list)).toHaveLength(refreshes);
+    if (refreshes === 0) {
+      expect(sent).toEqual([]);
+    }
+  });
+
   test('each focus sends one notice-status report', async () => {
     await renderHome();
     await waitFor(() =>
