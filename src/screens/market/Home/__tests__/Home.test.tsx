@@ -356,13 +356,22 @@ describe('home header', () => {
     await waitFor(() => expect(fixes()).toBe(start + 1));
   });
 
-  test('a picked city is geocoded once; its coordinates reload the list; a failed geocoding toasts', async () => {
+  test('a picked city is geocoded once, also when picked again while its answer is out; its coordinates reload the list; a failed geocoding toasts', async () => {
     await renderHome();
+    let answerHangzhou: () => void = () => {};
+    const hangzhou = new Promise<void>(resolve => {
+      answerHangzhou = resolve;
+    });
     serve({
-      geo: request =>
-        request.query.address === '杭州市'
-          ? { body: { status: '1', geocodes: [{ location: '120.15,30.27' }] } }
-          : { body: { status: '1', geocodes: [] } },
+      geo: async request => {
+        if (request.query.address !== '杭州市') {
+          return { body: { status: '1', geocodes: [] } };
+        }
+        await hangzhou;
+        return {
+          body: { status: '1', geocodes: [{ location: '120.15,30.27' }] },
+        };
+      },
       list: () => ok({ recordList: [], totalCount: 0 }),
     });
     // The picker is loaded when the city button first asks for it.
@@ -377,6 +386,11 @@ describe('home header', () => {
         }),
       );
     pick('杭州市');
+    await waitFor(() => expect(requestsTo(PATH.geo)).toHaveLength(1));
+    // The same city again before its coordinates came: the answer still counts.
+    pick('杭州市');
+    await advance(100);
+    answerHangzhou();
     await waitFor(() => expect(listLongitudes()).toContain('120.15'));
     expect(screen.getByText('杭州市')).toBeOnTheScreen();
     pick('杭州市');
