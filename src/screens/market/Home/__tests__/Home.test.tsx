@@ -74,7 +74,10 @@ const serviceCars = (count: number) =>
   }));
 
 type Overrides = Partial<
-  Record<keyof typeof PATH, (r: RecordedRequest) => ScriptedReply>
+  Record<
+    keyof typeof PATH,
+    (r: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>
+  >
 >;
 
 /** The platform: the list answers rows named after the longitude asked for. */
