@@ -330,6 +330,32 @@ describe('home tab', () => {
   });
 });
 
+describe('market header', () => {
+  test('the right card measures the body it has before its cars: they show without another layout', async () => {
+    let answerCars: () => void = () => {};
+    const cars = new Promise<void>(resolve => {
+      answerCars = resolve;
+    });
+    serve({
+      cars: async () => {
+        await cars;
+        return ok([{ sourceCars: serviceCars(2) }]);
+      },
+    });
+    await renderHome();
+    // The one layout a view reports on the web: when it is first drawn.
+    const body = await screen.findByTestId('right-card-body');
+    expect(screen.getByTestId('right-card-empty')).toBeOnTheScreen();
+    fireEvent(body, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 72 } },
+    });
+    answerCars();
+    expect(await screen.findByTestId('right-card-carousel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('carousel-skeleton')).toBeNull();
+    expect(screen.getByTestId('right-card-body')).toBe(body);
+  });
+});
+
 describe('home header', () => {
   const appState = () => {
     const spy = jest.spyOn(AppState, 'addEventListener');
