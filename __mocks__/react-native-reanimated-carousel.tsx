@@ -5,6 +5,13 @@
  * Jest's clock: with `autoplay`, one turn every `autoplayInterval` plus the
  * animation's `duration`, reported through `onSnapToItem`; `next`, `prev`
  * and `scrollTo` turn at once. Tests read the pages and the current index.
+ *
+ * It refuses what the library (5.1.1, useCarouselController) refuses, the
+ * way the library does: nothing moves with fewer than two pages; `next` and
+ * `prev` take a count that is a positive integer (0 does nothing, anything
+ * else warns and does nothing); `scrollTo` takes an integer index within
+ * the pages (else warns and does nothing) and does nothing for the page
+ * shown.
  */
 import type { ReactElement, Ref } from 'react';
 import { registerMockReset } from '../src/testing/mockResets';
@@ -29,6 +36,11 @@ registerMockReset(() => {
   __turns.length = 0;
 });
 
+/** The library's own warning for a refused command. */
+function warn(message: string) {
+  console.warn(`[react-native-reanimated-carousel] ${message}`);
+}
+
 export function Carousel(props: Props) {
   const React = require('react');
   const { View } = require('react-native');
@@ -52,12 +64,47 @@ export function Carousel(props: Props) {
 
   React.useImperativeHandle(
     props.ref,
-    () => ({
-      next: (o?: { count?: number }) => turnBy(o?.count ?? 1),
-      prev: (o?: { count?: number }) => turnBy(-(o?.count ?? 1)),
-      scrollTo: (o: { index: number }) => turnBy(o.index - indexRef.current),
-      getCurrentIndex: () => indexRef.current,
-    }),
+    () => {
+      const canMove = () => latest.current.data.length > 1;
+      const step = (command: 'next' | 'prev', o?: { count?: number }) => {
+        const stepCount = o?.count ?? 1;
+        if (!canMove() || stepCount === 0) {
+          return;
+        }
+        if (!Number.isInteger(stepCount) || stepCount < 0) {
+          warn(
+            `${command} count must be a positive integer; received ${String(
+              stepCount,
+            )}.`,
+          );
+          return;
+        }
+        turnBy(command === 'next' ? stepCount : -stepCount);
+      };
+      return {
+        next: (o?: { count?: number }) => step('next', o),
+        prev: (o?: { count?: number }) => step('prev', o),
+        scrollTo: (o: { index: number }) => {
+          const total = latest.current.data.length;
+          if (!canMove()) {
+            return;
+          }
+          const target = o?.index;
+          if (!Number.isInteger(target) || target < 0 || target >= total) {
+            warn(
+              `scrollTo index must be an integer between 0 and ${
+                total - 1
+              }; received ${String(target)}.`,
+            );
+            return;
+          }
+          if (target !== indexRef.current) {
+            turnBy(target - indexRef.current);
+          }
+        },
+        getCurrentIndex: () => indexRef.current,
+      };
+    },
     [turnBy],
   );
 

@@ -56,6 +56,61 @@ describe('home tab', () => {
     assert.deepEqual(await standin.requests('/appUser/addPosition'), []);
   });
 
+  /** The names of the right service card's cars, as the stand-in lists them. */
+  const rightCardNames = async () => {
+    const reply = await fetch(
+      `${standin.url}/api/app/product/newsource/newSourceServiceBit/qryServiceBitCar`,
+    ).then(r => r.json());
+    return reply.data.at(-1).sourceCars.map(c => c.brandName + c.seriesName);
+  };
+
+  it("shows the right service card's cars, also after a resize and a reload", async () => {
+    const names = await rightCardNames();
+    assert.ok(names.length > 1);
+    const { page } = await openSignedIn();
+    const body = page.getByTestId('right-card-body');
+    const shown = async () => {
+      await body.getByText(names[0], { exact: true }).first().waitFor();
+      assert.equal(await body.getByTestId('carousel-skeleton').count(), 0);
+      assert.equal(await body.getByTestId(/^page-dot/).count(), names.length);
+    };
+    await shown();
+    await page.setViewportSize({ width: 430, height: 900 });
+    await shown();
+    await page.reload();
+    await shown();
+  });
+
+  it('turns the right card to a tapped dot, backwards and forwards', async () => {
+    const names = await rightCardNames();
+    assert.equal(names.length, 3);
+    const { page } = await openSignedIn();
+    const dots = page.getByTestId('right-card-body').getByTestId(/^page-dot/);
+    /** The index of the active dot, once it is `index` (a turn takes 3 s). */
+    const activeBecomes = (index, timeout) =>
+      page.waitForFunction(
+        expected =>
+          [
+            ...document.querySelectorAll(
+              '[data-testid="right-card-body"] [data-testid^="page-dot"]',
+            ),
+          ].findIndex(d => d.dataset.testid === 'page-dot-active') === expected,
+        index,
+        { timeout },
+      );
+    // The card turns by itself from the first car to the second ...
+    await activeBecomes(1, 10000);
+    // ... a dot to its left turns it back, before its own next turn would
+    // have ended there (two more turns of 5 s) ...
+    await dots.nth(0).click();
+    await activeBecomes(0, 4500);
+    // ... and one two places to the right goes there, not to the second.
+    await dots.nth(2).click();
+    await activeBecomes(2, 4500);
+    // A dot is no tap on the card: the card's market list was not opened.
+    assert.deepEqual(await standin.requests('/qryServiceBitCarByType'), []);
+  });
+
   it('opens the tapped banner detail page', async () => {
     const { page } = await openSignedIn();
     const banner = page.getByTestId('home-banner').nth(1);

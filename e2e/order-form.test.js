@@ -88,6 +88,30 @@ describe('the order form', () => {
     assert.equal((await ordersOf(standin, '5002')).length, before + 1);
   });
 
+  it('a press that takes the focus from the untouched quantity field places the order', async () => {
+    const { page } = await openSignedIn();
+    // Slow fee replies: a press that had to wait for one would be refused.
+    await page.route(`**/${FEE_PATH}`, async route => {
+      await new Promise(resolve => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await openCarPage(page, standin, '5002');
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: '立即下单' })
+      .click();
+    await page.getByText('￥1000').waitFor();
+    await page.getByTestId('buyer-name-input').fill('钱九');
+    await page.getByTestId('buyer-phone-input').fill('13312345678');
+    await page.getByTestId('counter-input').click();
+    await page.getByTestId('order-submit').click();
+    await page.getByText('账户信息').first().waitFor();
+    const placed = await standin.requests(PLACE_PATH);
+    assert.equal(placed.length, 1);
+    assert.equal(placed[0].body.quantity, 2);
+    assert.equal((await standin.requests(FEE_PATH)).length, 1);
+  });
+
   it('an online order is checked for its billing type and receiver before anything goes out', async () => {
     const { page } = await openSignedIn();
     await openCarPage(page, standin, '5001');

@@ -1,8 +1,10 @@
 import React, {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   Carousel,
@@ -10,6 +12,9 @@ import {
   type CarouselRenderItem,
 } from 'react-native-reanimated-carousel';
 import type { LoopCarouselProps } from './types';
+
+/** How long past its animation a turn from outside may take to settle. */
+const TURN_SETTLE_MARGIN_MS = 500;
 
 /*
  * The looping carousel over react-native-reanimated-carousel. Loaded on its
@@ -30,16 +35,50 @@ export default function LoopCarousel<T>({
   ref,
 }: LoopCarouselProps<T>) {
   const carousel = useRef<CarouselRef>(null);
+  // Autoplay runs on a timer of its own that knows nothing of a turn asked
+  // from outside: left running it starts its next turn halfway through that
+  // one and undoes it. So it is held from such a turn until a page settles,
+  // or until the turn has had its time, should it never start.
+  const [held, setHeld] = useState(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  const release = useCallback(() => {
+    clearTimeout(holdTimer.current);
+    holdTimer.current = undefined;
+    setHeld(false);
+  }, []);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
+
   useImperativeHandle(
     ref,
     () => ({
       turn: (count: number) => {
-        if (count !== 0) {
+        if (!Number.isInteger(count) || count === 0) {
+          return;
+        }
+        setHeld(true);
+        clearTimeout(holdTimer.current);
+        holdTimer.current = setTimeout(
+          release,
+          duration + TURN_SETTLE_MARGIN_MS,
+        );
+        // The library takes positive counts only: backwards is prev().
+        if (count > 0) {
           carousel.current?.next({ count, animated: true });
+        } else {
+          carousel.current?.prev({ count: -count, animated: true });
         }
       },
     }),
-    [],
+    [duration, release],
+  );
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      release();
+      onPage?.(index);
+    },
+    [onPage, release],
   );
   const renderPage = useCallback<CarouselRenderItem<T>>(
     ({ item, index }) => renderItem(item, index),
@@ -60,12 +99,12 @@ export default function LoopCarousel<T>({
       data={data as T[]}
       renderItem={renderPage}
       loop
-      autoplay={autoplay}
+      autoplay={autoplay && !held}
       autoplayInterval={interval}
       animation={animation}
       itemSize={width}
       style={frame}
-      onSnapToItem={onPage}
+      onSnapToItem={onSnapToItem}
     />
   );
 }

@@ -3,7 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Turns the carousel from outside: by a number of pages, animated. */
 export type CarouselHandle = {
-  /** Moves by `count` pages (negative: backwards), animated. */
+  /**
+   * Moves by `count` pages (negative: backwards), animated; autoplay waits
+   * until the turn has settled.
+   */
   turn: (count: number) => void;
 };
 

@@ -15,7 +15,7 @@ import PosPermissionDialog from '../PosPermissionDialog';
 import AreaTabs from './AreaTabs';
 import LetterColumn from './LetterColumn';
 import LocationPanel from './LocationPanel';
-import { ROW_HEIGHT, type AreaRow } from './rules';
+import { ROW_HEIGHT, areaKeyOf, areaNameOf, type AreaRow } from './rules';
 import { useAreaTabs } from './useAreaTabs';
 import { SCROLL_THROTTLE_MS, useLetterColumn } from './useLetterColumn';
 import { useLocationFlow } from './useLocationFlow';
@@ -56,14 +56,16 @@ export default function CityPicker({
     <Pressable
       testID="city-picker-row"
       accessibilityRole="button"
-      accessibilityLabel={item.area.name}
+      accessibilityLabel={areaNameOf(item.area)}
       onPress={() => chooseArea(item.area)}
       style={styles.row}
     >
       <Text style={styles.rowLetter} className="text-base-center-gray">
         {item.initial ?? ''}
       </Text>
-      <Text className="text-base-black text-size-14">{item.area.name}</Text>
+      <Text className="text-base-black text-size-14">
+        {areaNameOf(item.area)}
+      </Text>
     </Pressable>
   );
 
@@ -103,7 +105,7 @@ export default function CityPicker({
           testID="city-picker-list"
           data={rows}
           renderItem={renderRow}
-          keyExtractor={item => String(item.area.id)}
+          keyExtractor={(item, index) => areaKeyOf(item.area, index)}
           getItemLayout={(_, index) => ({
             length: ROW_HEIGHT,
             offset: ROW_HEIGHT * index,

@@ -1,4 +1,6 @@
 import type { AreaGroup, AreaNode, AreaSelection } from '../../services/area';
+import { isRecord } from '../../utils/json';
+import { textOf, textOrEmpty } from '../../utils/text';
 
 /** Every row is this high; jumps and scroll following count on it. */
 export const ROW_HEIGHT = 50;
@@ -13,13 +15,39 @@ export type AreaRow = {
   initial?: string;
 };
 
+/**
+ * One level of the tree as the server sent it, made safe to draw: what is
+ * not a list counts as no groups (or no areas), and groups and areas that
+ * are not records are dropped. The areas themselves are kept as they came,
+ * so whatever they carry travels on into a pick.
+ */
+export function groupsOf(value: unknown): AreaGroup[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter(isRecord).map(group => ({
+    initial: textOrEmpty(group.initial),
+    areaList: Array.isArray(group.areaList)
+      ? (group.areaList.filter(isRecord) as AreaNode[])
+      : [],
+  }));
+}
+
+/** An area's name as text ("" when it has none that reads as text). */
+export const areaNameOf = (area: AreaNode | undefined) =>
+  textOrEmpty(area?.name);
+
+/** A row's key: the area's id as text, else its place in the list. */
+export const areaKeyOf = (area: AreaNode, index: number) =>
+  textOf(area.id) ?? `row-${index}`;
+
 export function hasSubAreas(area: AreaNode): boolean {
-  return (area.childrenAreaList?.length ?? 0) > 0;
+  return groupsOf(area.childrenAreaList).length > 0;
 }
 
 /** The top level of a reply; anything that is not a list counts as none. */
-export function topLevelOf(data: { data?: unknown } | null | undefined) {
-  return Array.isArray(data?.data) ? (data.data as AreaGroup[]) : [];
+export function topLevelOf(data: unknown): AreaGroup[] {
+  return groupsOf(isRecord(data) ? data.data : undefined);
 }
 
 /** Tab 0 shows the top level, tab n the sub-areas of the n-th chosen area. */
@@ -31,12 +59,13 @@ export function groupsForTab(
   if (tab === 0) {
     return top;
   }
-  return path[tab - 1]?.childrenAreaList ?? [];
+  return groupsOf(path[tab - 1]?.childrenAreaList);
 }
 
+/** The rows of clean groups (see `groupsOf`), a letter on each group's first. */
 export function rowsOf(groups: readonly AreaGroup[]): AreaRow[] {
   return groups.flatMap(group =>
-    (group.areaList ?? []).map((area, index) => ({
+    group.areaList.map((area, index) => ({
       area,
       initial: index === 0 ? group.initial : undefined,
     })),
@@ -53,7 +82,7 @@ export function firstRowOfLetter(
     if (group.initial === letter) {
       return index;
     }
-    index += group.areaList?.length ?? 0;
+    index += group.areaList.length;
   }
   return -1;
 }
@@ -68,7 +97,7 @@ export function letterAtOffset(
 ): string | undefined {
   let end = 0;
   for (const group of groups) {
-    end += ROW_HEIGHT * (group.areaList?.length ?? 0);
+    end += ROW_HEIGHT * group.areaList.length;
     if (end > offset) {
       return group.initial;
     }

@@ -12,6 +12,7 @@ import {
   type AreaRow,
   type PickerTab,
 } from './rules';
+import { textOf } from '../../utils/text';
 
 const PLACEHOLDER = '请选择';
 
@@ -59,10 +60,12 @@ export function useAreaTabs({ data, listRef, onSelect, onClose }: Parts) {
     setActiveTab(0);
   };
 
+  const labelOf = (area: AreaNode | undefined) =>
+    textOf(area?.name) ?? PLACEHOLDER;
   const tabLabels = [
-    path[0]?.name ?? PLACEHOLDER,
-    ...(path.length >= 1 ? [path[1]?.name ?? PLACEHOLDER] : []),
-    ...(path.length >= 2 ? [path[2]?.name ?? PLACEHOLDER] : []),
+    labelOf(path[0]),
+    ...(path.length >= 1 ? [labelOf(path[1])] : []),
+    ...(path.length >= 2 ? [labelOf(path[2])] : []),
   ];
 
   return { activeTab, groups, rows, tabLabels, pressTab, chooseArea };

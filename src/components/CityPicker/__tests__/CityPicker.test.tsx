@@ -127,12 +127,87 @@ describe('picking', () => {
     expect(screen.queryByLabelText(/^字母/)).toBeNull();
   });
 
-  test.each([
-    ['a reply without a list', { code: 200, message: 'ok', data: null }],
-    ['a reply whose data is a record', { code: 200, message: 'ok', data: {} }],
-  ])('%s shows an empty list', (_case, data) => {
-    renderPicker({ data: data as ApiReply<AreaGroup[]> });
-    expect(rowNames()).toEqual([]);
+  const replyOf = (data: unknown) =>
+    ({ code: 200, message: 'ok', data } as ApiReply<AreaGroup[]>);
+  const letters = () =>
+    screen
+      .queryAllByLabelText(/^字母/)
+      .map(letter => letter.props.accessibilityLabel);
+
+  // The tree is outside data: odd parts count as empty or are dropped, and
+  // the picker opens whatever it holds.
+  test.each<[string, unknown, string[], string[]]>([
+    ['a reply without a list', replyOf(null), [], []],
+    ['a reply whose data is a record', replyOf({}), [], []],
+    ['a reply whose data is a text', replyOf('B'), [], []],
+    ['a reply that is no record', 'oops' as unknown, [], []],
+    [
+      'groups that are not records',
+      replyOf([null, 7, 'G', [], { initial: 'B', areaList: [BEIJING] }]),
+      ['北京市'],
+      ['字母B'],
+    ],
+    [
+      'an area list that is not a list',
+      replyOf([
+        { initial: 'G', areaList: '广东省' },
+        { initial: 'T', areaList: { 0: TAIWAN } },
+        { initial: 'Z', areaList: [ZHEJIANG] },
+      ]),
+      ['浙江省'],
+      ['字母G', '字母T', '字母Z'],
+    ],
+    [
+      'areas that are not records',
+      replyOf([{ initial: 'B', areaList: [null, 11, '北京市', BEIJING] }]),
+      ['北京市'],
+      ['字母B'],
+    ],
+    [
+      'names and letters that are not text',
+      replyOf([
+        { initial: { x: 1 }, areaList: [area(1, { x: 1 } as never)] },
+        { initial: 9, areaList: [area(2, 12 as never)] },
+      ]),
+      ['', '12'],
+      ['字母', '字母9'],
+    ],
+  ])(
+    '%s: the rows and letters that can be drawn',
+    (_case, data, rows, shown) => {
+      renderPicker({ data: data as ApiReply<AreaGroup[]> });
+      expect(rowNames()).toEqual(rows);
+      expect(letters()).toEqual(shown);
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['a text', '广州市'],
+    ['a record', { initial: 'G', areaList: [] }],
+    ['a list of no records', [null, 4401]],
+  ])(
+    'sub-areas that are %s: the province completes the pick',
+    (_case, childrenAreaList) => {
+      const province = area(44, '广东省', childrenAreaList as never);
+      const { onSelect } = renderPicker({
+        data: replyOf([{ initial: 'G', areaList: [province] }]),
+      });
+      tapArea('广东省');
+      expect(onSelect.mock.calls[0][0]).toStrictEqual({ province, level: 1 });
+    },
+  );
+
+  test('sub-areas with odd groups: the next tab shows the areas that can be drawn', () => {
+    const province = area(44, '广东省', [
+      null,
+      { initial: 'D', areaList: 'x' },
+      { initial: 'G', areaList: [5, GUANGZHOU] },
+    ] as never);
+    renderPicker({ data: replyOf([{ initial: 'G', areaList: [province] }]) });
+    tapArea('广东省');
+    expect(activeTab()).toBe(1);
+    expect(rowNames()).toEqual(['广州市']);
+    expect(letters()).toEqual(['字母D', '字母G']);
   });
 
   test('the top level in the server order, group letter on each group’s first row', () => {

@@ -78,7 +78,7 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
   );
   const dismissed = useRef(false);
   const areaAsked = useRef(false);
-  const lastCity = useRef<string | undefined>(undefined);
+  const cityPicked = useRef(false);
   const latestArea = useRef(setCurrentArea);
   latestArea.current = setCurrentArea;
 
@@ -161,20 +161,24 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A pick with a new city name: geocode it and take its coordinates.
+  // A pick with a new city name: geocode it and take its coordinates. The
+  // effect follows the name, not the selection, so picking the same city
+  // again while its geocoding is out neither drops that answer nor asks
+  // again. Before any city was picked, a pick without one changes nothing.
+  const pickedCity = cityNameOf(picked);
   useEffect(() => {
-    const name = cityNameOf(picked);
-    if (name === lastCity.current) {
+    if (pickedCity === undefined && !cityPicked.current) {
       return;
     }
-    lastCity.current = name;
+    cityPicked.current = true;
+    const name = pickedCity ?? '';
     let current = true;
-    getGDMapGeocodeGeoRequest(name ?? '')
+    getGDMapGeocodeGeoRequest(name)
       .then(reply => {
         if (!current) {
           return;
         }
-        const area = areaOfGeocode(reply, name ?? '');
+        const area = areaOfGeocode(reply, name);
         if (area) {
           latestArea.current(area);
         } else {
@@ -190,7 +194,7 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
     return () => {
       current = false;
     };
-  }, [picked]);
+  }, [pickedCity]);
 
   const openPicker = () => {
     if (!areaReply && !areaAsked.current) {

@@ -336,51 +336,60 @@ function RightCard({
     >
       <TitleStrip config={config} backgroundColor={RIGHT_STRIP} />
       <View style={styles.operationsContentWrap}>
-        {cars.length > 0 ? (
-          <View
-            style={styles.carouseWarp}
-            onLayout={onLayout}
-            testID="right-card-body"
-          >
-            <Carousel
-              ref={carousel}
-              testID="right-card-carousel"
-              data={cars}
-              width={width}
-              height={CARD_CAROUSEL_HEIGHT}
-              renderItem={renderRightPage}
-              autoplay={focused && cars.length > 1}
-              interval={CARD_INTERVAL_MS}
-              duration={CARD_TURN_MS}
-              onPage={setPage}
-            />
-            {cars.length > 1 && (
-              <Dots
-                count={cars.length}
-                active={page}
-                onPress={onDot}
-                containerStyle={styles.carouselPageContainerStyle}
-                dotStyle={styles.carouselPageDotStyle}
-                activeStyle={styles.carouselPageActiveDotStyle}
+        {/*
+         * The measured body is the same view with the same handler whether
+         * there are cars or not, so its width is known before the cars
+         * arrive. react-native-web watches a view's size only when it has
+         * onLayout at mount: a view that gets the handler later (React
+         * reusing the placeholder's view for the carousel's) never reports.
+         */}
+        <View
+          style={styles.carouseWarp}
+          onLayout={onLayout}
+          testID="right-card-body"
+        >
+          {cars.length > 0 ? (
+            <>
+              <Carousel
+                ref={carousel}
+                testID="right-card-carousel"
+                data={cars}
+                width={width}
+                height={CARD_CAROUSEL_HEIGHT}
+                renderItem={renderRightPage}
+                autoplay={focused && cars.length > 1}
+                interval={CARD_INTERVAL_MS}
+                duration={CARD_TURN_MS}
+                onPage={setPage}
               />
-            )}
-          </View>
-        ) : (
-          <View
-            style={styles.operationsContentItemRightNo}
-            testID="right-card-empty"
-          >
-            <Image
-              source={IMAGES.carPlaceholder}
-              style={styles.bigOccupationMap}
-              resizeMode="contain"
-            />
-            <View style={styles.carouseWarp}>
-              <NoDataText />
-              <NoDataText text={COMING_SOON_TEXT} />
+              {cars.length > 1 && (
+                <Dots
+                  count={cars.length}
+                  active={page}
+                  onPress={onDot}
+                  containerStyle={styles.carouselPageContainerStyle}
+                  dotStyle={styles.carouselPageDotStyle}
+                  activeStyle={styles.carouselPageActiveDotStyle}
+                />
+              )}
+            </>
+          ) : (
+            <View
+              style={styles.operationsContentItemRightNo}
+              testID="right-card-empty"
+            >
+              <Image
+                source={IMAGES.carPlaceholder}
+                style={styles.bigOccupationMap}
+                resizeMode="contain"
+              />
+              <View style={styles.carouseWarp}>
+                <NoDataText />
+                <NoDataText text={COMING_SOON_TEXT} />
+              </View>
             </View>
-          </View>
-        )}
+          )}
+        </View>
       </View>
     </Pressable>
   );

@@ -43,6 +43,7 @@ import {
   isDeposit,
   maxCountOf,
   minCountOf,
+  needsFeeRequest,
   nextStep,
   placeOrderParams,
   quantityCheck,
@@ -182,6 +183,7 @@ export default function OrderForm({
     },
   });
 
+  /** Sets the quantity and asks for its fee. */
   const commitQuantity = (value: number) => {
     quantityRef.current = value;
     setQuantity(value);
@@ -190,6 +192,13 @@ export default function OrderForm({
     }
     feeStateRef.current = { quantity: value, status: 'pending' };
     feeRequest.run({ sourceId, quantity: value });
+  };
+
+  /** A commit of the stepper: the fee is asked for only when it is needed. */
+  const onCountChanged = (value: number) => {
+    if (needsFeeRequest(feeStateRef.current, value)) {
+      commitQuantity(value);
+    }
   };
 
   const confirm = useServiceRequest(getOrderConfirm, {
@@ -450,7 +459,7 @@ export default function OrderForm({
                   minCount={minCountOf(record)}
                   maxCount={maxCountOf(record)}
                   ifRefresh={resetSignal}
-                  countChanged={commitQuantity}
+                  countChanged={onCountChanged}
                 />
               </View>
             </View>

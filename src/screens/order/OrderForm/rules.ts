@@ -239,6 +239,16 @@ export type FeeState = {
 };
 
 /**
+ * Whether a commit of `quantity` asks for its fee: not when that quantity's
+ * fee has arrived or is on its way (leaving the quantity field commits the
+ * shown value again, and that must not make the next press wait); a failed
+ * one is asked for again.
+ */
+export function needsFeeRequest(fee: FeeState, quantity: number): boolean {
+  return fee.quantity !== quantity || fee.status === 'failed';
+}
+
+/**
  * The totals sent must be those of the committed quantity: refused while
  * its fee request runs or after it failed.
  */

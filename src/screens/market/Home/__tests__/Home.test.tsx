@@ -74,7 +74,10 @@ const serviceCars = (count: number) =>
   }));
 
 type Overrides = Partial<
-  Record<keyof typeof PATH, (r: RecordedRequest) => ScriptedReply>
+  Record<
+    keyof typeof PATH,
+    (r: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>
+  >
 >;
 
 /** The platform: the list answers rows named after the longitude asked for. */
@@ -355,6 +358,32 @@ describe('home tab', () => {
   });
 });
 
+describe('market header', () => {
+  test('the right card measures the body it has before its cars: they show without another layout', async () => {
+    let answerCars: () => void = () => {};
+    const cars = new Promise<void>(resolve => {
+      answerCars = resolve;
+    });
+    serve({
+      cars: async () => {
+        await cars;
+        return ok([{ sourceCars: serviceCars(2) }]);
+      },
+    });
+    await renderHome();
+    // The one layout a view reports on the web: when it is first drawn.
+    const body = await screen.findByTestId('right-card-body');
+    expect(screen.getByTestId('right-card-empty')).toBeOnTheScreen();
+    fireEvent(body, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 72 } },
+    });
+    answerCars();
+    expect(await screen.findByTestId('right-card-carousel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('carousel-skeleton')).toBeNull();
+    expect(screen.getByTestId('right-card-body')).toBe(body);
+  });
+});
+
 describe('home header', () => {
   const appState = () => {
     const spy = jest.spyOn(AppState, 'addEventListener');
@@ -384,13 +413,22 @@ describe('home header', () => {
     await waitFor(() => expect(fixes()).toBe(start + 1));
   });
 
-  test('a picked city is geocoded once; its coordinates reload the list; a failed geocoding toasts', async () => {
+  test('a picked city is geocoded once, also when picked again while its answer is out; its coordinates reload the list; a failed geocoding toasts', async () => {
     await renderHome();
+    let answerHangzhou: () => void = () => {};
+    const hangzhou = new Promise<void>(resolve => {
+      answerHangzhou = resolve;
+    });
     serve({
-      geo: request =>
-        request.query.address === '杭州市'
-          ? { body: { status: '1', geocodes: [{ location: '120.15,30.27' }] } }
-          : { body: { status: '1', geocodes: [] } },
+      geo: async request => {
+        if (request.query.address !== '杭州市') {
+          return { body: { status: '1', geocodes: [] } };
+        }
+        await hangzhou;
+        return {
+          body: { status: '1', geocodes: [{ location: '120.15,30.27' }] },
+        };
+      },
       list: () => ok({ recordList: [], totalCount: 0 }),
     });
     // The picker is loaded when the city button first asks for it.
@@ -405,6 +443,11 @@ describe('home header', () => {
         }),
       );
     pick('杭州市');
+    await waitFor(() => expect(requestsTo(PATH.geo)).toHaveLength(1));
+    // The same city again before its coordinates came: the answer still counts.
+    pick('杭州市');
+    await advance(100);
+    answerHangzhou();
     await waitFor(() => expect(listLongitudes()).toContain('120.15'));
     expect(screen.getByText('杭州市')).toBeOnTheScreen();
     pick('杭州市');

@@ -118,6 +118,7 @@ async function renderForm(sourceId: string | number = '5001') {
   await screen.findByTestId('order-submit');
 }
 
+const field = () => screen.getByTestId('counter-input');
 const toasts = () =>
   jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 const routeNames = () =>
@@ -230,6 +231,32 @@ describe('fees', () => {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
     expect(requestsTo(PATHS.place)).toHaveLength(0);
   });
+  test.each<[string, () => void]>([
+    ['leaving the field', () => fireEvent(field(), 'blur')],
+    ['the submit key', () => fireEvent(field(), 'submitEditing')],
+    [
+      '"-" at the minimum',
+      () => fireEvent.press(screen.getByTestId('counter-minus')),
+    ],
+  ])(
+    'an unchanged quantity committed by %s asks no fee, and the press goes through',
+    async (_way, commitAgain) => {
+      answer();
+      await renderForm();
+      await screen.findByText('￥675');
+      fireEvent(field(), 'focus');
+      commitAgain();
+      fireEvent.press(screen.getByTestId('order-submit'));
+      await waitFor(() => expect(requestsTo(PATHS.place)).toHaveLength(1));
+      expect(toasts()).not.toContain(CHECK_TEXT.feePending);
+      expect(requestsTo(PATHS.fee)).toHaveLength(1);
+      expect(requestsTo(PATHS.place)[0].json).toMatchObject({
+        quantity: 1,
+        totalServiceFee: 675,
+      });
+    },
+  );
+
   test('a pull-to-refresh replaces the form: typed name, quantity and fee go back to the reply', async () => {
     answer();
     await renderForm();

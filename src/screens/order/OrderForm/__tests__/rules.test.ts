@@ -7,6 +7,7 @@ import {
   feeTextOf,
   isComplete,
   nextStep,
+  needsFeeRequest,
   NO_ORDER_ID_TEXT,
   placeOrderParams,
   quantityCheck,
@@ -126,6 +127,20 @@ describe('quantity and fee guards', () => {
   ])('fee %j for quantity %i: %p', (fee, quantity, failure) => {
     expect(feeCheck(fee, quantity)).toBe(failure);
   });
+
+  test.each<[Parameters<typeof needsFeeRequest>[0], number, boolean]>([
+    // The same quantity again: its fee is there or on its way.
+    [{ quantity: 2, status: 'ok' }, 2, false],
+    [{ quantity: 2, status: 'pending' }, 2, false],
+    [{ quantity: 2, status: 'failed' }, 2, true],
+    [{ quantity: 2, status: 'ok' }, 3, true],
+    [{ quantity: 2, status: 'pending' }, 1, true],
+  ])(
+    'a commit after fee %j of quantity %i asks again: %p',
+    (fee, quantity, asks) => {
+      expect(needsFeeRequest(fee, quantity)).toBe(asks);
+    },
+  );
 });
 
 describe('fee and total rows', () => {
