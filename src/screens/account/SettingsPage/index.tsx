@@ -11,7 +11,6 @@ import { logoff } from '../../../services/account';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure } from '../../../utils/devLog';
 import { handleLogout } from './signOut';
-import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export type SettingItemProps = {
   title: string;
@@ -51,9 +50,7 @@ export function SettingItem({
  */
 const resetToLogin = () => navigationUtils.reset('login');
 
-export default function SettingsPage({
-  navigation,
-}: RootStackScreenProps<'settings'>) {
+export default function SettingsPage(_props: RootStackScreenProps<'settings'>) {
   const { openAppSettings } = usePermission();
   const deleting = useRef(false);
 
