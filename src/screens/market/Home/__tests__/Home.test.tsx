@@ -29,6 +29,7 @@ import {
 import { useUserStore } from '../../../../stores/useUserStore';
 import { mocks } from '../../../../testing/mocks';
 import { advance } from '../../../../testing/timers';
+import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 import {
   FAKE_TIMERS,
   setupTestServer,
@@ -458,4 +459,20 @@ describe('home header', () => {
     expect(screen.getByText('杭州市')).toBeOnTheScreen();
     expect(requestsTo(PATH.position)).toHaveLength(0);
   });
+});
+
+describe('odd page replies of the new car sources', () => {
+  test.each(hostilePages('id').map(odd => [odd.name, odd] as const))(
+    '%s: the rows it can show',
+    async (_case, odd) => {
+      serve({ list: () => pageBody(odd.data(rows('odd-', 1)[0])) });
+      await renderHome();
+      if (odd.rowShown) {
+        await waitFor(() => expect(shownRows()).toEqual(['odd-系1']));
+      } else {
+        expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('网络异常')).toBeNull();
+    },
+  );
 });
