@@ -49,6 +49,10 @@ export function StubWithParams({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The route names of the root stack as it stands, bottom first. */
+export const stackNames = () =>
+  navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+
 /**
  * Renders `screen` on top of a native stack under the app's navigation ref
  * (so `navigationRef` reads the test's stack), inside a safe-area provider.

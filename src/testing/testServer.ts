@@ -75,6 +75,8 @@ export type TestServer = {
   /** Queues a reply for one request; queued replies go out in order. */
   replyOnce: (script: ReplyScript) => void;
   lastRequest: () => RecordedRequest | undefined;
+  /** The requests so far whose path (with `API_PATH`) is `path`, oldest first. */
+  requestsTo: (path: string) => RecordedRequest[];
   /** Resolves with the next request to arrive. */
   nextRequest: () => Promise<RecordedRequest>;
   /** Forgets requests, queued replies and waiters; the default reply becomes DEFAULT_REPLY. */
@@ -173,6 +175,7 @@ export async function startTestServer(): Promise<TestServer> {
       queue.push(script);
     },
     lastRequest: () => requests[requests.length - 1],
+    requestsTo: path => requests.filter(request => request.path === path),
     nextRequest: () => new Promise(resolve => waiters.push(resolve)),
     reset: () => {
       requests.length = 0;

@@ -10,7 +10,6 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import {
   setupTestServer,
-  type RecordedRequest,
   type ScriptedReply,
 } from '../../../testing/testServer';
 import { useUserStore } from '../../../stores/useUserStore';
@@ -48,9 +47,6 @@ function answer(collect: ScriptedReply | (() => Promise<ScriptedReply>)) {
       : { body: { code: 200, message: 'ok', data: null } },
   );
 }
-
-const requestsTo = (path: string): RecordedRequest[] =>
-  server.requests.filter(request => request.path === path);
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
@@ -104,7 +100,7 @@ describe('when the pop-up is asked for and shown', () => {
     answer(collectReply([[popup()], [popup({ id: 99 })]]));
     await renderApp();
     await settle();
-    expect(requestsTo(COLLECT_PATH)).toHaveLength(0);
+    expect(server.requestsTo(COLLECT_PATH)).toHaveLength(0);
 
     await signIn();
     await eventually(() =>
@@ -112,7 +108,7 @@ describe('when the pop-up is asked for and shown', () => {
         uri: 'https://img.test/ad.png',
       }),
     );
-    const [request] = requestsTo(COLLECT_PATH);
+    const [request] = server.requestsTo(COLLECT_PATH);
     expect(request.method).toBe('POST');
     expect(request.json).toEqual([
       {
@@ -161,7 +157,9 @@ describe('when the pop-up is asked for and shown', () => {
     answer(reply);
     await renderApp();
     await signIn();
-    await eventually(() => expect(requestsTo(COLLECT_PATH)).toHaveLength(1));
+    await eventually(() =>
+      expect(server.requestsTo(COLLECT_PATH)).toHaveLength(1),
+    );
     await settle();
     expect(screen.queryByTestId('advertisement-modal')).toBeNull();
   });
@@ -170,15 +168,19 @@ describe('when the pop-up is asked for and shown', () => {
     answer(collectReply([]));
     await renderApp();
     await signIn();
-    await eventually(() => expect(requestsTo(COLLECT_PATH)).toHaveLength(1));
+    await eventually(() =>
+      expect(server.requestsTo(COLLECT_PATH)).toHaveLength(1),
+    );
     // The record is reloaded before every request: same dealer, no new check.
     await signIn({ ...DEALER });
     await settle();
-    expect(requestsTo(COLLECT_PATH)).toHaveLength(1);
+    expect(server.requestsTo(COLLECT_PATH)).toHaveLength(1);
 
     await act(() => useUserStore.getState().clearUserInfo());
     await signIn({ ...DEALER, appUserId: 'u2', token: 't2' });
-    await eventually(() => expect(requestsTo(COLLECT_PATH)).toHaveLength(2));
+    await eventually(() =>
+      expect(server.requestsTo(COLLECT_PATH)).toHaveLength(2),
+    );
     await settle();
   });
 
@@ -200,7 +202,9 @@ describe('when the pop-up is asked for and shown', () => {
     answer(() => new Promise(resolve => (release = resolve)));
     await renderApp();
     await signIn();
-    await eventually(() => expect(requestsTo(COLLECT_PATH)).toHaveLength(1));
+    await eventually(() =>
+      expect(server.requestsTo(COLLECT_PATH)).toHaveLength(1),
+    );
     await act(() => useUserStore.getState().clearUserInfo());
     release(collectReply([[popup()]]));
     await settle();
@@ -305,7 +309,9 @@ describe('a tap on the picture', () => {
     expect(currentRoute()?.params).toEqual(params);
     expect(screen.queryByTestId('advertisement-modal')).toBeNull();
     await eventually(() =>
-      expect(requestsTo(TRIGGER_PATH).map(r => r.json)).toEqual([{ id: 31 }]),
+      expect(server.requestsTo(TRIGGER_PATH).map(r => r.json)).toEqual([
+        { id: 31 },
+      ]),
     );
   });
 
@@ -328,7 +334,9 @@ describe('a tap on the picture', () => {
 
       expect(currentRoute()?.name).toBe('home');
       expect(screen.getByTestId('advertisement-modal')).toBeOnTheScreen();
-      await eventually(() => expect(requestsTo(TRIGGER_PATH)).toHaveLength(1));
+      await eventually(() =>
+        expect(server.requestsTo(TRIGGER_PATH)).toHaveLength(1),
+      );
     },
   );
 
@@ -349,7 +357,9 @@ describe('a tap on the picture', () => {
       name: 'market-car-source',
       params: { type: 1 },
     });
-    await eventually(() => expect(requestsTo(TRIGGER_PATH)).toHaveLength(1));
+    await eventually(() =>
+      expect(server.requestsTo(TRIGGER_PATH)).toHaveLength(1),
+    );
   });
 });
 
@@ -361,7 +371,9 @@ describe('the close button', () => {
     expect(screen.queryByTestId('advertisement-modal')).toBeNull();
     expect(currentRoute()?.name).toBe('home');
     await eventually(() =>
-      expect(requestsTo(TRIGGER_PATH).map(r => r.json)).toEqual([{ id: 31 }]),
+      expect(server.requestsTo(TRIGGER_PATH).map(r => r.json)).toEqual([
+        { id: 31 },
+      ]),
     );
   });
 
@@ -373,7 +385,7 @@ describe('the close button', () => {
     fireEvent.press(screen.getByTestId('advertisement-close'));
     expect(screen.queryByTestId('advertisement-modal')).toBeNull();
     await settle();
-    expect(requestsTo(TRIGGER_PATH)).toHaveLength(0);
+    expect(server.requestsTo(TRIGGER_PATH)).toHaveLength(0);
   });
 
   test('stays hidden after a tap until a later sign-in answers a pop-up again', async () => {

@@ -4,8 +4,7 @@ import JPush from 'jpush-react-native';
 import CheckSMSPage from '..';
 import { LOGIN_FAILED_MESSAGE } from '../signIn';
 import { NativeBridgeUtils } from '../../../../native';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { renderScreen } from '../../../../testing/renderScreen';
+import { renderScreen, stackNames } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
   type RecordedRequest,
@@ -50,9 +49,6 @@ function answer(
   });
 }
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-
 async function renderCodePage() {
   renderScreen(
     {
@@ -66,10 +62,11 @@ async function renderCodePage() {
       toast: true,
     },
   );
-  await waitFor(() => expect(requestsTo(PATHS.sendCode)).toHaveLength(1));
+  await waitFor(() =>
+    expect(server.requestsTo(PATHS.sendCode)).toHaveLength(1),
+  );
 }
 
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
 const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('code-box-0'), code);
 
@@ -84,7 +81,9 @@ describe('sending the code', () => {
     answer({});
     await renderCodePage();
     expect(screen.getByText(`验证码已发送至 ${PHONE}`)).toBeOnTheScreen();
-    expect(requestsTo(PATHS.sendCode)[0].json).toEqual({ phoneNumber: PHONE });
+    expect(server.requestsTo(PATHS.sendCode)[0].json).toEqual({
+      phoneNumber: PHONE,
+    });
     expect(
       await screen.findByText('秒后重新发送', { exact: false }),
     ).toBeOnTheScreen();
@@ -105,7 +104,9 @@ describe('sending the code', () => {
       '重新发送验证码',
     );
     fireEvent.press(screen.getByText('重新发送验证码'));
-    await waitFor(() => expect(requestsTo(PATHS.sendCode)).toHaveLength(2));
+    await waitFor(() =>
+      expect(server.requestsTo(PATHS.sendCode)).toHaveLength(2),
+    );
   });
 });
 
@@ -138,12 +139,14 @@ describe('signing in', () => {
     await renderCodePage();
 
     typeCode('1234');
-    await waitFor(() => expect(requestsTo(PATHS.config)).toHaveLength(1));
+    await waitFor(() =>
+      expect(server.requestsTo(PATHS.config)).toHaveLength(1),
+    );
     // The tabs wait for the notice flag's outcome.
-    expect(stack()).toEqual(['login', 'check-sms']);
+    expect(stackNames()).toEqual(['login', 'check-sms']);
     failConfig();
     expect(await screen.findByText('screen:main-tabs')).toBeOnTheScreen();
-    expect(requestsTo(PATHS.login)[0].json).toEqual({
+    expect(server.requestsTo(PATHS.login)[0].json).toEqual({
       phoneNumber: PHONE,
       smsCode: '1234',
     });
@@ -152,7 +155,7 @@ describe('signing in', () => {
       'setAlias u-1',
       'getUserConfig',
     ]);
-    expect(stack()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
     // The failed flag request leaves the flag as it was.
     expect(useUserStore.getState().noticeFlag).toBe(3);
   });
@@ -200,7 +203,7 @@ describe('signing in', () => {
       await renderCodePage();
       typeCode('1234');
       expect(await screen.findByText(message)).toBeOnTheScreen();
-      expect(stack()).toEqual(['login', 'check-sms']);
+      expect(stackNames()).toEqual(['login', 'check-sms']);
       await expect(useUserStore.getState().getUserInfo()).resolves.toBeNull();
       expect(screen.getByTestId('code-box-3').props.value).toBe('4');
     },
@@ -212,7 +215,7 @@ describe('signing in', () => {
     typeCode('123');
     typeCode('12a4');
     await new Promise(resolve => setTimeout(resolve, 50));
-    expect(requestsTo(PATHS.login)).toHaveLength(0);
+    expect(server.requestsTo(PATHS.login)).toHaveLength(0);
   });
 
   test('no second request goes out while one is in flight; a changed code gets its turn after a refusal', async () => {
@@ -228,18 +231,20 @@ describe('signing in', () => {
     });
     await renderCodePage();
     typeCode('1234');
-    await waitFor(() => expect(requestsTo(PATHS.login)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(PATHS.login)).toHaveLength(1));
 
     // The same code again, then a different one, while the first is out.
     fireEvent.changeText(screen.getByTestId('code-box-0'), '1234');
     fireEvent.changeText(screen.getByTestId('code-box-0'), '5678');
     await new Promise(resolve => setTimeout(resolve, 50));
-    expect(requestsTo(PATHS.login)).toHaveLength(1);
+    expect(server.requestsTo(PATHS.login)).toHaveLength(1);
 
     refuse();
     expect(await screen.findByText('screen:main-tabs')).toBeOnTheScreen();
     expect(
-      requestsTo(PATHS.login).map(r => (r.json as { smsCode: string }).smsCode),
+      server
+        .requestsTo(PATHS.login)
+        .map(r => (r.json as { smsCode: string }).smsCode),
     ).toEqual(['1234', '5678']);
   });
 });
@@ -248,7 +253,7 @@ test('the back control returns to the login page', async () => {
   answer({});
   await renderCodePage();
   fireEvent.press(screen.getByLabelText('返回'));
-  expect(stack()).toEqual(['login']);
+  expect(stackNames()).toEqual(['login']);
 });
 
 test.each([
@@ -268,8 +273,8 @@ test.each([
     expect(screen.queryByText('验证码已发送至', { exact: false })).toBeNull();
     // Long enough for a request sent on opening to have arrived.
     await act(() => new Promise(resolve => setTimeout(resolve, 200)));
-    expect(requestsTo(PATHS.sendCode)).toHaveLength(0);
+    expect(server.requestsTo(PATHS.sendCode)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(stack()).toEqual(['login']);
+    expect(stackNames()).toEqual(['login']);
   },
 );

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import FeedbackScreen, { isFeedbackLongEnough } from '..';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import { renderScreen } from '../../../../testing/renderScreen';
+import { renderScreen, stackNames } from '../../../../testing/renderScreen';
 import { advance } from '../../../../testing/timers';
 import { FAKE_TIMERS, setupTestServer } from '../../../../testing/testServer';
 
@@ -11,7 +10,6 @@ const ELEVEN = '一二三四五六七八九十一';
 
 const server = setupTestServer();
 
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
 const sent = () =>
   server.requests.filter(r => r.path === FEEDBACK).map(r => r.json);
 
@@ -73,9 +71,9 @@ describe('sending', () => {
       { content: ` ${ELEVEN} `, imageLink: '', contactInfo: '' },
     ]);
     await advance(999);
-    expect(stack()).toEqual(['main-tabs', 'feedback-page']);
+    expect(stackNames()).toEqual(['main-tabs', 'feedback-page']);
     await advance(1);
-    expect(stack()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
   });
 
   test('presses while a submission is in flight send nothing more', async () => {
@@ -140,11 +138,11 @@ describe('sending', () => {
       submit();
       await waitFor(() => expect(sent()).toHaveLength(1));
       fireEvent.press(screen.getByTestId('nav-back'));
-      expect(stack()).toEqual(['main-tabs']);
+      expect(stackNames()).toEqual(['main-tabs']);
       answer();
       expect(await screen.findByText(toast)).toBeOnTheScreen();
       await advance(1000);
-      expect(stack()).toEqual(['main-tabs']);
+      expect(stackNames()).toEqual(['main-tabs']);
     },
   );
 
@@ -155,8 +153,8 @@ describe('sending', () => {
     submit();
     await screen.findByText('感谢你提交意见反馈！');
     fireEvent.press(screen.getByTestId('nav-back'));
-    expect(stack()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
     await advance(1000);
-    expect(stack()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
   });
 });

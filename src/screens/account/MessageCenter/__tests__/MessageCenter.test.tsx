@@ -21,9 +21,6 @@ const summaries = (list: object[]): ScriptedReply => ({
 
 const SIGNED = { messageType: 5, content: '合同已签署' };
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-
 function renderCentre() {
   renderScreen(
     { name: 'message-center', component: MessageCenter },
@@ -79,10 +76,10 @@ test('the overlay covers loads until one has had data, then never again', async 
   server.replyOnce(third.script);
   renderCentre();
   expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
-  await waitFor(() => expect(requestsTo(INDEX)).toHaveLength(1));
+  await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(1));
 
   await pull();
-  await waitFor(() => expect(requestsTo(INDEX)).toHaveLength(2));
+  await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
   expect(refreshing()).toBe(true);
   expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
   second.release();
@@ -90,7 +87,7 @@ test('the overlay covers loads until one has had data, then never again', async 
   expect(screen.queryByTestId('loading-modal')).toBeNull();
 
   await pull();
-  await waitFor(() => expect(requestsTo(INDEX)).toHaveLength(3));
+  await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(3));
   expect(refreshing()).toBe(true);
   expect(screen.queryByTestId('loading-modal')).toBeNull();
   third.release();
@@ -110,9 +107,12 @@ test('the customer-service row marks its messages read, then opens the chat even
   fireEvent.press(screen.getByTestId('message-row-6'));
   await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   expect(open).toHaveBeenCalledWith(0, '', expect.any(Function));
-  expect(requestsTo(READ_SERVICE)).toHaveLength(1);
+  expect(server.requestsTo(READ_SERVICE)).toHaveLength(1);
   await waitFor(() =>
-    expect(requestsTo(SERVICE_LOG)[0]?.json).toEqual({ source: 4, type: 1 }),
+    expect(server.requestsTo(SERVICE_LOG)[0]?.json).toEqual({
+      source: 4,
+      type: 1,
+    }),
   );
 });
 
@@ -125,7 +125,7 @@ test('the overlay shows while the read runs; leaving the centre then: the chat s
   renderCentre();
   await screen.findByText(SIGNED.content);
   fireEvent.press(screen.getByTestId('message-row-6'));
-  await waitFor(() => expect(requestsTo(READ_SERVICE)).toHaveLength(1));
+  await waitFor(() => expect(server.requestsTo(READ_SERVICE)).toHaveLength(1));
   expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
   act(() => navigationRef.goBack());
   await waitFor(() => expect(screen.queryByText(SIGNED.content)).toBeNull());

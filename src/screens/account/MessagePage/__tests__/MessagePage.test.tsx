@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MessagePage from '..';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
+import {
+  renderScreen,
+  StubWithParams,
+  stackNames,
+} from '../../../../testing/renderScreen';
 import { setupTestServer } from '../../../../testing/testServer';
 import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 import { FlashList } from '@shopify/flash-list';
@@ -40,10 +44,6 @@ async function card(title: string) {
   return screen.getByText(title);
 }
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
-
 function renderList(params?: { messageType: number }) {
   renderScreen(
     {
@@ -66,7 +66,7 @@ describe('a category list', () => {
     serve([message(1), message(2, { status: 0 })]);
     renderList({ messageType: 2 });
     expect(await card('标题1')).toBeOnTheScreen();
-    expect(requestsTo(LIST)[0].json).toEqual({
+    expect(server.requestsTo(LIST)[0].json).toEqual({
       messageType: 2,
       pageNo: 1,
       pageSize: 10,
@@ -82,16 +82,16 @@ describe('a category list', () => {
     expect(
       await screen.findByText('screen:order-detail {"orderId":"7001"}'),
     ).toBeOnTheScreen();
-    expect(requestsTo(READ).map(r => r.json)).toEqual([{ id: 11 }]);
+    expect(server.requestsTo(READ).map(r => r.json)).toEqual([{ id: 11 }]);
   });
 
   test('an order message without an order id is read but opens no empty order detail', async () => {
     serve([message(12, { jumpParam: {} })]);
     renderList({ messageType: 4 });
     fireEvent.press(await card('标题12'));
-    await waitFor(() => expect(requestsTo(READ)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(READ)).toHaveLength(1));
     await act(async () => {});
-    expect(stack()).toEqual(['message-center', 'message-page']);
+    expect(stackNames()).toEqual(['message-center', 'message-page']);
   });
 
   test('a failed read still opens the contract tab the message names (1 when it names none)', async () => {
@@ -108,18 +108,21 @@ describe('a category list', () => {
     renderList({ messageType: 2 });
     fireEvent.press(await card('无编号'));
     await act(async () => {});
-    expect(requestsTo(READ)).toHaveLength(0);
-    expect(stack()).toEqual(['message-center', 'message-page']);
+    expect(server.requestsTo(READ)).toHaveLength(0);
+    expect(stackNames()).toEqual(['message-center', 'message-page']);
   });
 
   test('opened without a category: no category in the request, and a read card leads nowhere', async () => {
     serve([message(14, { jumpParam: { newSourceOrderId: '7001' } })]);
     renderList();
     fireEvent.press(await card('标题14'));
-    await waitFor(() => expect(requestsTo(READ)).toHaveLength(1));
-    expect(requestsTo(LIST)[0].json).toEqual({ pageNo: 1, pageSize: 10 });
+    await waitFor(() => expect(server.requestsTo(READ)).toHaveLength(1));
+    expect(server.requestsTo(LIST)[0].json).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+    });
     await act(async () => {});
-    expect(stack()).toEqual(['message-center', 'message-page']);
+    expect(stackNames()).toEqual(['message-center', 'message-page']);
   });
 
   test('a failed first page shows the empty page', async () => {
@@ -136,7 +139,7 @@ describe('a category list', () => {
     serve([message(15, { status: 0, title: '已读消息' })]);
     act(() => navigationRef.goBack());
     expect(await screen.findByText('已读消息')).toBeOnTheScreen();
-    expect(requestsTo(LIST).map(r => r.json)).toEqual([
+    expect(server.requestsTo(LIST).map(r => r.json)).toEqual([
       { messageType: 2, pageNo: 1, pageSize: 10 },
       { messageType: 2, pageNo: 1, pageSize: 10 },
     ]);

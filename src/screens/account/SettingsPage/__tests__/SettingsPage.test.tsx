@@ -21,6 +21,7 @@ import { STACK_ROUTES } from '../../../../navigation/routes';
 import type { RootStackParamList } from '../../../../navigation/types';
 import { setupTestServer } from '../../../../testing/testServer';
 import { USER_STORE_KEYS, useUserStore } from '../../../../stores/useUserStore';
+import { stackNames } from '../../../../testing/renderScreen';
 
 const LOGOFF = '/api/app/account/appuser/appUser/logoff';
 const USER = { phoneNumber: '13800000001', token: 'tok-1', appUserId: 'u1' };
@@ -31,10 +32,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function Stub({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
-
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
 
 function renderSettings() {
   render(
@@ -93,7 +90,8 @@ describe('logout', () => {
   /** Records each step with the stack as it stood when the step ran. */
   function recordSteps() {
     const steps: string[] = [];
-    const at = (name: string) => steps.push(`${name} ${stack()?.join(',')}`);
+    const at = (name: string) =>
+      steps.push(`${name} ${stackNames()?.join(',')}`);
     jest.mocked(JPush.deleteAlias).mockImplementationOnce(() => at('alias'));
     jest
       .spyOn(NativeBridgeUtils, 'closeService')
@@ -125,7 +123,7 @@ describe('logout', () => {
       '退出后不会删除任何历史记录，下次登录依旧可以使用，是否退出？',
     ]);
     expect(call?.[3]).toEqual({ cancelable: true });
-    await waitFor(() => expect(stack()).toEqual(['login']));
+    await waitFor(() => expect(stackNames()).toEqual(['login']));
     const before = 'main-tabs,settings';
     expect(steps).toEqual([
       `alias ${before}`,
@@ -154,14 +152,14 @@ describe('logout', () => {
       .spyOn(AsyncStorage, 'removeItem')
       .mockRejectedValueOnce(new Error('disk full'));
     await answerAlert('退出登录', '退出登录');
-    await waitFor(() => expect(stack()).toEqual(['login']));
+    await waitFor(() => expect(stackNames()).toEqual(['login']));
     expect(await storedFlags()).toEqual(['1', '0', '0']);
   });
 
   test('"暂不操作" changes nothing', async () => {
     renderSettings();
     await answerAlert('退出登录', '暂不操作');
-    expect(stack()).toEqual(['main-tabs', 'settings']);
+    expect(stackNames()).toEqual(['main-tabs', 'settings']);
     expect(useUserStore.getState().userInfo).toEqual(USER);
     expect(JPush.deleteAlias).not.toHaveBeenCalled();
   });
@@ -175,8 +173,8 @@ describe('account deletion', () => {
     const call = await answerAlert('账号注销', '确定注销');
     expect(call?.[0]).toBe('账号注销');
     expect(call?.[3]).toEqual({ cancelable: false });
-    await waitFor(() => expect(stack()).toEqual(['login']));
-    expect(requestsTo(LOGOFF).map(r => r.json)).toEqual([{}]);
+    await waitFor(() => expect(stackNames()).toEqual(['login']));
+    expect(server.requestsTo(LOGOFF).map(r => r.json)).toEqual([{}]);
     await waitFor(() => expect(useUserStore.getState().userInfo).toBeNull());
     expect(useUserStore.getState()).toMatchObject({
       vipState: 1,
@@ -199,22 +197,22 @@ describe('account deletion', () => {
     renderSettings();
     await answerAlert('账号注销', '确定注销');
     await answerAlert('账号注销', '确定注销');
-    await waitFor(() => expect(requestsTo(LOGOFF)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(LOGOFF)).toHaveLength(1));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(stack()).toEqual(['main-tabs']));
+    await waitFor(() => expect(stackNames()).toEqual(['main-tabs']));
     await act(async () => answer());
-    await waitFor(() => expect(stack()).toEqual(['login']));
+    await waitFor(() => expect(stackNames()).toEqual(['login']));
     await waitFor(() => expect(useUserStore.getState().userInfo).toBeNull());
-    expect(requestsTo(LOGOFF)).toHaveLength(1);
+    expect(server.requestsTo(LOGOFF)).toHaveLength(1);
   });
 
   test('a refused logoff keeps the user signed in on the settings screen, silently', async () => {
     server.reply({ body: { code: 500, message: '注销失败', data: null } });
     renderSettings();
     await answerAlert('账号注销', '确定注销');
-    await waitFor(() => expect(requestsTo(LOGOFF)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(LOGOFF)).toHaveLength(1));
     await act(async () => {});
-    expect(stack()).toEqual(['main-tabs', 'settings']);
+    expect(stackNames()).toEqual(['main-tabs', 'settings']);
     expect(useUserStore.getState().userInfo).toEqual(USER);
     expect(screen.queryByText('注销失败')).toBeNull();
   });

@@ -30,6 +30,7 @@ import {
   type ScriptedReply,
 } from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
+import { stackNames } from '../../../../testing/renderScreen';
 
 const ORDER = '/api/app/order/newsourceorder/newSourceOrder/';
 const PATHS = {
@@ -66,10 +67,6 @@ function answer(replies: Replies) {
     return typeof reply === 'function' ? reply(request) : reply ?? ok(null);
   });
 }
-
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
 
 async function renderDetail(params: object = { orderId: '7100' }) {
   render(
@@ -143,8 +140,10 @@ describe('loading', () => {
         }),
     });
     await renderDetail();
-    await waitFor(() => expect(requestsTo(PATHS.detail)).toHaveLength(1));
-    expect(requestsTo(PATHS.detail)[0].json).toEqual({
+    await waitFor(() =>
+      expect(server.requestsTo(PATHS.detail)).toHaveLength(1),
+    );
+    expect(server.requestsTo(PATHS.detail)[0].json).toEqual({
       newSourceOrderId: '7100',
     });
     expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
@@ -168,15 +167,17 @@ describe('loading', () => {
     );
     expect(screen.queryByTestId('order-fold-row')).toBeNull();
     expect(screen.queryByTestId('order-waiting-notice')).toBeNull();
-    await waitFor(() => expect(requestsTo(PATHS.vins)).toHaveLength(1));
-    expect(requestsTo(PATHS.vins)[0].json).toEqual({ id: '7100' });
+    await waitFor(() => expect(server.requestsTo(PATHS.vins)).toHaveLength(1));
+    expect(server.requestsTo(PATHS.vins)[0].json).toEqual({ id: '7100' });
 
     fireEvent.press(screen.getByText('去支付'));
     expect(
       await screen.findByText('screen:pay-fee {"orderId":"7100"}'),
     ).toBeOnTheScreen();
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(requestsTo(PATHS.detail)).toHaveLength(2));
+    await waitFor(() =>
+      expect(server.requestsTo(PATHS.detail)).toHaveLength(2),
+    );
   });
 
   test('a load superseded by a later one is not applied', async () => {
@@ -211,7 +212,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('order-steps')).toBeNull();
     expect(screen.queryByTestId('order-fold-row')).toBeNull();
     expect(screen.queryByTestId('bottom-action')).toBeNull();
-    expect(requestsTo(PATHS.vins)).toHaveLength(0);
+    expect(server.requestsTo(PATHS.vins)).toHaveLength(0);
   });
 });
 
@@ -228,7 +229,9 @@ describe('fold', () => {
 
     const scroll = screen.getByTestId('order-detail-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(requestsTo(PATHS.detail)).toHaveLength(2));
+    await waitFor(() =>
+      expect(server.requestsTo(PATHS.detail)).toHaveLength(2),
+    );
     await settle();
     expect(screen.getByText('收起')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('order-fold-row'));
@@ -249,7 +252,7 @@ describe('"确认收车"', () => {
     await showOrder(ORDERS.collectNotAllocated);
     pressBottom();
     expect(await screen.findByText('暂未配车，请稍后再试')).toBeOnTheScreen();
-    expect(stack()).toEqual(['order-detail']);
+    expect(stackNames()).toEqual(['order-detail']);
   });
 
   test.each([['collectByFormWithPicture'], ['collectToSeller']] as const)(
@@ -259,7 +262,7 @@ describe('"确认收车"', () => {
       expect(screen.UNSAFE_getByType(ReceiptDialog).props.visible).toBe(false);
       pressBottom();
       expect(screen.UNSAFE_getByType(ReceiptDialog).props.visible).toBe(true);
-      expect(stack()).toEqual(['order-detail']);
+      expect(stackNames()).toEqual(['order-detail']);
     },
   );
 
@@ -284,7 +287,7 @@ describe('VIN sheet', () => {
     vins = ['VIN-A', 'VIN-B'];
     const scroll = screen.getByTestId('order-detail-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(requestsTo(PATHS.vins)).toHaveLength(2));
+    await waitFor(() => expect(server.requestsTo(PATHS.vins)).toHaveLength(2));
     await settle();
     expect(screen.queryByText('车架号信息')).toBeNull();
 
@@ -297,7 +300,9 @@ describe('other actions', () => {
   test('"查看发票" opens the invoice page in mode 2 with the token', async () => {
     await showOrder(ORDERS.completedCheckInvoice);
     pressBottom();
-    await waitFor(() => expect(stack()).toEqual(['order-detail', 'browser']));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['order-detail', 'browser']),
+    );
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       url: 'https://m.example.test/h5/invoice/vehicle/DD20240100/2?token=tok',
       title: '开票',
@@ -329,7 +334,7 @@ describe('other actions', () => {
       await advance(2000);
       expect(await screen.findByText('订单超时')).toBeOnTheScreen();
       expect(screen.queryByTestId('pay-countdown')).toBeNull();
-      expect(requestsTo(PATHS.detail)).toHaveLength(1);
+      expect(server.requestsTo(PATHS.detail)).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }
@@ -344,7 +349,7 @@ describe('other actions', () => {
       expect.stringContaining('"orderNo":"DD20240100"'),
       expect.any(Function),
     );
-    expect(requestsTo(PATHS.detail)).toHaveLength(1);
+    expect(server.requestsTo(PATHS.detail)).toHaveLength(1);
     open.mockRestore();
   });
 });
@@ -364,7 +369,7 @@ describe('changing the receiving person', () => {
       screen.UNSAFE_getByType(UserAddress).props.handleAddressManagement(),
     );
     await waitFor(() =>
-      expect(stack()).toEqual(['order-detail', 'my-address-list']),
+      expect(stackNames()).toEqual(['order-detail', 'my-address-list']),
     );
     const params = navigationRef.getCurrentRoute()?.params as {
       callback: (contact: DeliveryContact) => void;
@@ -373,14 +378,16 @@ describe('changing the receiving person', () => {
       params.callback(CONTACT);
       navigationRef.goBack();
     });
-    await waitFor(() => expect(requestsTo(PATHS.delivery)).toHaveLength(1));
+    await waitFor(() =>
+      expect(server.requestsTo(PATHS.delivery)).toHaveLength(1),
+    );
     await settle();
   }
 
   test('code 200 saves the contact, reloads and says "修改成功"', async () => {
     await showOrder(ORDERS.onlineUnpaid, { delivery: ok(null) });
     await pickContact();
-    expect(requestsTo(PATHS.delivery)[0].json).toEqual({
+    expect(server.requestsTo(PATHS.delivery)[0].json).toEqual({
       newSourceOrderId: '7100',
       deliveryDistrictAddress: '上海市浦东新区',
       deliveryStreetAddress: '示例路 100 号',
@@ -390,7 +397,9 @@ describe('changing the receiving person', () => {
     });
     expect(await screen.findByText('修改成功')).toBeOnTheScreen();
     // The focus reload and the save's own reload.
-    await waitFor(() => expect(requestsTo(PATHS.detail)).toHaveLength(3));
+    await waitFor(() =>
+      expect(server.requestsTo(PATHS.detail)).toHaveLength(3),
+    );
   });
 
   test.each([
@@ -423,24 +432,26 @@ describe('changing the receiving person', () => {
         screen.UNSAFE_getByType(UserAddress).props.handleAddressManagement(),
       );
       await waitFor(() =>
-        expect(stack()).toEqual(['order-detail', 'my-address-list']),
+        expect(stackNames()).toEqual(['order-detail', 'my-address-list']),
       );
       const params = navigationRef.getCurrentRoute()?.params as {
         callback: (contact: DeliveryContact) => void;
       };
       act(() => params.callback(CONTACT));
-      await waitFor(() => expect(requestsTo(PATHS.delivery)).toHaveLength(1));
+      await waitFor(() =>
+        expect(server.requestsTo(PATHS.delivery)).toHaveLength(1),
+      );
       // The dealer leaves the order before the save is answered.
       act(() =>
         navigationRef.dispatch(
           CommonActions.reset({ index: 0, routes: [{ name: 'pay-fee' }] }),
         ),
       );
-      const loads = requestsTo(PATHS.detail).length;
+      const loads = server.requestsTo(PATHS.detail).length;
       await act(async () => release());
       await settle();
       expect(screen.queryByText(text)).toBeNull();
-      expect(requestsTo(PATHS.detail)).toHaveLength(loads);
+      expect(server.requestsTo(PATHS.detail)).toHaveLength(loads);
     },
   );
 
@@ -452,6 +463,6 @@ describe('changing the receiving person', () => {
     await settle();
     expect(screen.queryByText('保存失败')).toBeNull();
     // Only the first showing and the focus reload.
-    expect(requestsTo(PATHS.detail)).toHaveLength(2);
+    expect(server.requestsTo(PATHS.detail)).toHaveLength(2);
   });
 });

@@ -29,6 +29,7 @@ import {
 import { useUserStore } from '../../../../stores/useUserStore';
 import { reuseRow } from '../../../../testing/flashList';
 import { hostilePages, pageBody } from '../../../../testing/hostilePages';
+import { stackNames } from '../../../../testing/renderScreen';
 
 const LIST_PATH =
   '/api/app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage';
@@ -61,8 +62,6 @@ const page = (rows: OrderSummary[], totalCount = rows.length) => ({
 
 const requestsTo = (path: string) =>
   server.requests.filter((r: RecordedRequest) => r.path === path);
-
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
 
 function renderList(first: keyof RootStackParamList, params: object): void {
   render(
@@ -266,7 +265,9 @@ describe('OrderList', () => {
     server.reply(page([{ ...unpaidOnline, status: 3, invoiceShowStatus: 1 }]));
     renderList('order-list', { listType: 3 });
     fireEvent.press(await screen.findByText('开发票'));
-    await waitFor(() => expect(stack()).toEqual(['order-list', 'browser']));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['order-list', 'browser']),
+    );
     const route = navigationRef.getCurrentRoute();
     expect(route?.params).toEqual({
       url: 'https://m.example.test/h5/invoice/vehicle/DD1/1?token=tok%201',
@@ -291,7 +292,7 @@ describe('OrderList', () => {
     server.reply(page([{ ...unpaidOnline, contractStatus: 1 }]));
     renderList('order-list', { listType: 1 });
     fireEvent.press(await screen.findByText('查看合同'));
-    expect(stack()).toEqual(['order-list']);
+    expect(stackNames()).toEqual(['order-list']);
   });
 
   test('a failed first page shows the empty screen without a message', async () => {
@@ -379,7 +380,7 @@ describe('InvoiceOrderList', () => {
     expect(screen.getByTestId('car-item-countdown')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('car-item-body'));
     await waitFor(() =>
-      expect(stack()).toEqual(['invoice-order-list', 'order-detail']),
+      expect(stackNames()).toEqual(['invoice-order-list', 'order-detail']),
     );
   });
 

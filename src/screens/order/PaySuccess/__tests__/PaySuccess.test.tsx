@@ -47,9 +47,6 @@ function renderResult(reply: ScriptedReply, params: object) {
   );
 }
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-
 const rows = () => rowTexts(ACCOUNT_LABELS);
 
 const ok = (data: unknown): ScriptedReply => ({
@@ -99,10 +96,10 @@ describe('the result', () => {
     ],
   ])('%s', async (_case, reply, heading, expected) => {
     renderResult(reply, { newSourceOrderId: '7002' });
-    await waitFor(() => expect(requestsTo(PAY_SUCCESS)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(PAY_SUCCESS)).toHaveLength(1));
     await waitFor(() => expect(screen.getByText(heading)).toBeOnTheScreen());
     await waitFor(() => expect(rows()).toEqual(expected));
-    expect(requestsTo(PAY_SUCCESS)[0].json).toEqual({
+    expect(server.requestsTo(PAY_SUCCESS)[0].json).toEqual({
       newSourceOrderId: '7002',
     });
     expect(screen.getByText('服务费支付成功')).toBeOnTheScreen();
@@ -167,7 +164,9 @@ describe('the result', () => {
     await screen.findByText('6228000099998888777');
     fireEvent.press(screen.getByText('在线咨询'));
     await waitFor(() => expect(openOnlineService).toHaveBeenCalledTimes(1));
-    expect(requestsTo(DETAIL)[0].json).toEqual({ newSourceOrderId: '7002' });
+    expect(server.requestsTo(DETAIL)[0].json).toEqual({
+      newSourceOrderId: '7002',
+    });
     delete NativeModules.NativeBridgeUtils;
   });
 
@@ -176,6 +175,6 @@ describe('the result', () => {
     await screen.findByText('服务费支付成功');
     fireEvent.press(screen.getByText('查看订单'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('pay-success');
-    expect(requestsTo(PAY_SUCCESS)).toHaveLength(0);
+    expect(server.requestsTo(PAY_SUCCESS)).toHaveLength(0);
   });
 });
