@@ -1,15 +1,5 @@
-import React from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import JPush from 'jpush-react-native';
@@ -18,40 +8,32 @@ import SettingsPage from '..';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { STACK_ROUTES } from '../../../../navigation/routes';
-import type { RootStackParamList } from '../../../../navigation/types';
 import { setupTestServer } from '../../../../testing/testServer';
 import { USER_STORE_KEYS, useUserStore } from '../../../../stores/useUserStore';
-import { stackNames } from '../../../../testing/renderScreen';
+import {
+  renderScreen,
+  stackNames,
+  StubWithParams,
+} from '../../../../testing/renderScreen';
 
 const LOGOFF = '/api/app/account/appuser/appUser/logoff';
 const USER = { phoneNumber: '13800000001', token: 'tok-1', appUserId: 'u1' };
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
 
 function renderSettings() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'main-tabs' }, { name: 'settings' }],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="main-tabs" component={Stub} />
-          <Stack.Screen name="settings" component={SettingsPage} />
-          <Stack.Screen name="login" component={Stub} />
-          <Stack.Screen name="browser" component={Stub} />
-          <Stack.Screen name="my-address-list" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'settings', component: SettingsPage },
+    {
+      below: [{ name: 'main-tabs' }],
+      others: [
+        { name: 'login' },
+        { name: 'browser' },
+        { name: 'my-address-list' },
+      ],
+      header: true,
+      stub: StubWithParams,
+    },
   );
 }
 
