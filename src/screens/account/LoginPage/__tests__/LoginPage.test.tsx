@@ -1,36 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LoginPage, { canRequestCode } from '..';
 import { SplashScreen } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
-}
+import { renderScreen } from '../../../../testing/renderScreen';
 
 async function renderLogin() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="login" component={LoginPage} />
-          <Stack.Screen name="check-sms" component={Stub} />
-          <Stack.Screen name="browser" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'login', component: LoginPage },
+    { others: [{ name: 'check-sms' }, { name: 'browser' }] },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }

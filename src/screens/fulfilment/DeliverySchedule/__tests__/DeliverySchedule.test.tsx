@@ -1,22 +1,17 @@
-import React from 'react';
 import { Linking } from 'react-native';
 import {
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DeliverySchedule from '..';
-import type { RootStackParamList } from '../../../../navigation/types';
 import type { LogisticsStep } from '../../../../services/order';
 import {
   setupTestServer,
   type ScriptedReply,
 } from '../../../../testing/testServer';
+import { renderScreen } from '../../../../testing/renderScreen';
 
 const PATHS = {
   vins: '/api/app/order/newsourceorder/newSourceOrder/queryVinByOrderId',
@@ -24,7 +19,6 @@ const PATHS = {
 };
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const step = (
   id: number,
@@ -45,18 +39,13 @@ function serve(steps: ScriptedReply, vins: ScriptedReply) {
 const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, data } });
 
 async function open(logisticsStatus?: number) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="delivery-schedule"
-            component={DeliverySchedule}
-            initialParams={{ orderId: '7001', logisticsStatus }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderScreen(
+    {
+      name: 'delivery-schedule',
+      component: DeliverySchedule,
+      params: { orderId: '7001', logisticsStatus },
+    },
+    { header: true },
   );
   await waitFor(() => expect(server.requests).toHaveLength(2));
 }

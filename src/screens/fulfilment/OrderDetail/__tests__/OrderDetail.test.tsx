@@ -1,26 +1,12 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CommonActions } from '@react-navigation/native';
 import OrderDetail from '..';
 import { ORDERS } from '../__fixtures__/orders';
 import { ReceiptDialog, UserAddress, OrderDetailTop } from '../sectionSlots';
-import ToastHost from '../../../../components/ToastHost';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type {
-  DeliveryContact,
-  RootStackParamList,
-} from '../../../../navigation/types';
+import type { DeliveryContact } from '../../../../navigation/types';
 import type { NewSourceOrder } from '../../../../services/order';
 import { advance } from '../../../../testing/timers';
 import {
@@ -30,7 +16,11 @@ import {
   type ScriptedReply,
 } from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
-import { stackNames } from '../../../../testing/renderScreen';
+import {
+  renderScreen,
+  stackNames,
+  StubWithParams,
+} from '../../../../testing/renderScreen';
 
 const ORDER = '/api/app/order/newsourceorder/newSourceOrder/';
 const PATHS = {
@@ -40,12 +30,6 @@ const PATHS = {
 };
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 const ok = (data: unknown, extra: object = {}): ScriptedReply => ({
   body: { code: 200, message: 'ok', data, ...extra },
 });
@@ -69,30 +53,21 @@ function answer(replies: Replies) {
 }
 
 async function renderDetail(params: object = { orderId: '7100' }) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="order-detail"
-            component={OrderDetail}
-            initialParams={params as never}
-          />
-          {(
-            [
-              'pay-fee',
-              'browser',
-              'car-confirm',
-              'my-address-list',
-              'delivery-schedule',
-            ] as const
-          ).map(name => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'order-detail', component: OrderDetail, params },
+    {
+      others: (
+        [
+          'pay-fee',
+          'browser',
+          'car-confirm',
+          'my-address-list',
+          'delivery-schedule',
+        ] as const
+      ).map(name => ({ name })),
+      toast: true,
+      stub: StubWithParams,
+    },
   );
 }
 

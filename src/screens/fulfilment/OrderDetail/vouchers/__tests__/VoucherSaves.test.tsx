@@ -1,19 +1,6 @@
-import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import OrderDetail from '../..';
 import { ORDERS } from '../../__fixtures__/orders';
-import ToastHost from '../../../../../components/ToastHost';
-import { navigationRef } from '../../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../../navigation/types';
 import type { NewSourceOrder } from '../../../../../services/order';
 import { useUserStore } from '../../../../../stores/useUserStore';
 import { formParts } from '../../../../../testing/multipart';
@@ -23,6 +10,7 @@ import {
   type RecordedRequest,
   type ScriptedReply,
 } from '../../../../../testing/testServer';
+import { renderScreen } from '../../../../../testing/renderScreen';
 
 // Node reads the pictures behind the addresses the browser's way.
 jest.mock('../../../../../utils/fileForm', () =>
@@ -30,7 +18,6 @@ jest.mock('../../../../../utils/fileForm', () =>
 );
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ORDER = `${API_PATH}/app/order/newsourceorder/newSourceOrder/`;
 const UPLOAD = `${API_PATH}/app/general/file/uploadFiles`;
 const DETAIL = `${ORDER}appNewSourceOrderDetail`;
@@ -87,19 +74,13 @@ const loads = () => server.requests.filter(r => r.path === DETAIL).length;
 
 async function showOrder(script: Script) {
   serve(script);
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="order-detail"
-            component={OrderDetail}
-            initialParams={{ orderId: '7100' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    {
+      name: 'order-detail',
+      component: OrderDetail,
+      params: { orderId: '7100' },
+    },
+    { toast: true },
   );
   await waitFor(() =>
     expect(screen.getByTestId('custom-nav-bar')).toHaveTextContent(
