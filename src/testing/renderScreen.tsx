@@ -29,6 +29,8 @@ export type RenderScreenOptions = {
   header?: boolean;
   /** Adds the app's toast host beside the navigator. */
   toast?: boolean;
+  /** Drawn beside the navigator, under the toast host (e.g. `GlobalComponent`). */
+  beside?: React.ReactNode;
   /** The component of the routes given without one. */
   stub?: TestRoute['component'];
 };
@@ -64,6 +66,7 @@ export function renderScreen(
     others = [],
     header = false,
     toast = false,
+    beside = null,
     stub,
   }: RenderScreenOptions = {},
 ) {
@@ -91,6 +94,7 @@ export function renderScreen(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {beside}
       {toast ? <ToastHost /> : null}
     </SafeAreaProvider>,
   );

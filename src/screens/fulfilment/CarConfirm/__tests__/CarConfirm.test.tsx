@@ -1,23 +1,16 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import CarConfirm, { NOT_LOADED_MESSAGE } from '..';
+import { NOT_LOADED_MESSAGE } from '..';
+import {
+  CAR_CONFIRM_PATHS as PATHS,
+  SIGN_LINK,
+  ok,
+  openCarConfirm,
+  serveCarConfirm,
+} from '../__fixtures__/openCarConfirm';
 import { carConfirmMessage } from '../rules';
-import GlobalComponent from '../../../../components/GlobalComponent';
-import ToastHost from '../../../../components/ToastHost';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
 import type { CarConfirmInfo } from '../../../../services/order';
 import { useGlobalComponentStore } from '../../../../stores/useGlobalComponentStore';
 import { useUserStore } from '../../../../stores/useUserStore';
@@ -26,14 +19,7 @@ import {
   type ScriptedReply,
 } from '../../../../testing/testServer';
 
-const PATHS = {
-  load: '/api/app/order/newsourceorder/newSourceOrder/carConfirm',
-  submit: '/api/app/order/newsourceorder/newSourceOrder/confirmReceipt',
-};
-const SIGN_LINK = 'https://m.example.test/h5/receipt-sign?ticket=t1';
-
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const INFO: CarConfirmInfo = {
   deliveryName: '赵六',
@@ -48,24 +34,10 @@ const INFO: CarConfirmInfo = {
   totalTradePriceWan: 37.5,
 };
 
-function serve(load: ScriptedReply, submit?: ScriptedReply) {
-  server.reply(request =>
-    request.path === PATHS.load
-      ? load
-      : submit ?? { body: { code: 200, data: { signLink: SIGN_LINK } } },
-  );
-}
-const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, data } });
+const serve = (load: ScriptedReply, submit?: ScriptedReply) =>
+  serveCarConfirm(server, load, submit);
 const submits = () => server.requests.filter(r => r.path === PATHS.submit);
 const loads = () => server.requests.filter(r => r.path === PATHS.load);
-
-function Show({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      screen:{route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
 
 const stack = () =>
   (navigationRef.getRootState()?.routes ?? []).map(r => ({
@@ -73,32 +45,7 @@ const stack = () =>
     params: r.params,
   }));
 
-async function open() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'order-detail', params: { orderId: '7006' } },
-            { name: 'car-confirm', params: { newSourceOrderId: '7006' } },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="order-detail" component={Show} />
-          <Stack.Screen name="car-confirm" component={CarConfirm} />
-          <Stack.Screen name="browser" component={Show} />
-          <Stack.Screen name="my-contract" component={Show} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <GlobalComponent />
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(loads()).toHaveLength(1));
-}
+const open = () => openCarConfirm(server);
 
 const confirm = () => fireEvent.press(screen.getByTestId('car-confirm-submit'));
 const toasts = (show: jest.SpyInstance) =>

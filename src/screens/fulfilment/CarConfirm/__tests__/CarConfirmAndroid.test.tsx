@@ -1,24 +1,15 @@
 import '../../../../testing/android';
-import React from 'react';
-import { NativeModules, Text } from 'react-native';
+import { NativeModules } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import CarConfirm from '..';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+  SIGN_LINK,
+  ok,
+  openCarConfirm,
+  serveCarConfirm,
+} from '../__fixtures__/openCarConfirm';
 import { setupTestServer } from '../../../../testing/testServer';
 
-const SIGN_LINK = 'https://m.example.test/h5/receipt-sign?ticket=t1';
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const webView = {
   openWebView: jest.fn(),
   setWebViewBackCallback: jest.fn(),
@@ -32,40 +23,12 @@ afterEach(() => {
   delete NativeModules.WebView;
 });
 
-function Detail() {
-  return <Text>screen:order-detail</Text>;
-}
-
 test('the signing page opens in the native web view; leaving it goes back to the order', async () => {
-  server.reply(request =>
-    request.path.endsWith('/carConfirm')
-      ? {
-          body: {
-            code: 200,
-            data: { deliveryName: '赵六', deliveryPhone: '13600004444' },
-          },
-        }
-      : { body: { code: 200, data: { signLink: SIGN_LINK } } },
+  serveCarConfirm(
+    server,
+    ok({ deliveryName: '赵六', deliveryPhone: '13600004444' }),
   );
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'order-detail', params: { orderId: '7006' } },
-            { name: 'car-confirm', params: { newSourceOrderId: '7006' } },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="order-detail" component={Detail} />
-          <Stack.Screen name="car-confirm" component={CarConfirm} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await openCarConfirm(server);
   await waitFor(() =>
     expect(screen.getByLabelText('收车人').props.value).toBe('赵六'),
   );
