@@ -473,135 +473,146 @@ describe('checkRequestMultiplePermission', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  test('all held: true without a request', async () => {
-    setPlatform('ios');
-    device({ checked: { [PERMISSIONS.IOS.MICROPHONE]: RESULTS.LIMITED } });
-    await expect(
-      inAct(
-        ops().checkRequestMultiplePermission({
-          permissionName: [
-            PERMISSION_NAME_ENUM.CAMERA,
-            PERMISSION_NAME_ENUM.MICROPHONE,
-          ],
-        }),
-      ),
-    ).resolves.toBe(true);
-    expect(mocked.requestMultiple).not.toHaveBeenCalled();
-  });
-
-  test('blocked ones: the alert names the first blocked in list order, and the answer is false', async () => {
-    setPlatform('ios');
-    device({
-      checked: {
-        [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED,
-        [PERMISSIONS.IOS.MICROPHONE]: RESULTS.DENIED,
-        [PERMISSIONS.IOS.PHOTO_LIBRARY]: RESULTS.DENIED,
+  /**
+   * `checked`/`asked`: null when the library is not called at all; the
+   * alert: its title and text, or null when none may open.
+   */
+  type MultipleCase = {
+    os: 'ios' | 'android';
+    statuses?: Parameters<typeof device>[0];
+    names: string[];
+    autoShowDialog?: boolean;
+    answer: boolean;
+    checked?: string[] | null;
+    asked?: string[] | null;
+    alert?: [string, string] | null;
+  };
+  test.each<[string, MultipleCase]>([
+    [
+      'all held: true without a request',
+      {
+        os: 'ios',
+        statuses: {
+          checked: { [PERMISSIONS.IOS.MICROPHONE]: RESULTS.LIMITED },
+        },
+        names: [PERMISSION_NAME_ENUM.CAMERA, PERMISSION_NAME_ENUM.MICROPHONE],
+        answer: true,
+        asked: null,
       },
-      asked: {
-        [PERMISSIONS.IOS.CAMERA]: RESULTS.GRANTED,
-        [PERMISSIONS.IOS.MICROPHONE]: RESULTS.BLOCKED,
-        [PERMISSIONS.IOS.PHOTO_LIBRARY]: RESULTS.BLOCKED,
+    ],
+    [
+      'blocked ones: the alert names the first blocked in list order, and the answer is false',
+      {
+        os: 'ios',
+        statuses: {
+          checked: {
+            [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED,
+            [PERMISSIONS.IOS.MICROPHONE]: RESULTS.DENIED,
+            [PERMISSIONS.IOS.PHOTO_LIBRARY]: RESULTS.DENIED,
+          },
+          asked: {
+            [PERMISSIONS.IOS.CAMERA]: RESULTS.GRANTED,
+            [PERMISSIONS.IOS.MICROPHONE]: RESULTS.BLOCKED,
+            [PERMISSIONS.IOS.PHOTO_LIBRARY]: RESULTS.BLOCKED,
+          },
+        },
+        names: [
+          PERMISSION_NAME_ENUM.CAMERA,
+          PERMISSION_NAME_ENUM.MICROPHONE,
+          PERMISSION_NAME_ENUM.PHOTO,
+        ],
+        answer: false,
+        asked: [
+          PERMISSIONS.IOS.CAMERA,
+          PERMISSIONS.IOS.MICROPHONE,
+          PERMISSIONS.IOS.PHOTO_LIBRARY,
+        ],
+        alert: ['需要麦克风权限', '请前往设置开启录音权限，以便能进行声音录制'],
       },
-    });
-
-    await expect(
-      inAct(
-        ops().checkRequestMultiplePermission({
-          permissionName: [
-            PERMISSION_NAME_ENUM.CAMERA,
-            PERMISSION_NAME_ENUM.MICROPHONE,
-            PERMISSION_NAME_ENUM.PHOTO,
-          ],
-        }),
-      ),
-    ).resolves.toBe(false);
-
-    expect(mocked.requestMultiple).toHaveBeenCalledWith([
-      PERMISSIONS.IOS.CAMERA,
-      PERMISSIONS.IOS.MICROPHONE,
-      PERMISSIONS.IOS.PHOTO_LIBRARY,
-    ]);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith(
-      '需要麦克风权限',
-      '请前往设置开启录音权限，以便能进行声音录制',
-      expect.any(Array),
-      { cancelable: false },
-    );
-  });
-
-  test('blocked with autoShowDialog off: false and no alert', async () => {
-    setPlatform('android');
-    device({
-      checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.BLOCKED },
-      asked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.BLOCKED },
-    });
-    await expect(
-      inAct(
-        ops().checkRequestMultiplePermission({
-          permissionName: [PERMISSION_NAME_ENUM.CAMERA],
-          autoShowDialog: false,
-        }),
-      ),
-    ).resolves.toBe(false);
-    expect(Alert.alert).not.toHaveBeenCalled();
-  });
-
-  test('one only DENIED and none blocked: true', async () => {
-    setPlatform('ios');
-    device({
-      checked: { [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED },
-      asked: {
-        [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED,
-        [PERMISSIONS.IOS.MICROPHONE]: RESULTS.UNAVAILABLE,
+    ],
+    [
+      'blocked with autoShowDialog off: false and no alert',
+      {
+        os: 'android',
+        statuses: {
+          checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.BLOCKED },
+          asked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.BLOCKED },
+        },
+        names: [PERMISSION_NAME_ENUM.CAMERA],
+        autoShowDialog: false,
+        answer: false,
+        alert: null,
       },
-    });
+    ],
+    [
+      'one only DENIED and none blocked: true',
+      {
+        os: 'ios',
+        statuses: {
+          checked: { [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED },
+          asked: {
+            [PERMISSIONS.IOS.CAMERA]: RESULTS.DENIED,
+            [PERMISSIONS.IOS.MICROPHONE]: RESULTS.UNAVAILABLE,
+          },
+        },
+        names: [PERMISSION_NAME_ENUM.CAMERA, PERMISSION_NAME_ENUM.MICROPHONE],
+        answer: true,
+        alert: null,
+      },
+    ],
+    [
+      'Android drops the microphone: camera alone is checked and asked for',
+      {
+        os: 'android',
+        statuses: { checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED } },
+        names: [PERMISSION_NAME_ENUM.CAMERA, PERMISSION_NAME_ENUM.MICROPHONE],
+        answer: true,
+        checked: [PERMISSIONS.ANDROID.CAMERA],
+        asked: [PERMISSIONS.ANDROID.CAMERA],
+      },
+    ],
+    [
+      'Android, microphone alone: true at once',
+      {
+        os: 'android',
+        names: [PERMISSION_NAME_ENUM.MICROPHONE],
+        answer: true,
+        checked: null,
+        asked: null,
+      },
+    ],
+  ])('%s', async (_name, c) => {
+    setPlatform(c.os);
+    if (c.statuses) {
+      device(c.statuses);
+    }
     await expect(
       inAct(
         ops().checkRequestMultiplePermission({
-          permissionName: [
-            PERMISSION_NAME_ENUM.CAMERA,
-            PERMISSION_NAME_ENUM.MICROPHONE,
-          ],
+          permissionName: c.names,
+          ...(c.autoShowDialog === undefined
+            ? {}
+            : { autoShowDialog: c.autoShowDialog }),
         }),
       ),
-    ).resolves.toBe(true);
-    expect(Alert.alert).not.toHaveBeenCalled();
-  });
-
-  test('Android drops the microphone: camera alone is checked and asked for', async () => {
-    setPlatform('android');
-    device({ checked: { [PERMISSIONS.ANDROID.CAMERA]: RESULTS.DENIED } });
-
-    await expect(
-      inAct(
-        ops().checkRequestMultiplePermission({
-          permissionName: [
-            PERMISSION_NAME_ENUM.CAMERA,
-            PERMISSION_NAME_ENUM.MICROPHONE,
-          ],
-        }),
-      ),
-    ).resolves.toBe(true);
-    expect(mocked.checkMultiple).toHaveBeenCalledWith([
-      PERMISSIONS.ANDROID.CAMERA,
-    ]);
-    expect(mocked.requestMultiple).toHaveBeenCalledWith([
-      PERMISSIONS.ANDROID.CAMERA,
-    ]);
-  });
-
-  test('Android, microphone alone: true at once', async () => {
-    setPlatform('android');
-    await expect(
-      inAct(
-        ops().checkRequestMultiplePermission({
-          permissionName: [PERMISSION_NAME_ENUM.MICROPHONE],
-        }),
-      ),
-    ).resolves.toBe(true);
-    expect(mocked.checkMultiple).not.toHaveBeenCalled();
-    expect(mocked.requestMultiple).not.toHaveBeenCalled();
+    ).resolves.toBe(c.answer);
+    const calledWith = (fn: jest.Mock, list: string[] | null | undefined) => {
+      if (list === null) {
+        expect(fn).not.toHaveBeenCalled();
+      } else if (list) {
+        expect(fn).toHaveBeenCalledWith(list);
+      }
+    };
+    calledWith(mocked.checkMultiple, c.checked);
+    calledWith(mocked.requestMultiple, c.asked);
+    if (c.alert === null) {
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } else if (c.alert) {
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(Alert.alert).toHaveBeenCalledWith(...c.alert, expect.any(Array), {
+        cancelable: false,
+      });
+    }
   });
 });
 
