@@ -6,6 +6,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from '../components/ToastHost';
 import { navigationRef } from '../navigation/navigationRef';
@@ -17,7 +18,9 @@ export type TestRoute = {
   // The screens under test take their own route's props.
   component?: React.ComponentType<any>;
   params?: object;
-  options?: NativeStackNavigationOptions;
+  options?:
+    | NativeStackNavigationOptions
+    | ((props: { route: { params?: any } }) => NativeStackNavigationOptions);
 };
 
 export type RenderScreenOptions = {
@@ -35,9 +38,26 @@ export type RenderScreenOptions = {
   stub?: TestRoute['component'];
 };
 
-/** A stand-in screen that shows "screen:<route name>". */
-export function StubScreen({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
+/** Calls the route's `callback` param, as a screen opened with one would. */
+function callBack(params: object | undefined) {
+  const callback = (params as { callback?: unknown } | undefined)?.callback;
+  if (typeof callback === 'function') {
+    callback();
+  }
+}
+
+/**
+ * A stand-in screen that shows "screen:<route name>"; pressing it calls its
+ * `callback` param.
+ */
+export function StubScreen({
+  route,
+}: {
+  route: { name: string; params?: object };
+}) {
+  return (
+    <Text onPress={() => callBack(route.params)}>{`screen:${route.name}`}</Text>
+  );
 }
 
 /** A stand-in screen that shows "screen:<route name> <params as JSON>". */
@@ -57,7 +77,8 @@ export const stackNames = () =>
 
 /**
  * Renders `screen` on top of a native stack under the app's navigation ref
- * (so `navigationRef` reads the test's stack), inside a safe-area provider.
+ * (so `navigationRef` reads the test's stack), inside the gesture root and a
+ * safe-area provider, as the app's layout has them.
  */
 export function renderScreen(
   screen: TestRoute,
@@ -73,29 +94,31 @@ export function renderScreen(
   const open = [...below, screen];
   const routes = [...open, ...others];
   return render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: open.length - 1,
-          routes: open.map(({ name, params }) => ({ name, params })),
-        }}
-      >
-        <Stack.Navigator
-          screenOptions={header ? undefined : { headerShown: false }}
+    <GestureHandlerRootView>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{
+            index: open.length - 1,
+            routes: open.map(({ name, params }) => ({ name, params })),
+          }}
         >
-          {routes.map(route => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component ?? stub ?? StubScreen}
-              options={route.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {beside}
-      {toast ? <ToastHost /> : null}
-    </SafeAreaProvider>,
+          <Stack.Navigator
+            screenOptions={header ? undefined : { headerShown: false }}
+          >
+            {routes.map(route => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component ?? stub ?? StubScreen}
+                options={route.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {beside}
+        {toast ? <ToastHost /> : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
   );
 }

@@ -1,35 +1,12 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, waitFor } from '@testing-library/react-native';
 import Browser from '..';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { browserScreenOptions } from '../../../navigation/RootStackNavigator';
-import type {
-  BrowserParams,
-  RootStackParamList,
-} from '../../../navigation/types';
+import type { BrowserParams } from '../../../navigation/types';
 import { mocks } from '../../../testing/mocks';
+import { renderScreen } from '../../../testing/renderScreen';
 
 export const webview = mocks.webview;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** A screen that shows its name and params, and calls a callback param on press. */
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  const params = (route.params ?? {}) as { callback?: () => void };
-  return (
-    <View testID={`stub-${route.name}`}>
-      <Text onPress={() => params.callback?.()}>{route.name}</Text>
-    </View>
-  );
-}
 
 const STUB_ROUTES = [
   'my-fav',
@@ -40,31 +17,24 @@ const STUB_ROUTES = [
 ] as const;
 
 /**
- * Mounts a stack of "my-fav" with the browser on top (so going back has a
- * screen to land on) in a container bound to `navigationRef`.
+ * Opens the browser over "my-fav" (so going back has a screen to land on),
+ * with the browser route's own options.
  */
 export async function renderBrowser(params: BrowserParams) {
-  const initialState: InitialState = {
-    index: 1,
-    routes: [{ name: 'my-fav' }, { name: 'browser', params }],
-  };
-  const result = render(
-    <GestureHandlerRootView>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator>
-            {STUB_ROUTES.map(name => (
-              <Stack.Screen key={name} name={name} component={Stub} />
-            ))}
-            <Stack.Screen
-              name="browser"
-              component={Browser}
-              options={({ route }) => browserScreenOptions(route.params)}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+  const result = renderScreen(
+    {
+      name: 'browser',
+      component: Browser,
+      params,
+      options: ({ route }) => browserScreenOptions(route.params),
+    },
+    {
+      below: [{ name: 'my-fav' }],
+      others: STUB_ROUTES.filter(name => name !== 'my-fav').map(name => ({
+        name,
+      })),
+      header: true,
+    },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;

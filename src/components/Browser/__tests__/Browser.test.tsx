@@ -200,7 +200,7 @@ describe('navigation messages', () => {
       name: 'transfer-warehouse-history',
       params: { orderId: 1, callback: expect.any(Function) },
     });
-    fireEvent.press(screen.getByText('transfer-warehouse-history'));
+    fireEvent.press(screen.getByText('screen:transfer-warehouse-history'));
     expect(webview.__current()!.reload).toHaveBeenCalledTimes(1);
   });
 
