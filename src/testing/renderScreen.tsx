@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from '../components/ToastHost';
 import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList, TabParamList } from '../navigation/types';
 
 /** One route of the test stack; a route without a component is a stub. */
 export type TestRoute = {
@@ -70,30 +70,53 @@ export function StubWithParams({
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createNativeStackNavigator<TabParamList>();
+
+const TAB_NAMES: (keyof TabParamList)[] = [
+  'home-tab',
+  'car-source-tab',
+  'subscription-tab',
+  'my-tab',
+];
+
+/**
+ * The main tabs as a plain nested stack of stubs: `navigationUtils` reaches
+ * a tab the same way it reaches the tab navigator's.
+ */
+export function StubTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      {TAB_NAMES.map(name => (
+        <Tabs.Screen key={name} name={name} component={StubWithParams} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
 
 /** The route names of the root stack as it stands, bottom first. */
 export const stackNames = () =>
   navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 
+export type TestStackProps = RenderScreenOptions & { screen: TestRoute };
+
 /**
- * Renders `screen` on top of a native stack under the app's navigation ref
- * (so `navigationRef` reads the test's stack), inside the gesture root and a
- * safe-area provider, as the app's layout has them.
+ * `screen` on top of a native stack under the app's navigation ref (so
+ * `navigationRef` reads the test's stack), inside the gesture root and a
+ * safe-area provider, as the app's layout has them. For tests that draw it
+ * beside other elements; `renderScreen` renders it alone.
  */
-export function renderScreen(
-  screen: TestRoute,
-  {
-    below = [],
-    others = [],
-    header = false,
-    toast = false,
-    beside = null,
-    stub,
-  }: RenderScreenOptions = {},
-) {
+export function TestStack({
+  screen,
+  below = [],
+  others = [],
+  header = false,
+  toast = false,
+  beside = null,
+  stub,
+}: TestStackProps) {
   const open = [...below, screen];
   const routes = [...open, ...others];
-  return render(
+  return (
     <GestureHandlerRootView>
       <SafeAreaProvider>
         <NavigationContainer
@@ -119,6 +142,14 @@ export function renderScreen(
         {beside}
         {toast ? <ToastHost /> : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    </GestureHandlerRootView>
   );
+}
+
+/** Renders `screen` in a `TestStack`. */
+export function renderScreen(
+  screen: TestRoute,
+  options: RenderScreenOptions = {},
+) {
+  return render(<TestStack screen={screen} {...options} />);
 }

@@ -1,36 +1,30 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { RootStackParamList, TabParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
+import {
+  StubTabs,
+  StubWithParams,
+  TestStack,
+} from '../../testing/renderScreen';
 
 /*
- * A few real route names of the app, each showing its name and parameters,
- * mounted under `navigationRef` as the app does. The tabs are a plain nested
- * stack here: `navigationUtils` reaches them the same way.
+ * A few real route names of the app, each a stub showing its name and
+ * parameters, with the tabs as a nested stack of stubs.
  */
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createNativeStackNavigator<TabParamList>();
+const ROUTES: (keyof RootStackParamList)[] = [
+  'main-tabs',
+  'order-detail',
+  'browser',
+  'message-center',
+  'login',
+  'my-contract',
+];
 
-function Show({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text testID={`screen-${route.name}`}>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="home-tab" component={Show} />
-      <Tabs.Screen name="subscription-tab" component={Show} />
-    </Tabs.Navigator>
-  );
-}
+const routeOf = (name: keyof RootStackParamList) => ({
+  name,
+  component: name === 'main-tabs' ? StubTabs : undefined,
+});
 
 export type TestRoute = { name: string; params?: object };
 
@@ -49,18 +43,12 @@ export function TestNavigator({
   initialRouteName?: keyof RootStackParamList;
 }) {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRouteName}>
-          <Stack.Screen name="main-tabs" component={MainTabs} />
-          <Stack.Screen name="order-detail" component={Show} />
-          <Stack.Screen name="browser" component={Show} />
-          <Stack.Screen name="message-center" component={Show} />
-          <Stack.Screen name="login" component={Show} />
-          <Stack.Screen name="my-contract" component={Show} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <TestStack
+      screen={routeOf(initialRouteName)}
+      others={ROUTES.filter(name => name !== initialRouteName).map(routeOf)}
+      header
+      stub={StubWithParams}
+    />
   );
 }
 
