@@ -1,13 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import ToastHost from '../../../components/ToastHost';
+import { act, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../navigation/types';
 import type { DeliveryContact } from '../../../services/types';
+import { renderScreen, StubWithParams } from '../../../testing/renderScreen';
 import type {
   RecordedRequest,
   ScriptedReply,
@@ -82,60 +78,40 @@ export function answerBook(
   });
 }
 
-export const requestsTo = (server: TestServer, name: string) =>
-  server.requests.filter(r => r.path === CONTACT_PATH + name);
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** A stand-in for a screen the test does not draw: its name and params. */
-export function Show({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text testID={`screen-${route.name}`}>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
+/** The requests so far to the contact call `name`. */
+export const contactRequests = (server: TestServer, name: string) =>
+  server.requestsTo(CONTACT_PATH + name);
 
 export type StackScreens = Partial<
   Record<keyof RootStackParamList, React.ComponentType<any>>
 >;
 
 /**
- * Mounts a stack of the given routes (bottom first) with the given screens;
- * every other route named shows `Show`.
+ * Mounts a stack of the given routes (bottom first) with the given screens
+ * and the toast host; every other route named is a stub.
  */
 export async function renderStack(
   routes: { name: keyof RootStackParamList; params?: object }[],
   screens: StackScreens,
 ) {
-  const names = [
-    ...new Set([...routes.map(r => r.name), ...Object.keys(screens)]),
-  ] as (keyof RootStackParamList)[];
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: routes.length - 1, routes }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {names.map(name => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] ?? Show}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
+  const withScreen = (route: {
+    name: keyof RootStackParamList;
+    params?: object;
+  }) => ({ ...route, component: screens[route.name] });
+  const open = routes.map(withScreen);
+  const others = (Object.keys(screens) as (keyof RootStackParamList)[])
+    .filter(name => !routes.some(route => route.name === name))
+    .map(name => withScreen({ name }));
+  renderScreen(open[open.length - 1], {
+    below: open.slice(0, -1),
+    others,
+    toast: true,
+    stub: StubWithParams,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-/** The stack's route names, bottom first. */
-export const stackNames = () =>
-  navigationRef.getRootState()?.routes.map(r => r.name);
+export { stackNames } from '../../../testing/renderScreen';
 
 /** The params of the route on top. */
 export const topParams = () => {

@@ -19,7 +19,7 @@ import {
   answerBook,
   contactRow,
   renderStack,
-  requestsTo,
+  contactRequests,
   settle,
   stackNames,
 } from '../../__fixtures__/addressBook';
@@ -141,7 +141,7 @@ describe('saving', () => {
     save();
     await settle();
     expect(toasts(show)).toEqual(['请输入姓名']);
-    expect(requestsTo(server, 'addDeliveryContact')).toHaveLength(0);
+    expect(contactRequests(server, 'addDeliveryContact')).toHaveLength(0);
   });
 
   test('a new contact: the tree of level 3, the picked area as text, the body, then callback and back', async () => {
@@ -156,7 +156,7 @@ describe('saving', () => {
     fill(FILLED);
     save();
     await waitFor(() => expect(stackNames()).toEqual(['my-address-list']));
-    expect(requestsTo(server, 'addDeliveryContact')[0].body).toBe(
+    expect(contactRequests(server, 'addDeliveryContact')[0].body).toBe(
       JSON.stringify({
         name: '李四',
         phone: '13800138000',
@@ -182,7 +182,7 @@ describe('saving', () => {
     type('姓名', '收车人三');
     save();
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-    expect(requestsTo(server, 'editDeliveryContact')[0].body).toBe(
+    expect(contactRequests(server, 'editDeliveryContact')[0].body).toBe(
       JSON.stringify({
         name: '收车人三',
         phone: '13700000003',
@@ -192,7 +192,7 @@ describe('saving', () => {
         deliveryContactId: 8003,
       }),
     );
-    expect(requestsTo(server, 'addDeliveryContact')).toHaveLength(0);
+    expect(contactRequests(server, 'addDeliveryContact')).toHaveLength(0);
     await waitFor(() => expect(stackNames()).toEqual(['my-address-list']));
   });
 
@@ -214,7 +214,7 @@ describe('saving', () => {
       save();
     });
     await waitFor(() =>
-      expect(requestsTo(server, 'addDeliveryContact')).toHaveLength(1),
+      expect(contactRequests(server, 'addDeliveryContact')).toHaveLength(1),
     );
     expect(screen.getByTestId('save-contact')).toBeDisabled();
     release({ body: { code: 201, message: '该收车地址已存在', data: null } });

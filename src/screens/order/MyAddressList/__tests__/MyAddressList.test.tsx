@@ -15,12 +15,12 @@ import {
   answerBook,
   contactRow,
   renderStack,
-  requestsTo,
-  Show,
+  contactRequests,
   settle,
   stackNames,
   topParams,
 } from '../../__fixtures__/addressBook';
+import { StubWithParams } from '../../../../testing/renderScreen';
 
 const server = setupTestServer();
 
@@ -30,7 +30,7 @@ const book = (count: number) =>
 async function openList(params?: object) {
   await renderStack(
     [{ name: 'settings' }, { name: 'my-address-list', params }],
-    { 'my-address-list': MyAddressList, 'add-address': Show },
+    { 'my-address-list': MyAddressList, 'add-address': StubWithParams },
   );
   await screen.findAllByTestId('address-card');
 }
@@ -38,7 +38,7 @@ async function openList(params?: object) {
 const cards = () => screen.getAllByTestId('address-card');
 const card = (n: number) => cards()[n];
 const pageRequests = () =>
-  requestsTo(server, 'deliveryContactPage').map(r => r.json);
+  contactRequests(server, 'deliveryContactPage').map(r => r.json);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -173,7 +173,7 @@ describe('default and delete', () => {
     await openList();
     fireEvent.press(within(card(2)).getByLabelText('设为默认'));
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
-    expect(requestsTo(server, 'setDefault').map(r => r.json)).toEqual([
+    expect(contactRequests(server, 'setDefault').map(r => r.json)).toEqual([
       { deliveryContactId: 8003 },
     ]);
     expect(show).toHaveBeenCalledWith(
@@ -210,12 +210,12 @@ describe('default and delete', () => {
     fireEvent.press(screen.getByText('暂不操作'));
     await settle();
     expect(screen.queryByText('删除确认')).toBeNull();
-    expect(requestsTo(server, 'removeDeliveryContact')).toHaveLength(0);
+    expect(contactRequests(server, 'removeDeliveryContact')).toHaveLength(0);
 
     fireEvent.press(within(card(0)).getByText('删除'));
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('暂无收车地址')).toBeOnTheScreen();
-    expect(requestsTo(server, 'removeDeliveryContact')[0].json).toEqual({
+    expect(contactRequests(server, 'removeDeliveryContact')[0].json).toEqual({
       deliveryContactId: 8001,
     });
   });
