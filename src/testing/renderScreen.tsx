@@ -8,6 +8,10 @@ import {
 } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import ToastHost from '../components/ToastHost';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
@@ -70,7 +74,7 @@ export function StubWithParams({
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createNativeStackNavigator<TabParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const TAB_NAMES: (keyof TabParamList)[] = [
   'home-tab',
@@ -79,19 +83,41 @@ const TAB_NAMES: (keyof TabParamList)[] = [
   'my-tab',
 ];
 
+export type TestTab = {
+  component: React.ComponentType<any>;
+  options?: BottomTabNavigationOptions;
+};
+
 /**
- * The main tabs as a plain nested stack of stubs: `navigationUtils` reaches
- * a tab the same way it reaches the tab navigator's.
+ * The main tabs for the "main-tabs" route of a test stack: the given tabs
+ * draw their screens, the others are stubs; `initialRouteName` is shown
+ * first (else the home tab).
  */
-export function StubTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      {TAB_NAMES.map(name => (
-        <Tabs.Screen key={name} name={name} component={StubWithParams} />
-      ))}
-    </Tabs.Navigator>
-  );
+export function testTabs(
+  tabs: Partial<Record<keyof TabParamList, TestTab>> = {},
+  initialRouteName?: keyof TabParamList,
+) {
+  return function TestTabs() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+      >
+        {TAB_NAMES.map(name => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={tabs[name]?.component ?? StubWithParams}
+            options={tabs[name]?.options}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
 }
+
+/** The main tabs, each a stub. */
+export const StubTabs = testTabs();
 
 /** The route names of the root stack as it stands, bottom first. */
 export const stackNames = () =>

@@ -1,18 +1,14 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import CarSourcePage from '../CarSourcePage';
 import MarketCarSource from '../MarketCarSource';
 import MyFavPage from '../MyFavPage';
+import {
+  renderScreen,
+  StubWithParams,
+  testTabs,
+  type TestRoute,
+} from '../../../testing/renderScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type {
-  RootStackParamList,
-  TabParamList,
-} from '../../../navigation/types';
 import type { CarSource } from '../../../services/market';
 import type {
   RecordedRequest,
@@ -104,28 +100,15 @@ export function answerPaths(
 export const bodiesTo = (server: TestServer, path: string) =>
   server.requests.filter(r => r.path === path).map(r => r.json);
 
-function Show({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator
-      initialRouteName="car-source-tab"
-      screenOptions={{ headerShown: false }}
-    >
-      <Tabs.Screen name="home-tab" component={Show} />
-      <Tabs.Screen
-        name="car-source-tab"
-        component={CarSourcePage}
-        options={{ freezeOnBlur: true }}
-      />
-    </Tabs.Navigator>
-  );
-}
+const MainTabs = testTabs(
+  {
+    'car-source-tab': {
+      component: CarSourcePage,
+      options: { freezeOnBlur: true },
+    },
+  },
+  'car-source-tab',
+);
 
 type First =
   | { name: 'main-tabs' }
@@ -134,21 +117,21 @@ type First =
 
 /** Mounts the navigation on `first` and waits until it takes actions. */
 export async function renderMarket(first: First) {
-  const initialState = {
-    routes: [first as { name: keyof RootStackParamList; params?: object }],
-  };
-  const result = render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator>
-          <Stack.Screen name="main-tabs" component={MainTabs} />
-          <Stack.Screen name="market-car-source" component={MarketCarSource} />
-          <Stack.Screen name="my-fav" component={MyFavPage} />
-          <Stack.Screen name="browser" component={Show} />
-          <Stack.Screen name="message-center" component={Show} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  const screens: TestRoute[] = [
+    { name: 'main-tabs', component: MainTabs },
+    { name: 'market-car-source', component: MarketCarSource },
+    { name: 'my-fav', component: MyFavPage },
+    { name: 'browser' },
+    { name: 'message-center' },
+  ];
+  const shown = screens.find(route => route.name === first.name)!;
+  const result = renderScreen(
+    { ...shown, params: 'params' in first ? first.params : undefined },
+    {
+      others: screens.filter(route => route !== shown),
+      header: true,
+      stub: StubWithParams,
+    },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
