@@ -51,8 +51,8 @@ function callBack(params: object | undefined) {
 }
 
 /**
- * A stand-in screen that shows "screen:<route name>"; pressing it calls its
- * `callback` param.
+ * A stand-in screen that shows "screen:<route name>" (test ID
+ * "screen-<route name>"); pressing it calls its `callback` param.
  */
 export function StubScreen({
   route,
@@ -60,17 +60,27 @@ export function StubScreen({
   route: { name: string; params?: object };
 }) {
   return (
-    <Text onPress={() => callBack(route.params)}>{`screen:${route.name}`}</Text>
+    <Text
+      testID={`screen-${route.name}`}
+      onPress={() => callBack(route.params)}
+    >{`screen:${route.name}`}</Text>
   );
 }
 
-/** A stand-in screen that shows "screen:<route name> <params as JSON>". */
+/**
+ * A stand-in screen that shows "screen:<route name> <params as JSON>"; its
+ * test ID is "screen-<route name>".
+ */
 export function StubWithParams({
   route,
 }: {
   route: { name: string; params?: object };
 }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  return (
+    <Text testID={`screen-${route.name}`}>
+      {`screen:${route.name} ${JSON.stringify(route.params)}`}
+    </Text>
+  );
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,3 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SubsListPage from '..';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
@@ -16,10 +14,6 @@ const server = setupTestServer();
 const PATH =
   '/api/app/product/carsubscribe/carSubscribe/qryAppSubscribeSourcePage';
 
-function Show({ route }: { route: { name: string } }) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
 const car = (id: number) => ({
   id,
   brandName: '示例品牌',
@@ -31,12 +25,12 @@ const car = (id: number) => ({
 async function renderPage(params: object | undefined) {
   renderScreen(
     { name: 'subscription-car-source', component: SubsListPage, params },
-    { others: [{ name: 'browser', component: Show }], toast: true },
+    { others: [{ name: 'browser' }], toast: true },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-const requests = () => server.requests.filter(r => r.path === PATH);
+const requests = () => server.requestsTo(PATH);
 
 beforeEach(async () => {
   await useUserStore
