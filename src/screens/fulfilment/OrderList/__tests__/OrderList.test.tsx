@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -8,9 +7,6 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import OrderList from '..';
 import InvoiceOrderList from '../../InvoiceOrderList';
 import {
@@ -20,16 +16,13 @@ import {
   isOnlineFeeDue,
 } from '../../../../components/CarOrderList';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
 import type { OrderSummary } from '../../../../services/order';
-import {
-  setupTestServer,
-  type RecordedRequest,
-} from '../../../../testing/testServer';
+import { setupTestServer } from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { reuseRow } from '../../../../testing/flashList';
 import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 import { stackNames } from '../../../../testing/renderScreen';
+import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 
 const LIST_PATH =
   '/api/app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage';
@@ -37,12 +30,6 @@ const INVOICE_PATH = '/api/app/businessInvoice/invoiceOderPage';
 const SIGN_PATH = '/api/app/order/contract/querySignUrl/S-1';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 const unpaidOnline: OrderSummary = {
   newSourceOrderId: '1',
   orderCode: 'DD1',
@@ -60,27 +47,24 @@ const page = (rows: OrderSummary[], totalCount = rows.length) => ({
   body: { code: 200, data: { recordList: rows, totalCount } },
 });
 
-const requestsTo = (path: string) =>
-  server.requests.filter((r: RecordedRequest) => r.path === path);
-
-function renderList(first: keyof RootStackParamList, params: object): void {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={first}
-            component={
-              (first === 'order-list' ? OrderList : InvoiceOrderList) as never
-            }
-            initialParams={params as never}
-          />
-          <Stack.Screen name="order-detail" component={Stub} />
-          <Stack.Screen name="pay-fee" component={Stub} />
-          <Stack.Screen name="browser" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+function renderList(
+  first: 'order-list' | 'invoice-order-list',
+  params: object,
+) {
+  renderScreen(
+    {
+      name: first,
+      component: first === 'order-list' ? OrderList : InvoiceOrderList,
+      params,
+    },
+    {
+      others: [
+        { name: 'order-detail' },
+        { name: 'pay-fee' },
+        { name: 'browser' },
+      ],
+      stub: StubWithParams,
+    },
   );
 }
 
@@ -207,7 +191,7 @@ describe('OrderList', () => {
       '加载中...',
     );
     expect(await screen.findByText('待付款')).toBeOnTheScreen();
-    expect(requestsTo(LIST_PATH)[0].json).toEqual({
+    expect(server.requestsTo(LIST_PATH)[0].json).toEqual({
       listType: 1,
       pageNo: 1,
       pageSize: 10,
@@ -234,11 +218,11 @@ describe('OrderList', () => {
     expect(
       await screen.findByText('screen:pay-fee {"orderId":"1"}'),
     ).toBeOnTheScreen();
-    expect(requestsTo(LIST_PATH)).toHaveLength(1);
+    expect(server.requestsTo(LIST_PATH)).toHaveLength(1);
 
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(requestsTo(LIST_PATH)).toHaveLength(2));
-    expect(requestsTo(LIST_PATH)[1].json).toMatchObject({
+    await waitFor(() => expect(server.requestsTo(LIST_PATH)).toHaveLength(2));
+    expect(server.requestsTo(LIST_PATH)[1].json).toMatchObject({
       listType: 0,
       pageNo: 1,
     });
@@ -284,8 +268,8 @@ describe('OrderList', () => {
     );
     renderList('order-list', { listType: 1 });
     fireEvent.press(await screen.findByText('签署合同'));
-    await waitFor(() => expect(requestsTo(SIGN_PATH)).toHaveLength(1));
-    expect(requestsTo(SIGN_PATH)[0].method).toBe('GET');
+    await waitFor(() => expect(server.requestsTo(SIGN_PATH)).toHaveLength(1));
+    expect(server.requestsTo(SIGN_PATH)[0].method).toBe('GET');
   });
 
   test('"查看合同" without a page address does nothing', async () => {
@@ -369,7 +353,7 @@ describe('InvoiceOrderList', () => {
     );
     renderList('invoice-order-list', { invoiceId: 'INV-1' });
     await screen.findByTestId('car-item');
-    expect(requestsTo(INVOICE_PATH)[0].json).toEqual({
+    expect(server.requestsTo(INVOICE_PATH)[0].json).toEqual({
       invoiceId: 'INV-1',
       pageNo: 1,
       pageSize: 10,
@@ -387,9 +371,13 @@ describe('InvoiceOrderList', () => {
   test('an invoice without orders shows "暂无消息"', async () => {
     server.reply(page([]));
     renderList('invoice-order-list', { invoiceId: 7 });
-    await waitFor(() => expect(requestsTo(INVOICE_PATH)).toHaveLength(1));
+    await waitFor(() =>
+      expect(server.requestsTo(INVOICE_PATH)).toHaveLength(1),
+    );
     await settle();
-    expect(requestsTo(INVOICE_PATH)[0].json).toMatchObject({ invoiceId: 7 });
+    expect(server.requestsTo(INVOICE_PATH)[0].json).toMatchObject({
+      invoiceId: 7,
+    });
     expect(screen.getByText('暂无消息')).toBeOnTheScreen();
   });
 });
