@@ -21,8 +21,11 @@ import { setupTestServer } from '../../../../testing/testServer';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { reuseRow } from '../../../../testing/flashList';
 import { hostilePages, pageBody } from '../../../../testing/hostilePages';
-import { stackNames } from '../../../../testing/renderScreen';
-import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
+import {
+  stackNames,
+  renderScreen,
+  StubWithParams,
+} from '../../../../testing/renderScreen';
 
 const LIST_PATH =
   '/api/app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage';
