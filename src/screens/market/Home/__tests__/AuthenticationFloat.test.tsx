@@ -1,42 +1,24 @@
 import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AuthenticationFloat from '../AuthenticationFloat';
-import ToastHost from '../../../../components/ToastHost';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
 import { useAppStore } from '../../../../stores/useAppStore';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { mocks } from '../../../../testing/mocks';
 import { setupTestServer } from '../../../../testing/testServer';
+import { renderScreen } from '../../../../testing/renderScreen';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Host() {
   return <AuthenticationFloat />;
 }
-function BrowserStub({ route }: { route: { params?: unknown } }) {
-  return <Text testID="browser-params">{JSON.stringify(route.params)}</Text>;
-}
 
 async function renderPrompt(data: Record<string, unknown>) {
   server.reply({ body: { code: 200, data } });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="main-tabs" component={Host} />
-        <Stack.Screen name="browser" component={BrowserStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    { name: 'main-tabs', component: Host },
+    { others: [{ name: 'browser' }], header: true },
   );
   await waitFor(() => expect(server.requests).toHaveLength(1));
   await act(async () => {
@@ -108,10 +90,8 @@ describe('certification prompt', () => {
   test('a tap opens the certification page while uncertified, else the mini-program', async () => {
     await renderPrompt({ enterpriseStatus: 0, subscribeFlag: 0 });
     fireEvent.press(screen.getByTestId('prompt-certification'));
-    const params = JSON.parse(
-      screen.getByTestId('browser-params').props.children as string,
-    );
-    expect(params).toEqual({
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'browser' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
       url: expect.stringMatching(
         /\/company-certification\?enterpriseStatus=0&token=t%261$/,
       ),
@@ -131,15 +111,9 @@ describe('certification prompt', () => {
 
   test('a failed reply shows its message and no picture', async () => {
     server.reply({ body: { code: 500, message: '查询失败' } });
-    render(
-      <>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="main-tabs" component={Host} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </>,
+    renderScreen(
+      { name: 'main-tabs', component: Host },
+      { header: true, toast: true },
     );
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => {
