@@ -40,6 +40,8 @@ export type RenderScreenOptions = {
   beside?: React.ReactNode;
   /** The component of the routes given without one. */
   stub?: TestRoute['component'];
+  /** Wraps the navigator inside the container, as the app's layout does. */
+  frame?: React.ComponentType<{ children: React.ReactNode }>;
 };
 
 /** Calls the route's `callback` param, as a screen opened with one would. */
@@ -149,6 +151,7 @@ export function TestStack({
   toast = false,
   beside = null,
   stub,
+  frame: Frame = React.Fragment,
 }: TestStackProps) {
   const open = [...below, screen];
   const routes = [...open, ...others];
@@ -162,18 +165,20 @@ export function TestStack({
             routes: open.map(({ name, params }) => ({ name, params })),
           }}
         >
-          <Stack.Navigator
-            screenOptions={header ? undefined : { headerShown: false }}
-          >
-            {routes.map(route => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={route.component ?? stub ?? StubScreen}
-                options={route.options}
-              />
-            ))}
-          </Stack.Navigator>
+          <Frame>
+            <Stack.Navigator
+              screenOptions={header ? undefined : { headerShown: false }}
+            >
+              {routes.map(route => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component ?? stub ?? StubScreen}
+                  options={route.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </Frame>
         </NavigationContainer>
         {beside}
         {toast ? <ToastHost /> : null}

@@ -1,9 +1,4 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Layout from '../../../app/Layout';
 import { eventually } from '../../../app/__fixtures__/settle';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -14,6 +9,7 @@ import {
 } from '../../../testing/testServer';
 import { useUserStore } from '../../../stores/useUserStore';
 import { homeVisitEvent } from '../popupRules';
+import { renderScreen, StubTabs } from '../../../testing/renderScreen';
 
 const BASE = 'https://m.example.test/h5';
 const COLLECT_PATH = '/api/app/market/user/event/collect';
@@ -48,23 +44,15 @@ function answer(collect: ScriptedReply | (() => Promise<ScriptedReply>)) {
   );
 }
 
-const Stack = createNativeStackNavigator();
-const Screen = () => <Text>screen</Text>;
-
 /** The pop-up as the app draws it: in the layout, above a stack of routes. */
 async function renderApp() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Layout>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={Screen} />
-            <Stack.Screen name="browser" component={Screen} />
-            <Stack.Screen name="market-car-source" component={Screen} />
-          </Stack.Navigator>
-        </Layout>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'main-tabs', component: StubTabs },
+    {
+      others: [{ name: 'browser' }, { name: 'market-car-source' }],
+      header: true,
+      frame: Layout,
+    },
   );
   await eventually(() => expect(navigationRef.isReady()).toBe(true));
 }
@@ -119,7 +107,7 @@ describe('when the pop-up is asked for and shown', () => {
         end: 1,
       },
     ]);
-    expect(screen.getByText('screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-home-tab')).toBeOnTheScreen();
     // A dimmed layer over the window with a white box, drawn above the screens.
     expect(screen.getByTestId('advertisement-modal')).toHaveStyle({
       position: 'absolute',
@@ -332,7 +320,7 @@ describe('a tap on the picture', () => {
       await showPopup(popup(item));
       fireEvent.press(screen.getByTestId('advertisement-picture'));
 
-      expect(currentRoute()?.name).toBe('home');
+      expect(currentRoute()?.name).toBe('home-tab');
       expect(screen.getByTestId('advertisement-modal')).toBeOnTheScreen();
       await eventually(() =>
         expect(server.requestsTo(TRIGGER_PATH)).toHaveLength(1),
@@ -369,7 +357,7 @@ describe('the close button', () => {
     fireEvent.press(screen.getByTestId('advertisement-close'));
 
     expect(screen.queryByTestId('advertisement-modal')).toBeNull();
-    expect(currentRoute()?.name).toBe('home');
+    expect(currentRoute()?.name).toBe('home-tab');
     await eventually(() =>
       expect(server.requestsTo(TRIGGER_PATH).map(r => r.json)).toEqual([
         { id: 31 },
