@@ -14,6 +14,8 @@ export type HostilePage = {
   data: (row: object) => unknown;
   /** Whether `row` is still shown. */
   rowShown: boolean;
+  /** The field of `row` that cannot become text, in the case that has one. */
+  oddField?: string;
 };
 
 /**
@@ -45,6 +47,7 @@ export function hostilePages(field: string): HostilePage[] {
         totalCount: 1,
       }),
       rowShown: true,
+      oddField: field,
     },
   ];
 }
@@ -53,3 +56,18 @@ export function hostilePages(field: string): HostilePage[] {
 export const pageBody = (data: unknown) => ({
   body: { code: 200, message: 'ok', data },
 });
+
+/**
+ * The cases of `hostilePages` for a list that pages by its page count: each
+ * reply carries `totalPage: 1` in place of `totalCount`.
+ */
+export function hostilePagesByPageCount(field: string): HostilePage[] {
+  return hostilePages(field).map(odd => ({
+    ...odd,
+    data: row => {
+      const page = { ...(odd.data(row) as Record<string, unknown>) };
+      delete page.totalCount;
+      return { ...page, totalPage: 1 };
+    },
+  }));
+}
