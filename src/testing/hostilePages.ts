@@ -71,3 +71,30 @@ export function hostilePagesByPageCount(field: string): HostilePage[] {
     },
   }));
 }
+
+/**
+ * The same kinds of case for a reply whose `data` is the list of rows
+ * itself: rows that are not records beside a good one, a text or a record
+ * in place of the list, and a good row whose `field` cannot become text.
+ */
+export function hostileLists(field: string): HostilePage[] {
+  return [
+    {
+      name: 'rows that are null, a number and a text',
+      data: row => [null, row, 7, 'row'],
+      rowShown: true,
+    },
+    { name: 'a list that is a text', data: () => 'rows', rowShown: false },
+    {
+      name: 'a list that is a record',
+      data: row => ({ 0: row }),
+      rowShown: false,
+    },
+    {
+      name: `a row whose ${field} has a toString that is not a function`,
+      data: row => [{ ...(row as object), [field]: NO_TO_STRING }],
+      rowShown: true,
+      oddField: field,
+    },
+  ];
+}
