@@ -21,6 +21,7 @@ import type { RootStackParamList } from '../../../../navigation/types';
 import type { CarConfirmInfo } from '../../../../services/order';
 import { useGlobalComponentStore } from '../../../../stores/useGlobalComponentStore';
 import { useUserStore } from '../../../../stores/useUserStore';
+import { NO_TO_STRING } from '../../../../testing/hostilePages';
 import {
   setupTestServer,
   type ScriptedReply,
@@ -286,5 +287,43 @@ describe('a missing precondition of signing', () => {
     expect(useGlobalComponentStore.getState().globalComponent).toBeNull();
     expect(stack().map(r => r.name)).toEqual(['order-detail', 'car-confirm']);
     expect(screen.getByLabelText('收车人').props.value).toBe('赵六');
+  });
+});
+
+describe('odd replies', () => {
+  test.each<[string, object, number, string]>([
+    [
+      'VINs beside null and an entry without toString: one row each',
+      { vinList: [null, 'VIN-1', NO_TO_STRING] },
+      3,
+      '3台车辆，确认收车日期：2024-05-26',
+    ],
+    [
+      'a VIN list that is a text',
+      { vinList: 'VIN-1' },
+      0,
+      '0台车辆，确认收车日期：2024-05-26',
+    ],
+    [
+      'a VIN list that is a record',
+      { vinList: { 0: 'VIN-1' } },
+      0,
+      '0台车辆，确认收车日期：2024-05-26',
+    ],
+    [
+      'a date and a receiver without toString',
+      { confirmDate: NO_TO_STRING, deliveryName: NO_TO_STRING },
+      3,
+      '3台车辆，确认收车日期：',
+    ],
+  ])('%s', async (_case, fields, rows, bar) => {
+    serve(ok({ ...INFO, ...fields }));
+    await open();
+    await waitFor(() =>
+      expect(screen.getByText('示例品牌 星河')).toBeOnTheScreen(),
+    );
+    expect(screen.queryAllByTestId('car-confirm-vin-row')).toHaveLength(rows);
+    expect(screen.getByTestId('car-confirm-summary')).toHaveTextContent(bar);
+    expect(screen.getByLabelText('收车人电话').props.value).toBe('13600004444');
   });
 });
