@@ -293,10 +293,10 @@ describe('a missing precondition of signing', () => {
 describe('odd replies', () => {
   test.each<[string, object, number, string]>([
     [
-      'VINs beside null and an entry without toString: one row each',
-      { vinList: [null, 'VIN-1', NO_TO_STRING] },
-      3,
-      '3台车辆，确认收车日期：2024-05-26',
+      'VINs beside null, a number and an entry without toString: the VINs only',
+      { vinList: [null, 'VIN-1', 7, NO_TO_STRING] },
+      1,
+      '1台车辆，确认收车日期：2024-05-26',
     ],
     [
       'a VIN list that is a text',

@@ -173,9 +173,9 @@ describe('odd replies', () => {
 
   test.each<[string, unknown, string[] | null]>([
     [
-      'VINs beside null, a number and a text without toString',
+      'VINs beside null, a number and an entry without toString: the VINs only',
       [null, 'VIN-A', 7, NO_TO_STRING],
-      ['VIN-A', '7'],
+      ['VIN-A'],
     ],
     ['a VIN list that is a text: no sheet', 'VIN-A', null],
     ['a VIN list that is a record: no sheet', { 0: 'VIN-A' }, null],
@@ -188,6 +188,7 @@ describe('odd replies', () => {
       return;
     }
     expect(await screen.findByText('车架号信息')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('vin-row')).toHaveLength(shown.length);
     for (const vin of shown) {
       expect(screen.getByText(vin)).toBeOnTheScreen();
     }
