@@ -11,6 +11,7 @@ import {
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FlashList } from '@shopify/flash-list';
 import OrderList from '..';
 import InvoiceOrderList from '../../InvoiceOrderList';
 import {
@@ -390,5 +391,29 @@ describe('InvoiceOrderList', () => {
     await settle();
     expect(requestsTo(INVOICE_PATH)[0].json).toMatchObject({ invoiceId: 7 });
     expect(screen.getByText('暂无消息')).toBeOnTheScreen();
+  });
+});
+
+describe('a refresh answered with an odd page after a page of rows', () => {
+  test.each(
+    (['order-list', 'invoice-order-list'] as const).flatMap(name =>
+      hostilePages('newSourceOrderId')
+        .filter(odd => !odd.rowShown)
+        .map(odd => [name, odd.name, odd] as const),
+    ),
+  )('%s, %s: the empty page', async (name, _case, odd) => {
+    server.reply(page([unpaidOnline]));
+    renderList(
+      name,
+      name === 'order-list' ? { listType: 1 } : { invoiceId: 'INV-1' },
+    );
+    expect(await screen.findAllByTestId('car-item')).toHaveLength(1);
+    server.reply(pageBody(odd.data(unpaidOnline)));
+    await act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await settle();
+    expect(screen.queryByTestId('car-item')).toBeNull();
+    expect(
+      screen.getByText(name === 'order-list' ? '暂无内容' : '暂无消息'),
+    ).toBeOnTheScreen();
   });
 });
