@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import BottomSheetFrame from './BottomSheetFrame';
 import { COLORS } from '../constants/theme';
-import { textOrEmpty } from '../utils/text';
+import { textsOf } from '../utils/json';
 
 export type VinsModalProps = {
   vinVisible: boolean;
@@ -27,7 +27,8 @@ export default function VinsModal({
   onClose,
   modalAnimationType = 'none',
 }: VinsModalProps) {
-  const list = Array.isArray(vins) ? vins : [];
+  // Only texts are VINs: an odd entry is neither listed nor numbered.
+  const list = textsOf(vins);
   return (
     <BottomSheetFrame
       visible={vinVisible}
@@ -54,7 +55,7 @@ export default function VinsModal({
         {list.map((vin, index) => (
           <View key={index} style={styles.row} testID="vin-row">
             <Text style={styles.label}>车架号{index + 1}</Text>
-            <Text style={styles.vin}>{textOrEmpty(vin)}</Text>
+            <Text style={styles.vin}>{vin}</Text>
           </View>
         ))}
       </ScrollView>

@@ -14,6 +14,8 @@ export type HostilePage = {
   data: (row: object) => unknown;
   /** Whether `row` is still shown. */
   rowShown: boolean;
+  /** The field of `row` that cannot become text, in the case that has one. */
+  oddField?: string;
 };
 
 /**
@@ -45,6 +47,7 @@ export function hostilePages(field: string): HostilePage[] {
         totalCount: 1,
       }),
       rowShown: true,
+      oddField: field,
     },
   ];
 }
@@ -53,3 +56,45 @@ export function hostilePages(field: string): HostilePage[] {
 export const pageBody = (data: unknown) => ({
   body: { code: 200, message: 'ok', data },
 });
+
+/**
+ * The cases of `hostilePages` for a list that pages by its page count: each
+ * reply carries `totalPage: 1` in place of `totalCount`.
+ */
+export function hostilePagesByPageCount(field: string): HostilePage[] {
+  return hostilePages(field).map(odd => ({
+    ...odd,
+    data: row => {
+      const page = { ...(odd.data(row) as Record<string, unknown>) };
+      delete page.totalCount;
+      return { ...page, totalPage: 1 };
+    },
+  }));
+}
+
+/**
+ * The same kinds of case for a reply whose `data` is the list of rows
+ * itself: rows that are not records beside a good one, a text or a record
+ * in place of the list, and a good row whose `field` cannot become text.
+ */
+export function hostileLists(field: string): HostilePage[] {
+  return [
+    {
+      name: 'rows that are null, a number and a text',
+      data: row => [null, row, 7, 'row'],
+      rowShown: true,
+    },
+    { name: 'a list that is a text', data: () => 'rows', rowShown: false },
+    {
+      name: 'a list that is a record',
+      data: row => ({ 0: row }),
+      rowShown: false,
+    },
+    {
+      name: `a row whose ${field} has a toString that is not a function`,
+      data: row => [{ ...(row as object), [field]: NO_TO_STRING }],
+      rowShown: true,
+      oddField: field,
+    },
+  ];
+}

@@ -18,6 +18,18 @@ export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
 }
 
 /**
+ * The texts of a list from outside, such as a list of VINs: a value that is
+ * not a list gives none, and entries that are not strings (null, numbers,
+ * records) are dropped, so a view never shows a blank or made-up entry nor
+ * counts one.
+ */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+}
+
+/**
  * The value a table holds under `key` as its own entry, or undefined. For
  * lookups by a key that comes from outside: a plain `table[key]` also finds
  * what every object inherits ("toString", "constructor", "__proto__").

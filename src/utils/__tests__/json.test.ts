@@ -1,5 +1,5 @@
 import { isLikelyJSON, isRecord, isValidJSONWithPreCheck } from '..';
-import { ownValue } from '../json';
+import { ownValue, textsOf } from '../json';
 
 // [value, isLikelyJSON, isValidJSONWithPreCheck]
 test.each<[unknown, boolean, boolean]>([
@@ -54,4 +54,18 @@ describe('ownValue', () => {
   ])('%s', (_case, key, expected) => {
     expect(ownValue(TABLE, key)).toBe(expected);
   });
+});
+
+test.each<[string, unknown, string[]]>([
+  ['texts', ['VIN-A', '', 'VIN-B'], ['VIN-A', '', 'VIN-B']],
+  [
+    'entries that are not texts',
+    [null, 7, 'VIN-A', { toString: 0 }, ['x']],
+    ['VIN-A'],
+  ],
+  ['a text', 'VIN-A', []],
+  ['a record', { 0: 'VIN-A' }, []],
+  ['nothing', undefined, []],
+])('textsOf: %s', (_case, value, texts) => {
+  expect(textsOf(value)).toEqual(texts);
 });

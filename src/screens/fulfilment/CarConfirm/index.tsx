@@ -24,7 +24,7 @@ import {
   type CarConfirmInfo,
 } from '../../../services/order';
 import { failureMessage } from '../../../services/http';
-import { isRecord } from '../../../utils/json';
+import { isRecord, textsOf } from '../../../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import { carConfirmMessage } from './rules';
@@ -124,7 +124,7 @@ export default function CarConfirm({
     }
   };
 
-  const vins = Array.isArray(info.vinList) ? info.vinList : [];
+  const vins = textsOf(info.vinList);
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
@@ -163,7 +163,7 @@ export default function CarConfirm({
             testID="car-confirm-vin-row"
           >
             <Text style={styles.vinLabel}>车架号{index + 1}</Text>
-            <Text style={styles.vinText}>{textOrEmpty(vin)}</Text>
+            <Text style={styles.vinText}>{vin}</Text>
           </View>
         ))}
       </ScrollView>

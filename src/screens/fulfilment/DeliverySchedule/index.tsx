@@ -19,7 +19,7 @@ import {
 } from '../../../services/order';
 import { dialCall } from '../../../utils';
 import { ignoreFailure } from '../../../utils/devLog';
-import { isRecord } from '../../../utils/json';
+import { isRecord, textsOf } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 
 /** Neither request of the timeline reports its failure. */
@@ -38,7 +38,7 @@ export default function DeliverySchedule({
 
   const [steps, setSteps] = useState<LogisticsStep[]>([]);
   // Null once a reply came without a list: then there is no sheet to open.
-  const [vins, setVins] = useState<unknown[] | null>([]);
+  const [vins, setVins] = useState<string[] | null>([]);
   const [vinVisible, setVinVisible] = useState(false);
 
   const stepsRequest = useServiceRequest(getDeliverySchedule, {
@@ -55,7 +55,7 @@ export default function DeliverySchedule({
     defaultParams: [{ id: orderId as string | number }],
     onSuccess: reply => {
       const data: unknown = reply?.data;
-      setVins(Array.isArray(data) ? data : null);
+      setVins(Array.isArray(data) ? textsOf(data) : null);
     },
     onError: quiet,
   });

@@ -9,7 +9,7 @@ import {
 } from '../../../services/order';
 import type { Id } from '../../../services/types';
 import { logIgnored } from '../../../utils/devLog';
-import { isRecord } from '../../../utils/json';
+import { isRecord, textsOf } from '../../../utils/json';
 import { isGiven } from '../../../utils/text';
 import {
   EMPTY_GROUP_LISTS,
@@ -19,13 +19,6 @@ import {
   refreshGroupLists,
   type GroupLists,
 } from './statusRules';
-
-/** The VINs of a reply: its text entries; anything but a list gives none. */
-function vinsOf(data: unknown): string[] {
-  return Array.isArray(data)
-    ? data.filter((vin): vin is string => typeof vin === 'string')
-    : [];
-}
 
 /**
  * The order of the detail screen with its VINs and fold state. `load` asks
@@ -49,7 +42,7 @@ export function useOrderDetail(orderId: unknown) {
     getVins({ id: vinOrderId }).then(
       reply => {
         if (isMounted()) {
-          setVins(vinsOf(reply.data));
+          setVins(textsOf(reply.data));
         }
       },
       error => logIgnored('OrderDetail.getVins', error),

@@ -3,6 +3,7 @@ import JPush from 'jpush-react-native';
 import MessageCenter from '..';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
+import { hostileLists, pageBody } from '../../../../testing/hostilePages';
 import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
@@ -142,4 +143,38 @@ test('another row opens its category list', async () => {
   expect(
     await screen.findByText('screen:message-page {"messageType":4}'),
   ).toBeOnTheScreen();
+});
+
+describe('odd summary lists', () => {
+  const summary = {
+    messageType: 2,
+    content: '订单已提交',
+    messageTime: '2024-05-20 10:15',
+    unReadCount: 3,
+  };
+
+  test.each(hostileLists('messageTime').map(odd => [odd.name, odd] as const))(
+    '%s: the summaries it can show over the static rows',
+    async (_case, odd) => {
+      server.reply(pageBody({ messageList: odd.data(summary) }));
+      renderCentre();
+      await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(1));
+      await waitFor(() =>
+        expect(screen.queryByTestId('loading-modal')).toBeNull(),
+      );
+      expect(screen.getAllByTestId(/^message-row-\d+$/)).toHaveLength(5);
+      if (odd.rowShown) {
+        expect(screen.getByText('订单已提交')).toBeOnTheScreen();
+        expect(screen.getByTestId('message-row-badge')).toHaveTextContent('3');
+        expect(screen.getAllByText('暂无消息')).toHaveLength(4);
+      } else {
+        expect(screen.queryByText('订单已提交')).toBeNull();
+        expect(screen.getAllByText('暂无消息')).toHaveLength(5);
+      }
+      // A time that cannot become text shows none.
+      expect(screen.queryByText(summary.messageTime) !== null).toBe(
+        odd.rowShown && odd.oddField === undefined,
+      );
+    },
+  );
 });

@@ -19,6 +19,7 @@ import { navigationRef } from '../../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../../navigation/types';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { flush } from '../../../../testing/imagePicker';
+import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 import { mocks } from '../../../../testing/mocks';
 import {
   setupTestServer,
@@ -424,5 +425,65 @@ describe('sharing a signed file', () => {
       cooperation: () => page([signed]),
     });
     expect(await screen.findByTestId('contract-share-7')).toBeDisabled();
+  });
+});
+
+describe('odd page replies', () => {
+  // Each tab's list around one good row; the odd field is one the item
+  // shows or keys by.
+  const tabs = [
+    {
+      tab: 'cooperation',
+      contractType: 1,
+      field: 'id',
+      row: coop(1, 3),
+      shown: ['合作协议1', '状态3'],
+    },
+    {
+      tab: 'sale',
+      contractType: 2,
+      field: 'tradePrice',
+      row: {
+        id: 21,
+        contractStatus: 3,
+        contractName: '买卖合同',
+        orderCode: 'DD1',
+      },
+      shown: ['买卖合同', 'DD1'],
+    },
+  ] as const;
+
+  test.each(
+    tabs.flatMap(tab =>
+      hostilePages(tab.field).map(
+        odd => [tab.tab, odd.name, tab, odd] as const,
+      ),
+    ),
+  )('%s tab, %s: the rows it can show', async (_tab, _case, tab, odd) => {
+    const reply = pageBody(odd.data(tab.row));
+    await openContracts(
+      tab.tab === 'sale'
+        ? { sale: reply, cooperation: () => page([]) }
+        : { cooperation: () => reply, sale: page([]) },
+      { contractType: tab.contractType },
+    );
+    await waitFor(() =>
+      expect(requestsTo(tab.tab === 'sale' ? SALE : COOPERATION)).toHaveLength(
+        1,
+      ),
+    );
+    await flush();
+    if (odd.rowShown) {
+      for (const text of tab.shown) {
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+      }
+      expect(screen.getAllByTestId(/^contract-item-/)).toHaveLength(1);
+      expect(screen.getByTestId('contract-footer')).toHaveTextContent(
+        '没有更多了',
+      );
+    } else {
+      expect(screen.getByText('暂无合同')).toBeOnTheScreen();
+      expect(screen.queryByText(tab.shown[0])).toBeNull();
+    }
   });
 });

@@ -22,6 +22,7 @@ import {
   setupTestServer,
   type ScriptedReply,
 } from '../../../../testing/testServer';
+import { hostileLists } from '../../../../testing/hostilePages';
 import { useSystemConfig } from '../../../../stores/useSystemConfig';
 import { useUserStore } from '../../../../stores/useUserStore';
 
@@ -250,4 +251,33 @@ describe('the customer-service sheet (iOS)', () => {
     expect(dial).toHaveBeenCalledWith('tel:4008001234');
     expect(open).not.toHaveBeenCalled();
   });
+});
+
+describe('odd menu lists', () => {
+  const contracts = {
+    menuCode: 3,
+    menuName: '合同入口',
+    iconKey: 'MyContract',
+  };
+
+  test.each(hostileLists('menuCode').map(odd => [odd.name, odd] as const))(
+    '%s: the entries it can show, else the default menu',
+    async (_case, odd) => {
+      server.reply(centre({ menuList: odd.data(contracts) }));
+      await renderMyPage();
+      if (!odd.rowShown) {
+        expect(screen.getByText('我的收藏')).toBeOnTheScreen();
+        expect(screen.queryByText('合同入口')).toBeNull();
+        return;
+      }
+      fireEvent.press(await screen.findByText('合同入口'));
+      expect(screen.queryByText('我的收藏')).toBeNull();
+      // An entry whose code is not one the menu knows opens nothing.
+      if (odd.oddField) {
+        expect(topRoute()?.name).toBe('main-tabs');
+      } else {
+        expect(await screen.findByText('screen:my-contract')).toBeOnTheScreen();
+      }
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { navigationRef } from '../../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../../navigation/types';
 import type { SaleRecord } from '../../../../services/sale';
 import { useUserStore } from '../../../../stores/useUserStore';
+import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 import { advance } from '../../../../testing/timers';
 import {
   FAKE_TIMERS,
@@ -410,4 +411,22 @@ describe('paging and failures', () => {
     expect(screen.getByText('暂无内容')).toBeOnTheScreen();
     expect(screen.queryByTestId('sale-list-end') === null).toBe(true);
   });
+});
+
+describe('odd page replies', () => {
+  test.each(hostilePages('id').map(odd => [odd.name, odd] as const))(
+    '%s: the rows it can show, never an error',
+    async (_case, odd) => {
+      await renderSale(() => pageBody(odd.data(row(1, 3))) as never);
+      if (odd.rowShown) {
+        expect(screen.getAllByTestId('sale-row')).toHaveLength(1);
+        expect(screen.getByText('车型1')).toBeOnTheScreen();
+        expect(screen.getByText('订单号 QV1')).toBeOnTheScreen();
+      } else {
+        expect(screen.queryByTestId('sale-row')).toBeNull();
+        expect(screen.getByText('暂无内容')).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('网络异常')).toBeNull();
+    },
+  );
 });

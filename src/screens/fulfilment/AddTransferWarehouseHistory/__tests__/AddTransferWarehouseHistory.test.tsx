@@ -16,6 +16,10 @@ import AddTransferWarehouseHistory, { NO_ORDER_MESSAGE } from '..';
 import TransferWarehouseHistory from '../../TransferWarehouseHistory';
 import { transferFormMessage } from '../rules';
 import ToastHost from '../../../../components/ToastHost';
+import {
+  hostilePagesByPageCount,
+  pageBody,
+} from '../../../../testing/hostilePages';
 import type {
   OrderTransferRecord,
   RootStackParamList,
@@ -456,5 +460,57 @@ describe('the saved persons list', () => {
     expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
     expect(screen.queryByText('已加载全部')).toBeNull();
     expect(screen.queryByText('服务异常')).toBeNull();
+  });
+});
+
+describe('odd page replies of the saved persons', () => {
+  // The form's picker and the history screen, each with the field it is
+  // checked on: the name the form copies and the id the history keys by.
+  const screens = [
+    {
+      name: 'add-transfer-warehouse-history',
+      field: 'carrierName',
+      empty: '暂无历史信息',
+    },
+    { name: 'transfer-warehouse-history', field: 'id', empty: '暂无内容' },
+  ] as const;
+  const person = people(1)[0];
+
+  test.each(
+    screens.flatMap(shown =>
+      hostilePagesByPageCount(shown.field).map(
+        odd => [shown.name, odd.name, shown, odd] as const,
+      ),
+    ),
+  )('%s, %s: the persons it can show', async (_name, _case, shown, odd) => {
+    serve([], { page: pageBody(odd.data(person)) });
+    const callback = jest.fn();
+    await open(
+      shown.name === 'transfer-warehouse-history'
+        ? { name: shown.name, params: { callback } }
+        : { name: shown.name, params: { orderId: '7001' } },
+    );
+    if (!odd.rowShown) {
+      expect(await screen.findByText(shown.empty)).toBeOnTheScreen();
+      expect(screen.queryByTestId('transfer-record-row')).toBeNull();
+      expect(screen.queryByText('已加载全部')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText(person.carrierPhone!)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('transfer-record-row')).toHaveLength(1);
+    expect(screen.getByText('已加载全部')).toBeOnTheScreen();
+    // The dealer picks the person shown.
+    fireEvent.press(screen.getByText(person.carrierPhone!));
+    if (shown.name === 'transfer-warehouse-history') {
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('screen:browser')).toBeOnTheScreen();
+    } else {
+      expect(screen.getByLabelText('手机号').props.value).toBe(
+        person.carrierPhone,
+      );
+      expect(screen.getByLabelText('提车人姓名').props.value).toBe(
+        odd.oddField === 'carrierName' ? '' : person.carrierName,
+      );
+    }
   });
 });

@@ -14,6 +14,7 @@ import { navigationRef } from '../../../../navigation/navigationRef';
 import type { CarConfirmInfo } from '../../../../services/order';
 import { useGlobalComponentStore } from '../../../../stores/useGlobalComponentStore';
 import { useUserStore } from '../../../../stores/useUserStore';
+import { NO_TO_STRING } from '../../../../testing/hostilePages';
 import {
   setupTestServer,
   type ScriptedReply,
@@ -233,5 +234,43 @@ describe('a missing precondition of signing', () => {
     expect(useGlobalComponentStore.getState().globalComponent).toBeNull();
     expect(stack().map(r => r.name)).toEqual(['order-detail', 'car-confirm']);
     expect(screen.getByLabelText('收车人').props.value).toBe('赵六');
+  });
+});
+
+describe('odd replies', () => {
+  test.each<[string, object, number, string]>([
+    [
+      'VINs beside null, a number and an entry without toString: the VINs only',
+      { vinList: [null, 'VIN-1', 7, NO_TO_STRING] },
+      1,
+      '1台车辆，确认收车日期：2024-05-26',
+    ],
+    [
+      'a VIN list that is a text',
+      { vinList: 'VIN-1' },
+      0,
+      '0台车辆，确认收车日期：2024-05-26',
+    ],
+    [
+      'a VIN list that is a record',
+      { vinList: { 0: 'VIN-1' } },
+      0,
+      '0台车辆，确认收车日期：2024-05-26',
+    ],
+    [
+      'a date and a receiver without toString',
+      { confirmDate: NO_TO_STRING, deliveryName: NO_TO_STRING },
+      3,
+      '3台车辆，确认收车日期：',
+    ],
+  ])('%s', async (_case, fields, rows, bar) => {
+    serve(ok({ ...INFO, ...fields }));
+    await open();
+    await waitFor(() =>
+      expect(screen.getByText('示例品牌 星河')).toBeOnTheScreen(),
+    );
+    expect(screen.queryAllByTestId('car-confirm-vin-row')).toHaveLength(rows);
+    expect(screen.getByTestId('car-confirm-summary')).toHaveTextContent(bar);
+    expect(screen.getByLabelText('收车人电话').props.value).toBe('13600004444');
   });
 });

@@ -8,6 +8,11 @@ import {
 import DeliverySchedule from '..';
 import type { LogisticsStep } from '../../../../services/order';
 import {
+  hostileLists,
+  NO_TO_STRING,
+  pageBody,
+} from '../../../../testing/hostilePages';
+import {
   setupTestServer,
   type ScriptedReply,
 } from '../../../../testing/testServer';
@@ -134,5 +139,47 @@ describe('step extras', () => {
     await open(11);
     fireEvent.press(await screen.findByText('查看车架号'));
     expect(screen.queryByText('车架号信息')).toBeNull();
+  });
+});
+
+describe('odd replies', () => {
+  test.each(hostileLists('id').map(odd => [odd.name, odd] as const))(
+    'steps, %s: the steps it can show',
+    async (_case, odd) => {
+      serve(pageBody(odd.data(step(1, 3, { name: '孙七' }))), ok([]));
+      await open(3);
+      if (odd.rowShown) {
+        expect(await screen.findByText('状态1')).toBeOnTheScreen();
+        expect(screen.getAllByTestId('delivery-step')).toHaveLength(1);
+        expect(screen.getByText('提车人: 孙七')).toBeOnTheScreen();
+        expect(markers()).toEqual(['current']);
+      } else {
+        expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+        expect(screen.queryByTestId('delivery-step')).toBeNull();
+      }
+    },
+  );
+
+  test.each<[string, unknown, string[] | null]>([
+    [
+      'VINs beside null, a number and an entry without toString: the VINs only',
+      [null, 'VIN-A', 7, NO_TO_STRING],
+      ['VIN-A'],
+    ],
+    ['a VIN list that is a text: no sheet', 'VIN-A', null],
+    ['a VIN list that is a record: no sheet', { 0: 'VIN-A' }, null],
+  ])('%s', async (_case, vins, shown) => {
+    serve({ ...ok([step(1, 11)]), delayMs: 100 }, pageBody(vins));
+    await open(11);
+    fireEvent.press(await screen.findByText('查看车架号'));
+    if (shown === null) {
+      expect(screen.queryByText('车架号信息')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('车架号信息')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('vin-row')).toHaveLength(shown.length);
+    for (const vin of shown) {
+      expect(screen.getByText(vin)).toBeOnTheScreen();
+    }
   });
 });

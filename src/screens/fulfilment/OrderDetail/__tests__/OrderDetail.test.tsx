@@ -8,6 +8,7 @@ import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { DeliveryContact } from '../../../../navigation/types';
 import type { NewSourceOrder } from '../../../../services/order';
+import { NO_TO_STRING } from '../../../../testing/hostilePages';
 import { advance } from '../../../../testing/timers';
 import {
   FAKE_TIMERS,
@@ -439,5 +440,27 @@ describe('changing the receiving person', () => {
     expect(screen.queryByText('保存失败')).toBeNull();
     // Only the first showing and the focus reload.
     expect(server.requestsTo(PATHS.detail)).toHaveLength(2);
+  });
+});
+
+describe('odd VIN replies', () => {
+  const shipping = { ...ORDERS.collectElectronic, logisticsStatus: 11 };
+
+  test.each<[string, unknown, string[]]>([
+    [
+      'VINs beside null, a number and an entry without toString',
+      [null, 'VIN-A', 7, NO_TO_STRING],
+      ['VIN-A'],
+    ],
+    ['a VIN list that is a text', 'VIN-A', []],
+    ['a VIN list that is a record', { 0: 'VIN-A' }, []],
+  ])('%s: the sheet lists the VIN texts only', async (_case, vins, shown) => {
+    await showOrder(shipping, { vins: () => ok(vins) });
+    fireEvent.press(screen.getByText('查看车架号'));
+    expect(screen.getByText('车架号信息')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('vin-row')).toHaveLength(shown.length);
+    for (const vin of shown) {
+      expect(screen.getByText(vin)).toBeOnTheScreen();
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import OrderList from '..';
 import InvoiceOrderList from '../../InvoiceOrderList';
 import {
@@ -382,5 +383,29 @@ describe('InvoiceOrderList', () => {
       invoiceId: 7,
     });
     expect(screen.getByText('暂无消息')).toBeOnTheScreen();
+  });
+});
+
+describe('a refresh answered with an odd page after a page of rows', () => {
+  test.each(
+    (['order-list', 'invoice-order-list'] as const).flatMap(name =>
+      hostilePages('newSourceOrderId')
+        .filter(odd => !odd.rowShown)
+        .map(odd => [name, odd.name, odd] as const),
+    ),
+  )('%s, %s: the empty page', async (name, _case, odd) => {
+    server.reply(page([unpaidOnline]));
+    renderList(
+      name,
+      name === 'order-list' ? { listType: 1 } : { invoiceId: 'INV-1' },
+    );
+    expect(await screen.findAllByTestId('car-item')).toHaveLength(1);
+    server.reply(pageBody(odd.data(unpaidOnline)));
+    await act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await settle();
+    expect(screen.queryByTestId('car-item')).toBeNull();
+    expect(
+      screen.getByText(name === 'order-list' ? '暂无内容' : '暂无消息'),
+    ).toBeOnTheScreen();
   });
 });

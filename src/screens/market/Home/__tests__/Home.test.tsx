@@ -6,6 +6,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -29,7 +30,11 @@ import {
 import { useUserStore } from '../../../../stores/useUserStore';
 import { mocks } from '../../../../testing/mocks';
 import { advance } from '../../../../testing/timers';
-import { hostilePages, pageBody } from '../../../../testing/hostilePages';
+import {
+  hostileLists,
+  hostilePages,
+  pageBody,
+} from '../../../../testing/hostilePages';
 import {
   FAKE_TIMERS,
   setupTestServer,
@@ -471,6 +476,26 @@ describe('odd page replies of the new car sources', () => {
         await waitFor(() => expect(shownRows()).toEqual(['odd-系1']));
       } else {
         expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('网络异常')).toBeNull();
+    },
+  );
+});
+
+describe("odd replies of the service cards' cars", () => {
+  test.each(hostileLists('id').map(odd => [odd.name, odd] as const))(
+    '%s: the left card shows the cars it can',
+    async (_case, odd) => {
+      serve({ cars: () => ok([{ sourceCars: odd.data(serviceCars(1)[0]) }]) });
+      await renderHome();
+      await advance(100);
+      const left = within(await screen.findByTestId('service-card-left'));
+      if (odd.rowShown) {
+        expect(left.getAllByTestId('left-card-car')).toHaveLength(1);
+        expect(left.getByText('品牌车0')).toBeOnTheScreen();
+      } else {
+        expect(left.queryByTestId('left-card-car')).toBeNull();
+        expect(left.getAllByTestId('left-card-empty')).toHaveLength(2);
       }
       expect(screen.queryByText('网络异常')).toBeNull();
     },

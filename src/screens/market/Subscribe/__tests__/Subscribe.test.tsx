@@ -5,6 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Subscribe from '..';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
 import { navigationRef } from '../../../../navigation/navigationRef';
+import {
+  hostilePagesByPageCount,
+  pageBody,
+} from '../../../../testing/hostilePages';
 import { renderScreen } from '../../../../testing/renderScreen';
 import type { CarSubscribe } from '../../../../services/subscription';
 import {
@@ -489,4 +493,23 @@ describe('the card buttons', () => {
       url: expect.stringContaining('isSubscribe=1'),
     });
   });
+});
+
+describe('odd page replies', () => {
+  test.each(hostilePagesByPageCount('id').map(odd => [odd.name, odd] as const))(
+    '%s: the subscriptions it can show',
+    async (_case, odd) => {
+      onPage = () => pageBody(odd.data(sub(1)));
+      await renderTab();
+      await settle();
+      if (odd.rowShown) {
+        expect(await screen.findByText('示例品牌 车系1')).toBeOnTheScreen();
+        expect(screen.getAllByTestId('subscribe-card')).toHaveLength(1);
+        expect(footerText()).toBe('没有更多数据了');
+      } else {
+        expect(await screen.findByText('暂无订阅车辆')).toBeOnTheScreen();
+        expect(screen.queryByTestId('subscribe-card')).toBeNull();
+      }
+    },
+  );
 });

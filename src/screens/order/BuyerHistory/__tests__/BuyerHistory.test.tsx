@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { FlashList } from '@shopify/flash-list';
 import BuyerHistory from '..';
+import {
+  hostilePagesByPageCount,
+  pageBody,
+} from '../../../../testing/hostilePages';
 import { renderScreen } from '../../../../testing/renderScreen';
 import type { BuyerContact } from '../../../../services/types';
 import {
@@ -231,5 +235,30 @@ describe('picking and deleting', () => {
       }),
     );
     expect(screen.queryByText('删除确认')).toBeNull();
+  });
+});
+
+describe('odd page replies', () => {
+  test.each(
+    hostilePagesByPageCount('buyerContactId').map(
+      odd => [odd.name, odd] as const,
+    ),
+  )('%s: the buyers it can show', async (_case, odd) => {
+    const buyer = buyers(1)[0];
+    serve([], { page: pageBody(odd.data(buyer)) });
+    const callback = jest.fn();
+    await renderHistory(callback);
+    if (!odd.rowShown) {
+      expect(await screen.findByText('暂无内容')).toBeOnTheScreen();
+      expect(screen.queryByTestId('buyer-row')).toBeNull();
+      expect(screen.queryByText('已加载全部')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('企业1')).toBeOnTheScreen();
+    expect(screen.getByText(`${buyer.name} ${buyer.phone}`)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('buyer-row')).toHaveLength(1);
+    expect(screen.getByText('已加载全部')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('企业1'));
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });

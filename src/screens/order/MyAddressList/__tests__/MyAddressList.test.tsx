@@ -9,6 +9,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import Toast from 'react-native-toast-message';
 import MyAddressList from '..';
 import { contactText } from '../rules';
+import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 import { setupTestServer } from '../../../../testing/testServer';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import {
@@ -238,5 +239,27 @@ describe('the form', () => {
     fireEvent.press(screen.getByText('新增收车地址'));
     await waitFor(() => expect(stackNames()).toContain('add-address'));
     expect(Object.keys(topParams())).toEqual(['callback']);
+  });
+});
+
+describe('odd page replies', () => {
+  test.each(
+    hostilePages('deliveryContactId').map(odd => [odd.name, odd] as const),
+  )('%s: the contacts it can show', async (_case, odd) => {
+    server.reply(pageBody(odd.data(contactRow(1))));
+    await renderStack([{ name: 'settings' }, { name: 'my-address-list' }], {
+      'my-address-list': MyAddressList,
+    });
+    if (!odd.rowShown) {
+      expect(await screen.findByText('暂无收车地址')).toBeOnTheScreen();
+      expect(screen.queryByTestId('address-card')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('收车人1')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(1);
+    expect(
+      within(card(0)).getByText('身份证号：310101199001011001'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
   });
 });
