@@ -7,6 +7,7 @@ const esmPackages = [
   'jcore-react-native',
   'nativewind',
   'react-native-css-interop',
+  'lucide-react-native',
 ];
 
 /** @type {import('jest').Config} */
@@ -22,6 +23,9 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // The icon set resolves to its ES module build (.mjs), which the preset's
+  // own transform does not cover.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: [
     '/node_modules/',

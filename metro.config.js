@@ -1,6 +1,13 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
-const config = mergeConfig(getDefaultConfig(__dirname), {});
+const defaults = getDefaultConfig(__dirname);
+
+const config = mergeConfig(defaults, {
+  resolver: {
+    // The icon set ships its per-icon modules as .mjs files.
+    sourceExts: [...defaults.resolver.sourceExts, 'mjs'],
+  },
+});
 
 module.exports = withNativeWind(config, { input: './global.css' });

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StatusBar,
@@ -8,18 +7,19 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IS_ANDROID } from '../constants/platform';
 import { COLORS } from '../constants/theme';
+import {
+  GuideLogoOne,
+  GuideLogoThree,
+  GuideLogoTwo,
+} from '../components/pictures/GuidePictures';
 
-export const ONBOARDING_SLIDES: ImageSourcePropType[] = [
-  require('../assets/image/guideLogo_one.png'),
-  require('../assets/image/guideLogo_two.png'),
-  require('../assets/image/guideLogo_three.png'),
-];
+/** The slides' pictures: `guideLogo_one`, `guideLogo_two`, `guideLogo_three`. */
+export const ONBOARDING_SLIDES = [GuideLogoOne, GuideLogoTwo, GuideLogoThree];
 
 /** How long a slide stays before the carousel moves on by itself. */
 export const SLIDE_INTERVAL_MS = 3000;
@@ -68,12 +68,11 @@ export default function OnboardingScreen({ onFinish }: Props) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
       >
-        {ONBOARDING_SLIDES.map((source, slide) => (
+        {ONBOARDING_SLIDES.map((Slide, slide) => (
           <View key={slide} style={{ width, height }}>
-            <Image
-              source={source}
-              style={{ width, height }}
-              resizeMode="cover"
+            <Slide
+              width={width}
+              height={height}
               testID={`onboarding-slide-${slide + 1}`}
             />
             {slide === last && (

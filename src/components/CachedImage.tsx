@@ -1,12 +1,5 @@
-import React, { memo, useCallback, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import FastImage from '@d11/react-native-fast-image';
 import { IMAGES } from './images';
 
@@ -24,23 +17,23 @@ export type CachedImageProps = {
    * text shows the placeholder alone.
    */
   uri: unknown;
-  /** Shown until the picture has loaded (and instead of one that fails). */
-  placeholder?: ImageSourcePropType;
+  /**
+   * Shown until the picture has loaded (and instead of one that fails),
+   * filling the box; the car placeholder picture unless given.
+   */
+  placeholder?: ReactNode;
   /** The box: size, corners, margins. The picture fills it. */
   style?: StyleProp<ViewStyle>;
   /** How the picture fills the box; "cover" crops it. */
   resizeMode?: CachedImageResizeMode;
-  /** How the placeholder fills the box. */
-  placeholderResizeMode?: CachedImageResizeMode;
   testID?: string;
 };
 
 function CachedImage({
   uri,
-  placeholder = IMAGES.carPlaceholder,
+  placeholder = <IMAGES.carPlaceholder />,
   style,
   resizeMode = 'cover',
-  placeholderResizeMode = 'cover',
   testID,
 }: CachedImageProps) {
   const address = typeof uri === 'string' && uri.trim() !== '' ? uri : null;
@@ -63,12 +56,12 @@ function CachedImage({
         />
       )}
       {showPlaceholder && (
-        <Image
-          source={placeholder}
-          resizeMode={placeholderResizeMode}
+        <View
           style={styles.placeholder}
           testID={testID ? `${testID}-placeholder` : undefined}
-        />
+        >
+          {placeholder}
+        </View>
       )}
     </View>
   );

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -32,9 +31,9 @@ export default function DefaultScreen({
   return (
     <View style={[styles.box, { height: h }, style]} {...rest}>
       {img || (
-        <Image
-          source={IMAGES.noContent}
-          style={styles.picture}
+        <IMAGES.noContent
+          width={120}
+          height={120}
           testID="default-screen-picture"
         />
       )}
@@ -45,7 +44,6 @@ export default function DefaultScreen({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 120, height: 120 },
   info: {
     marginTop: 10,
     fontSize: 14,

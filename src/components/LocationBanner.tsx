@@ -1,15 +1,10 @@
 import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
-
-const ALERT_GROUND = require('../assets/image/home-location-alert.png');
-const OPEN_BUTTON = require('../assets/image/home-location-open.png');
-const CLOSE_BUTTON = require('../assets/image/home-location-close.png');
+  LocationAlertGround,
+  LocationCloseMark,
+  LocationOpenButton,
+} from './pictures/LocationPictures';
 
 export type LocationBannerProps = {
   onLocationAlert?: () => void;
@@ -22,12 +17,8 @@ export default function LocationBanner({
   onLocationClose,
 }: LocationBannerProps) {
   return (
-    <ImageBackground
-      testID="location-banner"
-      source={ALERT_GROUND}
-      resizeMode="stretch"
-      style={styles.banner}
-    >
+    <View testID="location-banner" style={styles.banner}>
+      <LocationAlertGround />
       <Text className="text-base-white text-size-12">
         开启定位权限，为您推荐附近车源
       </Text>
@@ -37,7 +28,7 @@ export default function LocationBanner({
         onPress={onLocationAlert}
         style={styles.open}
       >
-        <Image source={OPEN_BUTTON} style={styles.openImage} />
+        <LocationOpenButton />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -46,9 +37,9 @@ export default function LocationBanner({
         hitSlop={12}
         style={styles.close}
       >
-        <Image source={CLOSE_BUTTON} style={styles.closeImage} />
+        <LocationCloseMark />
       </TouchableOpacity>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -65,7 +56,5 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   open: { marginLeft: 8 },
-  openImage: { width: 44, height: 22 },
   close: { marginLeft: 10 },
-  closeImage: { width: 6, height: 6 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-const LOCATION_ICON = require('../assets/image/home-location-icon.png');
+import { LocationPinIcon } from './pictures/LocationPictures';
 
 export type LocationNoticeProps = {
   visible: boolean;
@@ -28,7 +28,9 @@ export default function LocationNotice({
       testID="location-notice"
     >
       <View style={styles.card} className="bg-base-white">
-        <Image source={LOCATION_ICON} style={styles.icon} />
+        <View style={styles.icon}>
+          <LocationPinIcon />
+        </View>
         <View style={styles.lines}>
           <Text className="text-base-black text-size-16 font-medium">
             位置权限使用说明

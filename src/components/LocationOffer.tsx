@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 import { COLORS } from '../constants/theme';
 
-const LOCATION_ICON = require('../assets/image/home-location-icon.png');
+import { LocationPinIcon } from './pictures/LocationPictures';
 
 type Props = {
   /** "去开启": switch location on. */
@@ -31,10 +30,13 @@ export default function LocationOffer({
   const Button = dimOnPress ? TouchableOpacity : Pressable;
   return (
     <View style={styles.row} className="bg-light-blue" testID={testID}>
-      <Image
-        source={LOCATION_ICON}
-        style={greyIcon ? [styles.icon, styles.iconOff] : styles.icon}
-      />
+      <View style={styles.icon}>
+        <LocationPinIcon
+          width={14}
+          height={15}
+          color={greyIcon ? COLORS['text-base-center-gray'] : undefined}
+        />
+      </View>
       <Text
         style={styles.text}
         className="text-secondary-dark-gray-blue-100 text-size-12"
@@ -58,7 +60,9 @@ export function LocationArea({
 }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Image source={LOCATION_ICON} style={styles.icon} />
+      <View style={styles.icon}>
+        <LocationPinIcon width={14} height={15} />
+      </View>
       <Text style={[styles.text, styles.area]} className="text-base-black">
         {area}
       </Text>
@@ -74,7 +78,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   icon: { width: 14, height: 15, marginRight: 6 },
-  iconOff: { tintColor: COLORS['text-base-center-gray'] },
   text: { flex: 1 },
   area: { fontSize: 14, fontWeight: 'bold' },
   button: {

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -36,7 +35,7 @@ export default function NetErrorScreen({
       style={[styles.box, { height: h }, style]}
       onPress={() => onRetry?.()}
     >
-      <Image source={IMAGES.netError} style={styles.picture} />
+      <IMAGES.netError width={150} height={150} />
       <Text style={styles.text}>{NET_ERROR_TEXT}</Text>
     </Pressable>
   );
@@ -44,7 +43,6 @@ export default function NetErrorScreen({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 150, height: 150 },
   text: {
     marginTop: 10,
     fontSize: 14,

@@ -1,11 +1,18 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+import CarDefaultPicture from './pictures/CarDefaultPicture';
+import EmptyListPicture from './pictures/EmptyListPicture';
+import NetErrorPicture from './pictures/NetErrorPicture';
+import NoAddressPicture from './pictures/NoAddressPicture';
+import NoContentPicture from './pictures/NoContentPicture';
+import NoOrderPicture from './pictures/NoOrderPicture';
+import type { PictureProps } from './pictures/artParts';
 
 /** The shared pictures: empty and error states, the car placeholder. */
 export const IMAGES = {
-  emptyList: require('../assets/image/empty_list.png'),
-  noContent: require('../assets/image/no_content.png'),
-  noAddress: require('../assets/image/no_address.png'),
-  noOrder: require('../assets/image/no_order.png'),
-  netError: require('../assets/image/net_error.png'),
-  carPlaceholder: require('../assets/image/car_default.png'),
-} satisfies Record<string, ImageSourcePropType>;
+  emptyList: EmptyListPicture,
+  noContent: NoContentPicture,
+  noAddress: NoAddressPicture,
+  noOrder: NoOrderPicture,
+  netError: NetErrorPicture,
+  carPlaceholder: CarDefaultPicture,
+} satisfies Record<string, ComponentType<PictureProps>>;

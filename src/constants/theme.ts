@@ -115,6 +115,18 @@ const THEME_COLORS = {
   '--bg-page-dot-gray': '#C9CDD4',
   // The pickup history's loading layer: black at 30 %.
   '--bg-dim-black-30': 'rgba(0,0,0,0.3)',
+  // The app's own pictures (onboarding, empty states, banners, prompts):
+  // a middle and a deep tone of the brand blue, the navy of tyres and
+  // outlines, a pale warm ground and the grey of roads and shadows.
+  '--bg-art-blue-mid': '#7DA9FF',
+  '--bg-art-blue-deep': '#0A4CC2',
+  '--bg-art-navy': '#1D2B4F',
+  '--bg-art-warm-light': '#FFEBD6',
+  '--bg-art-road-gray': '#D9E0EC',
+  // Message categories without a colour of their own elsewhere: contracts
+  // and customer service.
+  '--bg-message-contract-violet': '#722ED1',
+  '--bg-message-service-cyan': '#14C9C9',
 } as const;
 
 export const DEFAULT_LIGHT_THEME = {

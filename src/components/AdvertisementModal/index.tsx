@@ -11,6 +11,8 @@ import {
   type MarketingPopup,
 } from '../../services/marketing';
 import { useUserStore } from '../../stores/useUserStore';
+import CarDefaultPicture from '../pictures/CarDefaultPicture';
+import CloseBgPicture from '../pictures/CloseBgPicture';
 import { ignoreFailure } from '../../utils/devLog';
 import {
   firstPopup,
@@ -19,11 +21,6 @@ import {
   popupTarget,
   type PopupItem,
 } from './popupRules';
-
-const POPUP_IMAGES = {
-  carDefault: require('../../assets/image/car_default.png'),
-  closeBg: require('../../assets/image/close_bg.png'),
-};
 
 /** Reports a tap or close; the pop-up never waits for it. */
 function reportTrigger(item: PopupItem) {
@@ -49,14 +46,7 @@ function PopupPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <>
-      {!loaded && (
-        <Image
-          source={POPUP_IMAGES.carDefault}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID="advertisement-placeholder"
-        />
-      )}
+      {!loaded && <CarDefaultPicture testID="advertisement-placeholder" />}
       {!failed && (
         <Image
           source={{ uri }}
@@ -172,7 +162,7 @@ export default function AdvertisementModal() {
         hitSlop={8}
         testID="advertisement-close"
       >
-        <Image source={POPUP_IMAGES.closeBg} style={styles.closeImage} />
+        <CloseBgPicture />
       </Pressable>
     </View>
   );
@@ -183,5 +173,4 @@ const styles = StyleSheet.create({
   layer: { zIndex: 100, elevation: 100 },
   box: { width: 295, height: 290, borderRadius: 16 },
   close: { marginTop: 50, width: 30, height: 30 },
-  closeImage: { width: 30, height: 30 },
 });

@@ -1,13 +1,11 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
   type KeyboardAvoidingViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -41,7 +39,7 @@ type FrameSettings = {
   loadingTop: number;
 };
 
-const DEFAULT_PICTURES: Record<string, ImageSourcePropType> = {
+const DEFAULT_PICTURES: Record<string, (typeof IMAGES)[keyof typeof IMAGES]> = {
   暂无收车地址: IMAGES.noAddress,
   暂无订单: IMAGES.noOrder,
   暂无内容: IMAGES.noContent,
@@ -50,7 +48,7 @@ const DEFAULT_PICTURES: Record<string, ImageSourcePropType> = {
 /** The picture of the empty view for a caption; undefined: its own picture. */
 export function defaultPictureFor(
   info: string | undefined,
-): ImageSourcePropType | undefined {
+): (typeof IMAGES)[keyof typeof IMAGES] | undefined {
   return info === undefined ? undefined : DEFAULT_PICTURES[info];
 }
 
@@ -68,7 +66,7 @@ function Frame({
   defaultInfo,
   keyBoardStyle,
 }: BaseScreenProps & { settings: FrameSettings }) {
-  const picture = defaultPictureFor(defaultInfo);
+  const Picture = defaultPictureFor(defaultInfo);
   const Column = settings.keepBottomSafeArea ? SafeAreaView : View;
   return (
     <KeyboardAvoidingView
@@ -103,11 +101,7 @@ function Frame({
         {isShowDefault && (
           <DefaultScreen
             info={defaultInfo}
-            img={
-              picture ? (
-                <Image source={picture} style={styles.picture} />
-              ) : undefined
-            }
+            img={Picture ? <Picture width={120} height={120} /> : undefined}
           />
         )}
       </Column>
@@ -186,5 +180,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS['text-base-center-gray'],
   },
-  picture: { width: 120, height: 120 },
 });

@@ -29,7 +29,7 @@ export {
 } from './carFields';
 export { default as CountdownTimer, countdownText } from './CountdownTimer';
 
-const CAR_DEFAULT = require('../../assets/image/car_default.png');
+import CarDefaultPicture from '../pictures/CarDefaultPicture';
 
 /** A record the card reads; any shape, every field checked. */
 export type CarItemData = Record<string, unknown>;
@@ -106,7 +106,7 @@ function CarItem<T extends object = CarItemData>({
         onPress={() => onItemPress?.(data)}
       >
         <View style={styles.picture}>
-          <Image source={CAR_DEFAULT} style={styles.image} resizeMode="cover" />
+          <CarDefaultPicture style={styles.image} />
           {picture !== '' && (
             <Image
               source={{ uri: picture }}

@@ -18,7 +18,7 @@ import {
   PriceTagIcon,
   StarIcon,
   TopBadge,
-} from '../icons';
+} from './marks';
 import {
   badgeOf,
   DELISTED_TEXT,

@@ -30,7 +30,8 @@ import { ignoreFailure } from '../../utils/devLog';
 import { textOrEmpty } from '../../utils/text';
 import CarSourceListItem from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
-import { ArrowDownIcon, ResetIcon, TitleBar } from '../icons';
+import TitleBar from '../pictures/TitleBar';
+import { ArrowDownIcon, ResetIcon } from './marks';
 import {
   BRAND_LABEL,
   brandLabelOf,

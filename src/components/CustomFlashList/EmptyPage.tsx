@@ -1,6 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -51,7 +50,7 @@ export default function EmptyPage({
       ]}
       testID="empty-page-content"
     >
-      {icon ?? <Image source={IMAGES.emptyList} style={styles.picture} />}
+      {icon ?? <IMAGES.emptyList width={120} height={120} />}
       <Text style={styles.title}>{title}</Text>
     </View>
   );
@@ -84,7 +83,6 @@ const styles = StyleSheet.create({
   scroll: { width: '100%' },
   grow: { flexGrow: 1 },
   content: { alignItems: 'center' },
-  picture: { width: 120, height: 120 },
   title: {
     marginTop: 10,
     fontSize: 14,

@@ -21,7 +21,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { COLORS } from '../../constants/theme';
-import { DropdownArrowIcon, TickIcon } from './icons';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { ICON_STROKE } from '../iconTints';
 import {
   copySelection,
   emptySelection,
@@ -234,7 +236,12 @@ export default function DropdownMenu({
                     style={[styles.arrowImage, { tintColor: color }]}
                   />
                 ) : (
-                  <DropdownArrowIcon color={color} />
+                  <ChevronDown
+                    size={12}
+                    color={color}
+                    strokeWidth={ICON_STROKE.regular}
+                    absoluteStrokeWidth
+                  />
                 )}
               </Animated.View>
             </Pressable>
@@ -296,7 +303,14 @@ export default function DropdownMenu({
                   >
                     {option.label}
                   </Text>
-                  {ticked ? <TickIcon color={activityTintColor} /> : null}
+                  {ticked ? (
+                    <Check
+                      size={16}
+                      color={activityTintColor}
+                      strokeWidth={ICON_STROKE.bold}
+                      absoluteStrokeWidth
+                    />
+                  ) : null}
                 </Pressable>
               );
             })}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import CachedImage from '../CachedImage';
-import { IMAGES } from '../images';
 
 const picture = () => screen.queryByTestId('pic-picture');
 const placeholder = () => screen.queryByTestId('pic-placeholder');
@@ -10,7 +9,9 @@ describe('CachedImage', () => {
   test('the car placeholder until the picture has loaded; a failed picture keeps it', () => {
     render(<CachedImage uri="https://img.test/a.png" testID="pic" />);
     expect(picture()).toHaveProp('source', { uri: 'https://img.test/a.png' });
-    expect(placeholder()).toHaveProp('source', IMAGES.carPlaceholder);
+    expect(placeholder()).toContainElement(
+      screen.getByTestId('car-default-picture'),
+    );
     fireEvent(picture()!, 'error', { nativeEvent: { error: 'x' } });
     expect(placeholder()).toBeOnTheScreen();
     fireEvent(picture()!, 'load', { nativeEvent: { width: 1, height: 1 } });

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -98,8 +97,8 @@ describe('screen frames', () => {
 
   test('the empty view shows the picture its caption picks', () => {
     render(<BaseScreen isShowDefault defaultInfo="暂无订单" />);
-    const pictures = screen.UNSAFE_getAllByType(Image);
-    expect(pictures.map(p => p.props.source)).toEqual([IMAGES.noOrder]);
+    expect(screen.getByTestId('no-order-picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('default-screen-picture')).toBeNull();
   });
 
   describe.each([

@@ -95,6 +95,26 @@ describe('tab icons', () => {
   });
 
   test.each([
+    [true, '#0F67FE', 2.25],
+    [false, '#999999', 1.5],
+  ])(
+    'focused %s: the icon is drawn in %s with a %s-point stroke',
+    (focused, tint, weight) => {
+      render(renderTabIcon(focused, 2));
+      // The drawn picture itself, as the native view receives it.
+      const [drawing] = screen
+        .getByTestId(`tab-icon-2-${focused ? 'focused' : 'unfocused'}`)
+        .findAll(
+          node => typeof node.type === 'string' && 'stroke' in node.props,
+        );
+      expect(drawing.props).toMatchObject({
+        stroke: tint,
+        strokeWidth: weight,
+      });
+    },
+  );
+
+  test.each([
     [4, 1, true],
     [4, 3, true],
     [4, 0, false],

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -280,9 +279,7 @@ export default function MyContract({
           <DefaultScreen
             info="暂无合同"
             h={windowHeight}
-            img={
-              <Image source={IMAGES.emptyList} style={styles.emptyPicture} />
-            }
+            img={<IMAGES.emptyList width={120} height={120} />}
             style={styles.emptyView}
           />
         ) : (
@@ -326,7 +323,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { lineHeight: 14 },
   emptyView: { paddingTop: 100, justifyContent: 'flex-start' },
-  emptyPicture: { width: 120, height: 120 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 12, color: COLORS['text-base-center-gray'] },
 });

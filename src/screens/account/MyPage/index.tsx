@@ -2,6 +2,22 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LucideIcon } from 'lucide-react-native';
+import ChartColumnIncreasing from 'lucide-react-native/icons/chart-column-increasing';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleCheckBig from 'lucide-react-native/icons/circle-check-big';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import Crown from 'lucide-react-native/icons/crown';
+import FilePenLine from 'lucide-react-native/icons/file-pen-line';
+import Headset from 'lucide-react-native/icons/headset';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import ReceiptText from 'lucide-react-native/icons/receipt-text';
+import ScrollText from 'lucide-react-native/icons/scroll-text';
+import Settings from 'lucide-react-native/icons/settings';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Star from 'lucide-react-native/icons/star';
+import Truck from 'lucide-react-native/icons/truck';
+import Wallet from 'lucide-react-native/icons/wallet';
 import {
   CARD_TYPE_ENUM,
   SERVICE_SOURCE_ENUM,
@@ -10,6 +26,11 @@ import {
 } from '../../../common/customerService';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import BottomSheetFrame from '../../../components/BottomSheetFrame';
+import IconTile from '../../../components/IconTile';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
+import AuthBannerGround from '../../../components/pictures/AuthBannerGround';
+import AvatarPicture from '../../../components/pictures/AvatarPicture';
+import UsageGuideBanner from '../../../components/pictures/UsageGuideBanner';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import { IS_ANDROID } from '../../../constants/platform';
 import { COLORS } from '../../../constants/theme';
@@ -38,22 +59,38 @@ import { navigationUtils } from '../../../navigation/navigationUtils';
 // A failed user-centre request shows nothing and changes nothing.
 const silent = () => {};
 
-/** One glyph per menu icon key; a key not listed draws no icon. */
-const MENU_ICONS: Readonly<Record<string, string>> = {
-  MyInvoiceIcon: '票',
-  MyLikeIcon: '藏',
-  MyContract: '约',
-  MyRulesIcon: '规',
-  MyFeedBackIcon: '馈',
-  MyContactIcon: '服',
-  Sale: '售',
+/** One icon per menu icon key; a key not listed draws no icon. */
+const MENU_ICONS: Readonly<Record<string, LucideIcon>> = {
+  MyInvoiceIcon: ReceiptText,
+  MyLikeIcon: Star,
+  MyContract: FilePenLine,
+  MyRulesIcon: ScrollText,
+  MyFeedBackIcon: MessageSquareText,
+  MyContactIcon: Headset,
+  Sale: ChartColumnIncreasing,
 };
 
-function Glyph({ text }: { text: string }) {
+function Glyph({ icon, testID }: { icon: LucideIcon; testID?: string }) {
   return (
-    <View style={styles.glyph}>
-      <Text style={styles.glyphText}>{text}</Text>
-    </View>
+    <IconTile
+      testID={testID}
+      icon={icon}
+      size={24}
+      iconSize={16}
+      ground={COLORS['bg-light-blue']}
+      color={ICON_TINT.brand}
+    />
+  );
+}
+
+function RowArrow({ color = ICON_TINT.muted }: { color?: string }) {
+  return (
+    <ChevronRight
+      size={16}
+      color={color}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+    />
   );
 }
 
@@ -74,7 +111,7 @@ function OrderItem({
   badge,
   onPress,
 }: {
-  icon: string;
+  icon: LucideIcon;
   label: string;
   badge?: number;
   onPress: () => void;
@@ -86,7 +123,7 @@ function OrderItem({
       style={styles.orderItem}
     >
       <View>
-        <Glyph text={icon} />
+        <Glyph icon={icon} />
         <View style={styles.badgeCorner}>
           <CountBadge count={badge} />
         </View>
@@ -102,7 +139,7 @@ function MenuItem({
   badge,
   onPress,
 }: {
-  icon: string | undefined;
+  icon: LucideIcon | undefined;
   label: string;
   badge?: number;
   onPress: () => void;
@@ -113,11 +150,11 @@ function MenuItem({
       accessibilityRole="button"
       style={styles.menuItem}
     >
-      {icon !== undefined && <Glyph text={icon} />}
+      {icon !== undefined && <Glyph icon={icon} testID="menu-icon" />}
       <Text style={styles.menuLabel}>{label}</Text>
       <CountBadge count={badge} />
       <View style={styles.spacer} />
-      <Text style={styles.arrow}>{'>'}</Text>
+      <RowArrow />
     </Pressable>
   );
 }
@@ -273,7 +310,12 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
           style={styles.settings}
           testID="my-settings"
         >
-          <Text style={styles.settingsIcon}>⚙</Text>
+          <Settings
+            size={16}
+            color={ICON_TINT.ink}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
           <Text style={styles.settingsText}>设置</Text>
         </Pressable>
       </View>
@@ -283,7 +325,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
         testID="my-scroll"
       >
         <View style={styles.userRow}>
-          <View style={styles.avatar} />
+          <AvatarPicture />
           {signedIn ? (
             <Text style={styles.phone}>{textOrEmpty(phoneNumber)}</Text>
           ) : (
@@ -301,7 +343,13 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
                 accessibilityRole="button"
                 testID="member-icon"
               >
-                <Text style={styles.memberIcon}>♛</Text>
+                <Crown
+                  size={11}
+                  color={COLORS['text-main-secondary-orange-100']}
+                  fill={COLORS['text-main-secondary-orange-100']}
+                  strokeWidth={ICON_STROKE.thin}
+                  absoluteStrokeWidth
+                />
               </Pressable>
               <Text style={styles.memberText}>会员</Text>
             </View>
@@ -325,27 +373,44 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
             style={styles.certBanner}
             testID="certification-banner"
           >
+            <ShieldCheck
+              size={18}
+              color={ICON_TINT.onColor}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+            />
             <Text style={styles.certBannerText}>去企业认证</Text>
-            <Text style={styles.certBannerArrow}>{'>'}</Text>
+            <View style={styles.certBannerGround}>
+              <AuthBannerGround />
+            </View>
+            <RowArrow color={ICON_TINT.onColor} />
           </Pressable>
         )}
 
         <View style={[styles.card, styles.orders]}>
           <OrderItem
-            icon="付"
+            icon={Wallet}
             label="待付款"
             badge={todoBadge(reply, 'waitPayCount')}
             onPress={orderList(1)}
           />
           <OrderItem
-            icon="车"
+            icon={Truck}
             label="待收车"
             badge={todoBadge(reply, 'waitReceiveCount')}
             onPress={orderList(2)}
           />
-          <OrderItem icon="完" label="已完成" onPress={orderList(3)} />
+          <OrderItem
+            icon={CircleCheckBig}
+            label="已完成"
+            onPress={orderList(3)}
+          />
           <View style={styles.orderDivider} />
-          <OrderItem icon="单" label="我的订单" onPress={orderList(0)} />
+          <OrderItem
+            icon={ClipboardList}
+            label="我的订单"
+            onPress={orderList(0)}
+          />
         </View>
 
         <Pressable
@@ -359,6 +424,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
           style={styles.guide}
           testID="usage-guide"
         >
+          <UsageGuideBanner />
           <Text style={styles.guideText}>平台使用指南</Text>
         </Pressable>
 
@@ -422,7 +488,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  settingsIcon: { fontSize: 16, color: COLORS['text-base-black'] },
   settingsText: {
     marginLeft: 4,
     fontSize: 13,
@@ -433,12 +498,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 16,
-  },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLORS['bg-main-blue-100'],
   },
   phone: {
     marginLeft: 12,
@@ -455,7 +514,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS['bg-member-pill-black'],
   },
-  memberIcon: { fontSize: 11, color: COLORS['text-main-secondary-orange-100'] },
   memberText: { marginLeft: 2, fontSize: 11, color: COLORS['text-base-white'] },
   certBadge: {
     marginLeft: 8,
@@ -467,6 +525,7 @@ const styles = StyleSheet.create({
   },
   certBadgeText: { fontSize: 11, color: COLORS['text-base-white'] },
   certBanner: {
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
@@ -477,11 +536,12 @@ const styles = StyleSheet.create({
   },
   certBannerText: {
     flex: 1,
+    marginLeft: 8,
     fontSize: 14,
     fontWeight: '500',
     color: COLORS['text-base-white'],
   },
-  certBannerArrow: { fontSize: 14, color: COLORS['text-base-white'] },
+  certBannerGround: { position: 'absolute', right: 0, top: 0 },
   card: {
     borderRadius: 8,
     backgroundColor: COLORS['bg-base-white'],
@@ -511,21 +571,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS['bg-secondary-red-100'],
   },
   countBadgeText: { fontSize: 8, color: COLORS['text-base-white'] },
-  glyph: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS['bg-light-blue'],
-  },
-  glyphText: { fontSize: 12, color: COLORS['bg-main-blue-100'] },
   guide: {
     height: 88,
     marginBottom: 12,
     borderRadius: 8,
     justifyContent: 'center',
     paddingHorizontal: 16,
+    overflow: 'hidden',
     backgroundColor: COLORS['bg-main-blue-100'],
   },
   guideText: {
@@ -547,7 +599,6 @@ const styles = StyleSheet.create({
     color: COLORS['text-base-black'],
   },
   spacer: { flex: 1 },
-  arrow: { fontSize: 14, color: COLORS['text-base-center-gray'] },
   sheet: {
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -1,5 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Building2 from 'lucide-react-native/icons/building-2';
+import Check from 'lucide-react-native/icons/check';
+import UserRound from 'lucide-react-native/icons/user-round';
 import DialogButtons from '../../../components/DialogButtons';
 import DialogFrame from '../../../components/DialogFrame';
 import {
@@ -7,7 +10,7 @@ import {
   SELECTED_STATUS_TEXT_MAP,
 } from '../../../constants/saleEnums';
 import { COLORS } from '../../../constants/theme';
-import { ChoiceMark, EnterpriseIcon, PersonIcon } from './icons';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 
 export type CarOwnerTypeModalProps = {
   visible: boolean;
@@ -20,9 +23,25 @@ export type CarOwnerTypeModalProps = {
 };
 
 const OPTIONS = [
-  { type: SELECTED_STATUS_ENUM.PERSON, Icon: PersonIcon },
-  { type: SELECTED_STATUS_ENUM.ENTERPRISE, Icon: EnterpriseIcon },
+  { type: SELECTED_STATUS_ENUM.PERSON, Icon: UserRound },
+  { type: SELECTED_STATUS_ENUM.ENTERPRISE, Icon: Building2 },
 ];
+
+/** The round mark at the right of an owner option: ticked or not. */
+function ChoiceMark({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={[styles.mark, ticked ? styles.markTicked : styles.markIdle]}>
+      {ticked && (
+        <Check
+          size={12}
+          color={ICON_TINT.onColor}
+          strokeWidth={ICON_STROKE.bold}
+          absoluteStrokeWidth
+        />
+      )}
+    </View>
+  );
+}
 
 /** Asks whether the owner of a sold car is a person or an enterprise. */
 export default function CarOwnerTypeModal({
@@ -63,7 +82,12 @@ export default function CarOwnerTypeModal({
             accessibilityState={{ checked: chosen }}
             testID={`owner-type-${type}`}
           >
-            <Icon active={chosen} />
+            <Icon
+              size={22}
+              color={chosen ? ICON_TINT.brand : ICON_TINT.muted}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+            />
             <Text
               style={[styles.optionText, chosen ? styles.blue : styles.grey]}
             >
@@ -83,6 +107,15 @@ export default function CarOwnerTypeModal({
 }
 
 const styles = StyleSheet.create({
+  mark: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markTicked: { backgroundColor: ICON_TINT.brand },
+  markIdle: { borderWidth: 1.2, borderColor: ICON_TINT.faint },
   box: { width: '80%', borderRadius: 12, padding: 20 },
   title: {
     fontSize: 16,

@@ -12,8 +12,10 @@ import DropdownMenu, {
   type SelectedItem,
 } from '../../../components/DropdownMenu';
 import { COLORS } from '../../../constants/theme';
-import { ResetIcon, SearchIcon } from '../../../components/icons';
-import { ChipCloseIcon } from './icons';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Search from 'lucide-react-native/icons/search';
+import X from 'lucide-react-native/icons/x';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { DROPDOWN_MENU_DATA } from './rules';
 
 export type SearchParams = {
@@ -69,7 +71,12 @@ export default function SearchFor({ getParams, children }: SearchForProps) {
     <View style={styles.box}>
       <View style={styles.searchRow}>
         <View style={styles.inputBox}>
-          <SearchIcon size={16} />
+          <Search
+            size={16}
+            color={ICON_TINT.muted}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
           <TextInput
             style={styles.input}
             value={searchKey}
@@ -109,7 +116,12 @@ export default function SearchFor({ getParams, children }: SearchForProps) {
                   accessibilityLabel={`删除${chip.name}`}
                   testID={`sale-chip-close-${chip.key}-${chip.value}`}
                 >
-                  <ChipCloseIcon />
+                  <X
+                    size={10}
+                    color={ICON_TINT.muted}
+                    strokeWidth={ICON_STROKE.thin}
+                    absoluteStrokeWidth
+                  />
                 </Pressable>
               </View>
             ))}
@@ -121,7 +133,12 @@ export default function SearchFor({ getParams, children }: SearchForProps) {
             >
               <Text style={styles.chipText}>重置</Text>
               <View style={styles.chipIcon}>
-                <ResetIcon />
+                <RotateCcw
+                  size={12}
+                  color={ICON_TINT.muted}
+                  strokeWidth={ICON_STROKE.thin}
+                  absoluteStrokeWidth
+                />
               </View>
             </Pressable>
           </View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFlatList } from '../../../common/useFlatList';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
@@ -106,7 +106,7 @@ export default function Sale({ navigation }: RootStackScreenProps<'sale'>) {
           )}
           emptyPageProps={{
             title: '暂无内容',
-            icon: <Image source={IMAGES.noContent} style={styles.empty} />,
+            icon: <IMAGES.noContent width={120} height={120} />,
             wrapClass: 'bg-gray-blue',
           }}
           footer={
@@ -131,7 +131,6 @@ export default function Sale({ navigation }: RootStackScreenProps<'sale'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
-  empty: { width: 120, height: 120 },
   end: {
     paddingVertical: 14,
     textAlign: 'center',

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -194,9 +193,7 @@ export default function AddTransferWarehouseHistory({
                   contentTop: 70,
                 }
               : {
-                  icon: (
-                    <Image source={IMAGES.noContent} style={styles.empty} />
-                  ),
+                  icon: <IMAGES.noContent width={120} height={120} />,
                   title: '暂无历史信息',
                 }
           }
@@ -291,7 +288,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS['text-base-black'],
   },
-  empty: { width: 120, height: 120 },
   end: {
     paddingVertical: 12,
     fontSize: 12,

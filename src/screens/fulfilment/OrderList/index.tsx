@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,13 +21,9 @@ import { navigationUtils } from '../../../navigation/navigationUtils';
 
 export const ORDER_PAGE_SIZE = 10;
 
-const pictureStyle = StyleSheet.create({
-  empty: { width: 120, height: 120 },
-});
-
 /** The empty state of the shared empty screen, which can be pulled down. */
 const EMPTY_PAGE = {
-  icon: <Image source={IMAGES.noContent} style={pictureStyle.empty} />,
+  icon: <IMAGES.noContent width={120} height={120} />,
   title: DEFAULT_INFO,
 };
 

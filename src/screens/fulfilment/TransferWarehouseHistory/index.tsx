@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
 import { IMAGES } from '../../../components/images';
@@ -54,7 +54,7 @@ export default function TransferWarehouseHistory({
         testID="transfer-record-list"
         emptyPageProps={{
           title: '暂无内容',
-          icon: <Image source={IMAGES.noContent} style={styles.empty} />,
+          icon: <IMAGES.noContent width={120} height={120} />,
         }}
         footer={
           records.allLoaded ? (
@@ -92,7 +92,6 @@ export default function TransferWarehouseHistory({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
-  empty: { width: 120, height: 120 },
   end: {
     paddingVertical: 12,
     fontSize: 12,

@@ -20,7 +20,9 @@ import { getUnreadMsgCount } from '../../../services/message';
 import { isSignedIn, useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { searchCarUrl } from '../../../utils/pages';
-import { MessageIcon, SearchIcon } from '../../../components/icons';
+import Bell from 'lucide-react-native/icons/bell';
+import Search from 'lucide-react-native/icons/search';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { unreadCountOf } from './rules';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
@@ -112,7 +114,12 @@ export default function CarSourcePage({
           accessibilityRole="search"
           testID="car-source-search"
         >
-          <SearchIcon />
+          <Search
+            size={20}
+            color={ICON_TINT.muted}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
           <Text
             className="text-base-center-gray text-size-14"
             style={styles.placeholder}
@@ -130,7 +137,12 @@ export default function CarSourcePage({
           accessibilityLabel="消息"
           testID="car-source-message"
         >
-          <MessageIcon />
+          <Bell
+            size={24}
+            color={ICON_TINT.ink}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
           {showDot && (
             <View
               className="bg-secondary-red-100"

@@ -5,7 +5,11 @@ import React, {
   useState,
   type Ref,
 } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
+import {
+  AuthenticationPicture,
+  FollowServicePicture,
+} from '../../../components/pictures/PromptPictures';
 import { useWechat } from '../../../common/useWechat';
 import { enterpriseCertification } from '../../../services/account';
 import { failureMessage } from '../../../services/http';
@@ -28,8 +32,8 @@ import { homeStyles as styles } from './styles';
 export type AuthenticationFloatHandle = { fetchCertification: () => void };
 
 const PICTURES = {
-  certification: require('../../../assets/image/authentication.png'),
-  follow: require('../../../assets/image/follow_service_icon.png'),
+  certification: AuthenticationPicture,
+  follow: FollowServicePicture,
 };
 
 /**
@@ -141,6 +145,7 @@ export default function AuthenticationFloat({
   if (picture === 'none') {
     return null;
   }
+  const Prompt = PICTURES[picture];
   return (
     <Pressable
       testID={`prompt-${picture}`}
@@ -148,11 +153,9 @@ export default function AuthenticationFloat({
       style={styles.authenticationView}
       onPress={onPress}
     >
-      <Image
-        source={PICTURES[picture]}
-        style={styles.authenticationImage}
-        resizeMode="contain"
-      />
+      <View style={styles.authenticationImage}>
+        <Prompt />
+      </View>
     </Pressable>
   );
 }

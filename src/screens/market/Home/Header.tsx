@@ -23,8 +23,10 @@ import { useUserStore } from '../../../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import { isTextValue } from '../../../utils/text';
-import { MessageIcon, SearchIcon } from '../../../components/icons';
-import { CityArrowIcon } from './icons';
+import Bell from 'lucide-react-native/icons/bell';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Search from 'lucide-react-native/icons/search';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import {
   areaOfGeocode,
   cityLabelOf,
@@ -262,7 +264,12 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
         >
           {cityLabelOf(currentArea.label)}
         </Text>
-        <CityArrowIcon />
+        <ChevronDown
+          size={12}
+          color={ICON_TINT.ink}
+          strokeWidth={ICON_STROKE.bold}
+          absoluteStrokeWidth
+        />
       </Pressable>
       {IS_ANDROID && (
         <PosPermissionDialog
@@ -281,7 +288,12 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
         accessibilityRole="search"
         testID="home-search"
       >
-        <SearchIcon />
+        <Search
+          size={20}
+          color={ICON_TINT.muted}
+          strokeWidth={ICON_STROKE.regular}
+          absoluteStrokeWidth
+        />
         <Text style={styles.headerSearchInput} numberOfLines={1}>
           {SEARCH_PLACEHOLDER}
         </Text>
@@ -296,7 +308,12 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
         accessibilityRole="button"
         testID="home-message"
       >
-        <MessageIcon />
+        <Bell
+          size={24}
+          color={ICON_TINT.ink}
+          strokeWidth={ICON_STROKE.regular}
+          absoluteStrokeWidth
+        />
         {unread > 0 && (
           <View style={styles.headerMessageRedDot} testID="home-unread-dot" />
         )}

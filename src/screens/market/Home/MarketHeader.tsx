@@ -6,13 +6,7 @@ import React, {
   useState,
   type Ref,
 } from 'react';
-import {
-  Image,
-  Pressable,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import CachedImage from '../../../components/CachedImage';
 import Carousel, { type CarouselHandle } from '../../../components/Carousel';
@@ -33,7 +27,7 @@ import { useUserStore } from '../../../stores/useUserStore';
 import { logIgnored } from '../../../utils/devLog';
 import { isTextValue } from '../../../utils/text';
 import { PRICE_UNIT } from '../../../components/CarSourceList/rules';
-import { PriceIcon, StripArrowIcon, ToolBarIcon } from './icons';
+import { PriceIcon, StripArrowIcon, ToolBarIcon } from './marks';
 import {
   bannersOf,
   bannerUrl,
@@ -146,10 +140,8 @@ function TitleStrip({
   );
 }
 
-export function NoDataImage({ source }: { source: number }) {
-  return (
-    <Image source={source} style={styles.occupationMap} resizeMode="contain" />
-  );
+export function NoDataImage() {
+  return <IMAGES.carPlaceholder style={styles.occupationMap} />;
 }
 
 export function NoDataText({ text = NO_CARS_TEXT }: { text?: string }) {
@@ -188,7 +180,6 @@ function PriceStrip({
           uri={floorPicture}
           style={styles.floorPicture}
           resizeMode="contain"
-          placeholderResizeMode="contain"
         />
       )}
     </View>
@@ -198,7 +189,7 @@ function PriceStrip({
 function EmptyCell() {
   return (
     <View style={styles.operationsContentItemNoData} testID="left-card-empty">
-      <NoDataImage source={IMAGES.carPlaceholder} />
+      <NoDataImage />
       <NoDataText />
     </View>
   );
@@ -378,11 +369,7 @@ function RightCard({
               style={styles.operationsContentItemRightNo}
               testID="right-card-empty"
             >
-              <Image
-                source={IMAGES.carPlaceholder}
-                style={styles.bigOccupationMap}
-                resizeMode="contain"
-              />
+              <IMAGES.carPlaceholder style={styles.bigOccupationMap} />
               <View style={styles.carouseWarp}>
                 <NoDataText />
                 <NoDataText text={COMING_SOON_TEXT} />

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../constants/theme';
 import type { CarSubscribe } from '../../../services/subscription';
 import type { Id } from '../../../services/types';
-import {
-  DeleteIcon,
-  EditIcon,
-  ListIcon,
-  RecommendIcon,
-} from '../../../components/icons';
+import CarFront from 'lucide-react-native/icons/car-front';
+import List from 'lucide-react-native/icons/list';
+import SquarePen from 'lucide-react-native/icons/square-pen';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import IconTile from '../../../components/IconTile';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import {
   CARD_BUTTONS,
   cardOf,
@@ -111,7 +111,13 @@ function SubscribeListItem({
         </Text>
       )}
       <View style={[styles.row, styles.line, styles.start]}>
-        <RecommendIcon />
+        <IconTile
+          icon={CarFront}
+          size={16}
+          iconSize={12}
+          ground={COLORS['bg-light-blue']}
+          color={ICON_TINT.brand}
+        />
         <Text className="text-base-black text-size-14" style={styles.beside}>
           {RECOMMENDED_TEXT}
         </Text>
@@ -130,19 +136,40 @@ function SubscribeListItem({
       <View style={styles.buttons}>
         <CardButton
           label={CARD_BUTTONS.delete}
-          icon={<DeleteIcon />}
+          icon={
+            <Trash2
+              size={14}
+              color={ICON_TINT.slate}
+              strokeWidth={ICON_STROKE.thin}
+              absoluteStrokeWidth
+            />
+          }
           onPress={withId(onDelete)}
           testID="subscribe-delete"
         />
         <CardButton
           label={CARD_BUTTONS.edit}
-          icon={<EditIcon />}
+          icon={
+            <SquarePen
+              size={14}
+              color={ICON_TINT.slate}
+              strokeWidth={ICON_STROKE.thin}
+              absoluteStrokeWidth
+            />
+          }
           onPress={withId(onEdit)}
           testID="subscribe-edit"
         />
         <CardButton
           label={CARD_BUTTONS.list}
-          icon={<ListIcon />}
+          icon={
+            <List
+              size={14}
+              color={ICON_TINT.slate}
+              strokeWidth={ICON_STROKE.thin}
+              absoluteStrokeWidth
+            />
+          }
           onPress={withId(onList)}
           testID="subscribe-list"
         >

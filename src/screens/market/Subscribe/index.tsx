@@ -31,7 +31,7 @@ import {
   subscribeBrandPageUrl,
   subscribeEditorUrl,
 } from '../../../utils/pages';
-import { EmptyBackdrop } from '../../../components/icons';
+import SubscribeEmptyBackdrop from '../../../components/pictures/SubscribeEmptyBackdrop';
 import {
   ADD_BUTTON_TEXT,
   DELETE_MESSAGE,
@@ -152,7 +152,7 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
   if (!state.hasSubscriptions) {
     return (
       <View style={styles.frame} testID="subscribe-empty">
-        <EmptyBackdrop />
+        <SubscribeEmptyBackdrop />
         <View style={[styles.emptyTitle, { paddingTop: insets.top + 12 }]}>
           <Text className="text-base-black text-size-18 font-medium">
             {TITLE_TEXT}

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
@@ -142,7 +142,7 @@ export default function BuyerHistory({
         testID="buyer-list"
         emptyPageProps={{
           title: '暂无内容',
-          icon: <Image source={IMAGES.noContent} style={styles.empty} />,
+          icon: <IMAGES.noContent width={120} height={120} />,
         }}
         footer={
           // The loading line while a page loads; once the latest reply's
@@ -226,7 +226,6 @@ const GREY = COLORS['text-base-center-gray'];
 const styles = StyleSheet.create({
   end: { paddingVertical: 12, fontSize: 12, color: GREY, textAlign: 'center' },
   screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
-  empty: { width: 120, height: 120 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -55,7 +54,7 @@ export default function AddressList({
         nestedScrollEnabled
         emptyPageProps={{
           title: '暂无收车地址',
-          icon: <Image source={IMAGES.noAddress} style={styles.picture} />,
+          icon: <IMAGES.noAddress width={120} height={120} />,
           contentTop: 20,
         }}
       />
@@ -71,7 +70,6 @@ const styles = StyleSheet.create({
   wrap: { flex: 1 },
   content: { paddingTop: 16, paddingHorizontal: 16 },
   gap: { height: 16 },
-  picture: { width: 120, height: 120 },
   loading: { flex: 1, alignItems: 'center', paddingTop: 60 },
   loadingText: {
     marginTop: 8,

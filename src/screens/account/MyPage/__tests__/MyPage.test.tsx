@@ -199,11 +199,16 @@ test('a menu icon key the table does not hold as its own draws a row without an 
   );
   await renderMyPage();
   await screen.findByText('收藏');
-  // Every text drawn in the menu: an icon is a text of its own.
-  const texts = within(screen.getByTestId('my-menu'))
-    .UNSAFE_getAllByType(Text)
-    .map(node => node.props.children);
-  expect(texts).toEqual(['收藏', '>', '合同', '>', '馈', '反馈', '>']);
+  const menu = within(screen.getByTestId('my-menu'));
+  const texts = menu.UNSAFE_getAllByType(Text).map(node => node.props.children);
+  expect(texts).toEqual(['收藏', '合同', '反馈']);
+  // One icon, in the row whose key the table holds.
+  expect(menu.getAllByTestId('menu-icon')).toHaveLength(1);
+  expect(
+    within(screen.getByRole('button', { name: '反馈' })).getByTestId(
+      'menu-icon',
+    ),
+  ).toBeOnTheScreen();
 });
 
 test('a pull while the server is down shows the indicator until the request fails', async () => {

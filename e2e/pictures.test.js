@@ -1,0 +1,121 @@
+'use strict';
+// Screenshots of the screens a new dealer sees first, at a phone's size and
+// density, written to e2e/output/screens/ to be looked at; each fails on a
+// page error or on a picture or icon that did not draw.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { describe, it } = require('node:test');
+const { SEEDED_DEALER, homeTab, useBrowserSuite } = require('./helpers');
+
+const OUT = path.join(__dirname, 'output', 'screens');
+
+/** A dealer of the stand-in without certification, orders or favourites. */
+const NEW_DEALER = {
+  phoneNumber: '13900000002',
+  token: 'standin-token-100002',
+  appUserId: '100002',
+};
+
+const PHONE = { deviceScaleFactor: 2, viewport: { width: 390, height: 844 } };
+
+/**
+ * Every svg on the page that is laid out: its size and whether it holds a
+ * drawn shape. An svg with no size or no shape is a picture that did not draw.
+ */
+function undrawnPictures(page) {
+  return page.evaluate(() => {
+    const SHAPES = 'path, circle, rect, ellipse, line, polyline, polygon, text';
+    return (
+      [...document.querySelectorAll('svg')]
+        // Laid out and meant to be seen (react-native-web keeps hidden svg
+        // filters of its own for tinted images).
+        .filter(
+          svg =>
+            svg.getClientRects().length > 0 &&
+            getComputedStyle(svg).visibility !== 'hidden',
+        )
+        .map(svg => {
+          const box = svg.getBoundingClientRect();
+          const owner = svg.closest('[data-testid]');
+          return {
+            where: owner
+              ? owner.getAttribute('data-testid')
+              : svg.outerHTML.slice(0, 80),
+            width: box.width,
+            height: box.height,
+            shapes: svg.querySelectorAll(SHAPES).length,
+          };
+        })
+        .filter(p => !(p.width > 0 && p.height > 0 && p.shapes > 0))
+    );
+  });
+}
+
+/** Waits for each picture, checks every svg drew, and writes the screenshot. */
+async function shoot(page, name, pictures) {
+  for (const testID of pictures) {
+    const picture = page.getByTestId(testID).first();
+    await picture.waitFor();
+    const box = await picture.boundingBox();
+    assert.ok(box && box.width > 0 && box.height > 0, `${testID} has no size`);
+  }
+  // Pictures settle before the shot (fonts, layout).
+  await page.evaluate(() => document.fonts.ready);
+  assert.deepEqual(
+    await undrawnPictures(page),
+    [],
+    `${name}: undrawn pictures`,
+  );
+  fs.mkdirSync(OUT, { recursive: true });
+  await page.screenshot({ path: path.join(OUT, `${name}.png`) });
+}
+
+describe('the first screens, as pictures', () => {
+  const { open, openSignedIn } = useBrowserSuite();
+
+  it('the onboarding slides and the login page', async () => {
+    const { page } = await open({ firstLaunch: true, contextOptions: PHONE });
+    await shoot(page, '01-onboarding-1', ['onboarding-slide-1']);
+    for (const slide of [2, 3]) {
+      // The carousel moves on by itself every 3 s; its scroll ends first.
+      await page.waitForTimeout(3800);
+      await shoot(page, `0${slide}-onboarding-${slide}`, [
+        `onboarding-slide-${slide}`,
+      ]);
+    }
+    await page.getByText('开始体验').click();
+    await page.getByText('嗨! 欢迎登录').waitFor();
+    await shoot(page, '04-login', []);
+  });
+
+  it('the "我的" tab, an empty order list and the certification prompt', async () => {
+    const { page } = await openSignedIn({
+      loginRecord: NEW_DEALER,
+      contextOptions: PHONE,
+    });
+    await shoot(page, '05-home-certification-prompt', [
+      'prompt-certification',
+      'authentication-picture',
+    ]);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('去企业认证').waitFor();
+    await shoot(page, '06-my-tab', [
+      'avatar-picture',
+      'usage-guide-picture',
+      'auth-bg-picture',
+    ]);
+    await page.getByText('我的订单').click();
+    await shoot(page, '07-empty-order-list', ['no-content-picture']);
+  });
+
+  it('the message centre', async () => {
+    const { page } = await openSignedIn({
+      loginRecord: SEEDED_DEALER,
+      contextOptions: PHONE,
+    });
+    await homeTab(page).waitFor();
+    await page.getByTestId('home-message').click();
+    await shoot(page, '08-message-centre', ['message-type-icon-1']);
+  });
+});
