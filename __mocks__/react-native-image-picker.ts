@@ -1,7 +1,14 @@
-// Records every launch of the camera and the album; each waits until a test
-// answers it with `__answerPicker(response)` or `__failPicker(error)`
-// (oldest launch first). The answer goes to the callback, when one was
-// given, and to the returned promise, as the library does.
+// Records every launch of the camera and the album; the open one waits until
+// a test answers it with `__answerPicker(response)` or `__failPicker(error)`.
+// The answer goes to the callback, when one was given, and to the returned
+// promise, as the library does.
+//
+// As the library: every outcome of a launch (a cancel, a refused permission,
+// no camera) comes as the answer, with `didCancel` or `errorCode`; the
+// promise rejects only when the native side itself is missing or throws,
+// which is what `__failPicker` stands for, and then no callback is called.
+// The native side keeps one launch at a time: a new launch takes over the
+// answer, and the launch open before it never settles.
 import type {
   Callback,
   CameraOptions,
@@ -22,6 +29,8 @@ function launcher<Options>(kind: PendingLaunch['kind']) {
   return jest.fn(
     (_options: Options, callback?: Callback) =>
       new Promise<ImagePickerResponse>((resolve, reject) => {
+        // The earlier launch is left without an answer.
+        pending.length = 0;
         pending.push({
           kind,
           answer: response => {
@@ -37,7 +46,7 @@ function launcher<Options>(kind: PendingLaunch['kind']) {
 export const launchCamera = launcher<CameraOptions>('camera');
 export const launchImageLibrary = launcher<ImageLibraryOptions>('library');
 
-function oldest(): PendingLaunch {
+function open(): PendingLaunch {
   const launch = pending.shift();
   if (!launch) {
     throw new Error('no camera or album is open');
@@ -49,17 +58,17 @@ const ImagePicker = {
   launchCamera,
   launchImageLibrary,
 
-  /** What is open and waiting, oldest first. */
+  /** What is open and waiting (one launch at most). */
   __pendingPickers(): PendingLaunch['kind'][] {
     return pending.map(launch => launch.kind);
   },
-  /** Answers the oldest open camera or album. */
+  /** Answers the open camera or album. */
   __answerPicker(response: ImagePickerResponse) {
-    oldest().answer(response);
+    open().answer(response);
   },
-  /** Makes the oldest open camera or album reject. */
+  /** Makes the open launch reject, as a missing native side does. */
   __failPicker(error: unknown = new Error('picker failed')) {
-    oldest().fail(error);
+    open().fail(error);
   },
   /** Forgets open launches and recorded calls (called before each test). */
   __reset() {

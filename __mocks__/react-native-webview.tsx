@@ -8,6 +8,7 @@
  *   webview.__postFromPage(text, 'https://other.test/page');   // from another address
  *   webview.__postFromPage(text, 'https://m.example.test');    // Android: origin only
  *   webview.__startLoad('https://m.example.test/other');       // page navigates
+ *   webview.__failLoad();                                        // the load fails
  *   webview.__progress('https://m.example.test/h5/x');         // load progress
  *   webview.__finishLoad();                                      // page has loaded
  *   webview.__current()?.postMessage.mock.calls                  // answers to the page
@@ -15,7 +16,17 @@
  * The navigation helpers call the props the library calls for the same
  * native event: a load start and a finished load also reach
  * `onNavigationStateChange` with the event's fields; progress reaches only
- * `onLoadProgress`.
+ * `onLoadProgress`. A failed load reaches `onError` (without one the library
+ * warns "Encountered an error loading page") and then `onLoadEnd`, as a
+ * finished load does; the library then shows its own error view, which this
+ * stand-in does not draw.
+ *
+ * The library loads in the web view only addresses whose origin matches
+ * `originWhitelist` (any http or https address unless given, and
+ * about:blank). Any other address a page navigates to (tel:, weixin:, …)
+ * never loads there and no load event is reported: the library hands it to
+ * the system (`Linking.openURL`, when `Linking.canOpenURL` accepts it, else
+ * a warning). `__startLoad` does the same.
  *
  * `__instances` lists every WebView mounted since the last `__reset()` (the
  * Jest set-up calls it before each test), so a test can tell a new instance
@@ -25,9 +36,11 @@ import type { ReactNode } from 'react';
 import { registerMockReset } from '../src/testing/mockResets';
 
 const React = require('react') as typeof import('react');
-const { View } = require('react-native') as typeof import('react-native');
+const { Linking, View } =
+  require('react-native') as typeof import('react-native');
 
 type NavigationFields = { url: string; loading: boolean };
+type LoadError = NavigationFields & { code: number; description: string };
 
 export type MockWebViewProps = {
   source?: { uri?: string; html?: string };
@@ -35,6 +48,8 @@ export type MockWebViewProps = {
   onLoadStart?: (event: { nativeEvent: NavigationFields }) => void;
   onLoad?: (event: { nativeEvent: NavigationFields }) => void;
   onLoadEnd?: (event: { nativeEvent: NavigationFields }) => void;
+  onError?: (event: { nativeEvent: LoadError }) => void;
+  originWhitelist?: readonly string[];
   onLoadProgress?: (event: {
     nativeEvent: { url: string; progress: number };
   }) => void;
@@ -61,6 +76,7 @@ export type WebViewMock = {
   __startLoad: (url: string) => void;
   __progress: (url: string, progress?: number) => void;
   __finishLoad: (url?: string) => void;
+  __failLoad: (url?: string, description?: string) => void;
   __reset: () => void;
 };
 
@@ -92,9 +108,40 @@ export function __postFromPage(data: string, url?: string) {
   });
 }
 
-/** A page starts loading at `url` (a link followed, a history step). */
+const DEFAULT_ORIGINS = ['http://*', 'https://*'];
+
+/**
+ * Whether the web view loads `url` itself: its origin (the scheme, with the
+ * host and port when it has them) starts like one of the patterns, `*`
+ * standing for any text.
+ */
+function loadsItself(url: string, patterns: readonly string[]): boolean {
+  const origin = /^[a-z][a-z\d+.-]+:(?:\/\/)?[^/]*/i.exec(url)?.[0] ?? '';
+  return ['about:blank', ...patterns].some(pattern => {
+    const parts = pattern
+      .split('*')
+      .map(part => part.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+    return new RegExp(`^${parts.join('.*')}`).test(origin);
+  });
+}
+
+/**
+ * A page navigates to `url` (a link followed, a history step): the load
+ * starts, or the address goes to the system when the web view does not load
+ * it.
+ */
 export function __startLoad(url: string) {
   const { props } = requireCurrent();
+  if (!loadsItself(url, props.originWhitelist ?? DEFAULT_ORIGINS)) {
+    Linking.canOpenURL(url)
+      .then(supported =>
+        supported
+          ? Linking.openURL(url)
+          : console.warn(`Can't open url: ${url}`),
+      )
+      .catch((error: unknown) => console.warn('Error opening URL: ', error));
+    return;
+  }
   const nativeEvent = { url, loading: true };
   props.onLoadStart?.({ nativeEvent });
   props.onNavigationStateChange?.(nativeEvent);
@@ -113,6 +160,23 @@ export function __finishLoad(url?: string) {
   props.onLoad?.({ nativeEvent });
   props.onLoadEnd?.({ nativeEvent });
   props.onNavigationStateChange?.(nativeEvent);
+}
+
+/** The page fails to load (no network, a refused address). */
+export function __failLoad(url?: string, description = 'net::ERR_FAILED') {
+  const { props } = requireCurrent();
+  const nativeEvent = {
+    url: url ?? props.source?.uri ?? '',
+    loading: false,
+    code: -1,
+    description,
+  };
+  if (props.onError) {
+    props.onError({ nativeEvent });
+  } else {
+    console.warn('Encountered an error loading page', nativeEvent);
+  }
+  props.onLoadEnd?.({ nativeEvent });
 }
 
 /** Forgets mounted WebViews (the Jest set-up calls it before each test). */

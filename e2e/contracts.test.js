@@ -67,6 +67,13 @@ describe('contracts', () => {
       title: '车辆买卖合同（远航V5）.docx',
       scene: 0,
     });
+
+    // WeChat answering with an error code (the user backed out) is a refusal.
+    await page.evaluate(() => {
+      window.__standin.wechat.settings.errCode = -2;
+    });
+    await page.getByTestId('contract-share-8202').click();
+    await page.getByText('分享失败').waitFor();
   });
 
   it('changing the signer: a photo picked through the grid is previewed, uploaded with the stored one, and the form is sent for review', async () => {

@@ -17,10 +17,13 @@ const React: typeof import('react') = require('react');
  * component instance is handed the next item to show (ViewHolder calls
  * `renderItem` with the new item in the same place of the tree), so state
  * kept inside a row carries over unless the row is keyed by its item.
- * Under Jest every row fits on screen and nothing scrolls, so nothing is
- * ever recycled. `__reuseRow(index, item)` does what a recycle does: the
- * cell at that index of every list shown calls `renderItem` again with the
- * other item, in the same place, keeping whatever instance React keeps.
+ * Under Jest the set-up measures the list at 900 points and every row at
+ * 100, so the list draws only the first ten or so rows (those on screen and
+ * within its draw distance), and nothing scrolls, so nothing is ever
+ * recycled; a row past those is not on screen in a test.
+ * `__reuseRow(index, item)` does what a recycle does: the cell at that index
+ * of every list shown calls `renderItem` again with the other item, in the
+ * same place, keeping whatever instance React keeps.
  */
 const reused = new Map<number, unknown>();
 const cells = new Set<() => void>();

@@ -93,6 +93,20 @@ describe('set-up', () => {
       expect(jpush.__listenerCount(kind)).toBe(0),
     );
   });
+
+  test("the sign-in page's holder closing leaves the root's listeners live", () => {
+    // The SDK files listeners under the callback's text, which both holders
+    // share: the page's closing must not silence the root.
+    setUpHolder();
+    const page = setUpHolder('appLogin');
+    page.unmount();
+    ['notification', 'connect', 'tagAlias'].forEach(kind =>
+      expect(jpush.__listenerCount(kind)).toBe(1),
+    );
+    useUserStore.setState({ userInfo: SIGNED_IN });
+    act(() => jpush.__emit('connect', { connectEnable: true }));
+    expect(JPush.setAlias).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('alias binding', () => {

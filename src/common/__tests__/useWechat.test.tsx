@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as WeChat from 'react-native-wechat-lib';
+import { mocks } from '../../testing/mocks';
 import { useWechat, type WechatActions } from '../useWechat';
 import { useAppStore } from '../../stores/useAppStore';
 import { showToast } from '../../utils/toast';
@@ -126,9 +127,12 @@ describe('actions', () => {
         () => wechat.shareFile.mockResolvedValueOnce(undefined as never),
       ],
       [
-        'a failure',
+        'a refusal from WeChat',
         '分享失败',
-        () => wechat.shareFile.mockRejectedValueOnce(new Error('x')),
+        () =>
+          wechat.shareFile.mockRejectedValueOnce(
+            mocks.wechat.__wechatError(-2),
+          ),
       ],
     ])(
       '%s replaces the toast on screen with "%s"',

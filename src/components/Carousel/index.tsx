@@ -25,7 +25,8 @@ export function CarouselSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 export default function Carousel<T>(props: LoopCarouselProps<T>) {
-  if (props.width <= 0) {
+  // The library throws on a page width that is not a positive finite number.
+  if (!(Number.isFinite(props.width) && props.width > 0)) {
     return <CarouselSkeleton style={{ height: props.height }} />;
   }
   return (

@@ -12,7 +12,7 @@ export type CarouselHandle = {
 
 export type LoopCarouselProps<T> = {
   data: readonly T[];
-  /** Page width; the carousel is drawn only once it is above 0. */
+  /** Page width; the carousel is drawn only once it is a number above 0. */
   width: number;
   height: number;
   /** Keep one identity for the host's life, so pages are not redrawn. */

@@ -63,6 +63,20 @@ describe('loading a page', () => {
     expect(webview.__instances).toHaveLength(2);
   });
 
+  test('a first load that fails also makes the new web view, once, with nothing of the app shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderBrowser({ url: PAGE });
+    act(() => webview.__failLoad());
+    expect(webview.__instances).toHaveLength(2);
+    act(() => webview.__failLoad());
+    expect(webview.__instances).toHaveLength(2);
+    // The library's own warning: the screen has no error handler.
+    expect(warn).toHaveBeenCalledWith(
+      'Encountered an error loading page',
+      expect.objectContaining({ code: -1 }),
+    );
+  });
+
   test('answers go to the web view that is current after the reload', async () => {
     await renderBrowser({ url: PAGE });
     act(() => webview.__finishLoad());

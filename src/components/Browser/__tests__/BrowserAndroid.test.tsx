@@ -93,6 +93,16 @@ describe('which messages are taken', () => {
     },
   );
 
+  test('a link the web view does not load goes to the system, and the page is still heard', async () => {
+    const callback = jest.fn();
+    await renderBrowser({ url: PAGE, callback });
+    await act(async () => webview.__startLoad('tel:4008001234'));
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:4008001234');
+    postFromPage({ callback: 'navBack' }, ORIGIN);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(stackRouteNames()).toEqual(['my-fav']);
+  });
+
   test.each([
     ['a frame of another site', 'https://evil.test'],
     ['another port', 'https://m.example.test:8443'],
