@@ -3,7 +3,8 @@
  * `npm run test:e2e`: builds the web app when needed, then runs the browser
  * tests (e2e/**\/*.test.js) with Node's test runner. Each test file starts
  * its own stand-in platform on a free port and stops it when done.
- * Extra arguments go to the test runner (e.g. --test-name-pattern=...).
+ * Extra arguments go to the test runner (e.g. --test-name-pattern=...);
+ * arguments naming test files run those files only.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -35,14 +36,16 @@ try {
   process.exit(1);
 }
 
+const args = process.argv.slice(2);
+const named = args.filter(arg => arg.endsWith('.test.js'));
+const options = args.filter(arg => !arg.endsWith('.test.js'));
+const files = named.length
+  ? named.map(file => path.resolve(file))
+  : testFiles(E2E);
+
 const result = spawnSync(
   process.execPath,
-  [
-    '--test',
-    '--test-concurrency=2',
-    ...process.argv.slice(2),
-    ...testFiles(E2E),
-  ],
+  ['--test', '--test-concurrency=2', ...options, ...files],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
