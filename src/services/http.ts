@@ -7,11 +7,7 @@ import { BASE_URL } from '../constants/config';
 import { APP_VERSION, IS_IOS } from '../constants/platform';
 import { useUserStore } from '../stores/useUserStore';
 import { isRecord } from '../utils/json';
-import { showToast, TOAST_DURATION } from '../utils/toast';
-import { deleteAlias } from '../common/push';
-import { NativeBridgeUtils } from '../native';
-import { navigationUtils } from '../navigation/navigationUtils';
-import { ignoreFailure, logIgnored } from '../utils/devLog';
+import { logIgnored } from '../utils/devLog';
 
 /** The JSON body of every API reply. */
 export type ApiReply<T = unknown> = {
@@ -281,23 +277,16 @@ export function transportFailure(error: unknown): FailureRecord {
   return { kind: 'network', message };
 }
 
-/**
- * The one way out of an expired login: every 10001 reply runs this. The
- * record is the one the store holds now, so replies that arrive after it has
- * been cleared show no toast and delete no alias.
+/*
+ * What every 10001 reply runs: the app's sign-out sequence, which the
+ * start-up registers (it reaches push, the native side and navigation, none
+ * of which this client knows). Until then an expired reply only rejects.
  */
-export function runLoginExpiry() {
-  const { userInfo, clearUserInfo } = useUserStore.getState();
-  if (userInfo?.phoneNumber) {
-    showToast(LOGIN_EXPIRED_MESSAGE, TOAST_DURATION.SHORT);
-  }
-  if (userInfo?.appUserId) {
-    deleteAlias();
-  }
-  NativeBridgeUtils.closeService();
-  // Not awaited: the login page must not wait for protected storage.
-  clearUserInfo().catch(ignoreFailure('promiseReq.expiry.clearUserInfo'));
-  navigationUtils.reset('login');
+let loginExpiryHandler: () => void = () => {};
+
+/** Sets what every expired-login reply runs, before its request rejects. */
+export function setLoginExpiryHandler(handler: () => void) {
+  loginExpiryHandler = handler;
 }
 
 function send<T>(record: RequestRecord): Promise<T> {
@@ -308,7 +297,7 @@ function send<T>(record: RequestRecord): Promise<T> {
         return outcome.reply;
       }
       if (outcome.result === 'expired') {
-        runLoginExpiry();
+        loginExpiryHandler();
       }
       return Promise.reject(outcome.failure);
     },

@@ -142,7 +142,7 @@ describe('service calls read from the source', () => {
     'setBaseURL',
     'judgeReply',
     'transportFailure',
-    'runLoginExpiry',
+    'setLoginExpiryHandler',
     'failureMessage',
     'isRequestFailure',
   ];
