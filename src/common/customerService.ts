@@ -1,7 +1,7 @@
 import isEmpty from 'lodash/isEmpty';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { checkOutsideRoute } from '../navigation/routes';
+import { checkOutsideRoute } from '../navigation/outsideRoutes';
 import type { AppRouteName } from '../navigation/types';
 import { addCustomerServiceLog } from '../services/customerService';
 import type { Id } from '../services/types';

@@ -2,7 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { IS_DEVELOP, IS_PRODUCT, JPUSH_APP_KEY } from '../constants/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { checkOutsideRoute, type OutsideRoute } from '../navigation/routes';
+import {
+  checkOutsideRoute,
+  type OutsideRoute,
+} from '../navigation/outsideRoutes';
 import type { AppRouteName, Id } from '../navigation/types';
 import { finishReadMessage } from '../services/message';
 import { useUserStore } from '../stores/useUserStore';

@@ -1,5 +1,8 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
-import { checkOutsideRoute, type OutsideRoute } from '../../navigation/routes';
+import {
+  checkOutsideRoute,
+  type OutsideRoute,
+} from '../../navigation/outsideRoutes';
 import type { MarketingEvent } from '../../services/marketing';
 import { isTextValue, textOrEmpty } from '../../utils/text';
 import { isUnderMobileBase } from '../../utils/url';

@@ -1,5 +1,5 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
-import { checkOutsideRoute } from '../../navigation/routes';
+import { checkOutsideRoute } from '../../navigation/outsideRoutes';
 import type { AppRouteName } from '../../navigation/types';
 import { isRecord } from '../../utils/json';
 import { carDetailsUrl } from '../../utils/pages';

@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Browser from '..';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { browserScreenOptions } from '../../../navigation/RootStackNavigator';
+import { browserScreenOptions } from '../../../navigation/routes';
 import type {
   BrowserParams,
   RootStackParamList,

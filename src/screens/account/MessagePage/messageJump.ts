@@ -7,7 +7,7 @@ import {
 import {
   checkOutsideRoute,
   type OutsideRoute,
-} from '../../../navigation/routes';
+} from '../../../navigation/outsideRoutes';
 import { isRecord } from '../../../utils/json';
 
 /** The route params a message of the category carries in its `jumpParam`. */
