@@ -10,12 +10,12 @@
  * conversions) and resolve or reject exactly as `promiseReq` does.
  */
 import { promiseReq } from './http';
-import type { RecordPage } from './types';
 import type {
   BuyerContact,
   Id,
   OrderTransferRecord,
-} from '../navigation/types';
+  RecordPage,
+} from './types';
 import type { OrderFileKey } from '../constants/orderEnums';
 
 export type { BuyerContact, OrderTransferRecord };
