@@ -4,6 +4,7 @@ import { navigationUtils } from '../navigation/navigationUtils';
 import { checkOutsideRoute } from '../navigation/outsideRoutes';
 import type { AppRouteName } from '../navigation/types';
 import { addCustomerServiceLog } from '../services/customerService';
+import type { NewSourceOrder } from '../services/order';
 import type { Id } from '../services/types';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../utils/devLog';
@@ -48,24 +49,6 @@ export enum SERVICE_SOURCE_ENUM {
   PERSON_CENTER = 4,
   PAY_SUCCESS = 5,
 }
-
-/**
- * The order record the order screens hand over for the order card. It comes
- * from a server reply, so the card reads each field only as text.
- */
-export type NewSourceOrder = {
-  brandName?: string | null;
-  seriesName?: string | null;
-  modelName?: string | null;
-  listPicture?: string | null;
-  statusMsg?: string | null;
-  /** In yuan. */
-  totalAcceptAmount?: number | string | null;
-  quantity?: number | null;
-  newSourceOrderId?: Id | null;
-  orderCode?: string | null;
-  createTime?: string | null;
-};
 
 /**
  * The car the car card is built from: a car posted by the car-details page,

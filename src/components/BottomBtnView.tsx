@@ -13,7 +13,6 @@ import {
   SERVICE_TYPE_ENUM,
   generateOrderInfo,
   handleCustomerService,
-  type NewSourceOrder as ServiceOrderCard,
 } from '../common/customerService';
 import {
   BUTTON_ENUM,
@@ -126,7 +125,7 @@ export default function BottomBtnView({
     };
   }, []);
 
-  const customerService = (record: ServiceOrderCard) => {
+  const customerService = (record: NewSourceOrder) => {
     handleCustomerService({
       type: SERVICE_TYPE_ENUM.ONLINE,
       source: serviceSource,
@@ -148,7 +147,7 @@ export default function BottomBtnView({
     }
     const wanted = textOf(orderId);
     if (wanted !== undefined && cached.current?.id === wanted) {
-      customerService(cached.current.record as ServiceOrderCard);
+      customerService(cached.current.record);
       return;
     }
     if (fetching.current) {
@@ -176,7 +175,7 @@ export default function BottomBtnView({
       }
     }
     if (mounted.current) {
-      customerService(record as ServiceOrderCard);
+      customerService(record);
     }
   };
 

@@ -6,7 +6,7 @@ import {
   isId,
   isNumber,
   isOneOf,
-  isRecord,
+  isPlainRecord,
   isText,
   isTextList,
   isTextOfLength,
@@ -48,7 +48,7 @@ type OutsideParamsOf<Params> = Params extends undefined
 
 /** A saved delivery contact to edit: a record that names the contact. */
 const isSavedContact: FieldRule<PlainRecord> = (value): value is PlainRecord =>
-  isRecord(value) && isId(value.deliveryContactId ?? null);
+  isPlainRecord(value) && isId(value.deliveryContactId ?? null);
 
 /**
  * The params each stack route may be handed from outside, or null to
@@ -104,7 +104,7 @@ const STACK_OUTSIDE: {
   'transfer-warehouse-history': optionalParams(),
   'add-transfer-warehouse-history': optionalParams({
     orderId: isId,
-    transferWarehouseInfo: isRecord,
+    transferWarehouseInfo: isPlainRecord,
   }),
   'delivery-schedule': paramsWith(
     { orderId: isId },

@@ -28,9 +28,17 @@ function appendQuery(
   return query === '' ? url : `${url}${separator}${query}`;
 }
 
-/** The login token as the last query value, only for pages under the mobile web base. */
-function withToken(url: string, token: string): string {
-  return appendQuery(url, '&', tokenParam(url, token));
+/**
+ * The address with the login token as its last query value ("?" or "&"
+ * before it, as the address needs), only for pages under the mobile web
+ * base; any other address comes back as it is.
+ */
+export function withToken(url: string, token: string): string {
+  return appendQuery(
+    url,
+    url.includes('?') ? '&' : '?',
+    tokenParam(url, token),
+  );
 }
 
 /**

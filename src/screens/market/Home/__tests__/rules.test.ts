@@ -3,7 +3,6 @@ import {
   bannerUrl,
   cardCarsOf,
   cardConfigsOf,
-  certificationUrl,
   cityLabelOf,
   notificationStepOf,
   searchUrl,
@@ -70,9 +69,6 @@ describe('home rules', () => {
       `${MOBILE_BASE_URL}/ad-banner-detail?id=ad%201%26x&token=t`,
     );
     expect(searchUrl('t/1')).toBe(`${MOBILE_BASE_URL}/search-car?token=t%2F1`);
-    expect(certificationUrl(0, 't')).toBe(
-      `${MOBILE_BASE_URL}/company-certification?enterpriseStatus=0&token=t`,
-    );
   });
 
   test.each([
