@@ -315,6 +315,17 @@ export function promiseReq<T = unknown>(
   return send<ApiReply<T>>(record);
 }
 
+/**
+ * `promiseReq` for the usual POST: `data` (none sends {}) as the JSON body
+ * of a request to `url`, no query, no extra headers.
+ */
+export function promisePost<T = unknown>(
+  url: string,
+  data?: unknown,
+): Promise<ApiReply<T>> {
+  return send<ApiReply<T>>({ url, method: 'post', data });
+}
+
 /** What every reply of the map proxy has: 1 or "1" on success, no code. */
 export type ProxyReply = { status?: number | string };
 

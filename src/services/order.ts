@@ -9,7 +9,7 @@
  * The functions pass the record on as it comes (no defaults, no checks, no
  * conversions) and resolve or reject exactly as `promiseReq` does.
  */
-import { promiseReq } from './http';
+import { promisePost } from './http';
 import type {
   BuyerContact,
   Id,
@@ -337,149 +337,121 @@ export type TransferInfoParams = {
 /* Ordering. */
 
 export const getOrderConfirm = (data: SourceParams) =>
-  promiseReq<OrderConfirmInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/orderConfirm',
-    method: 'post',
+  promisePost<OrderConfirmInfo>(
+    'app/order/newsourceorder/newSourceOrder/orderConfirm',
     data,
-  });
+  );
 
 export const getServiceFee = (data: ServiceFeeParams) =>
-  promiseReq<ServiceFeeCalc>({
-    url: 'app/product/newsource/newSource/calculateFee',
-    method: 'post',
+  promisePost<ServiceFeeCalc>(
+    'app/product/newsource/newSource/calculateFee',
     data,
-  });
+  );
 
 export const submitOrder = (data: PlaceOrderParams) =>
-  promiseReq<PlaceOrderResult>({
-    url: 'app/order/newsourceorder/newSourceOrder/placeOrder',
-    method: 'post',
+  promisePost<PlaceOrderResult>(
+    'app/order/newsourceorder/newSourceOrder/placeOrder',
     data,
-  });
+  );
 
 /* Buyer history. */
 
 export const getBuyerContact = (data: PageParams) =>
-  promiseReq<RecordPage<BuyerContact>>({
-    url: 'app/order/contact/buyerContact/buyerContactPage',
-    method: 'post',
+  promisePost<RecordPage<BuyerContact>>(
+    'app/order/contact/buyerContact/buyerContactPage',
     data,
-  });
+  );
 
 export const removeBuyerContact = (data: { buyerContactId: Id }) =>
-  promiseReq({
-    url: 'app/order/contact/buyerContact/removeBuyerContact',
-    method: 'post',
-    data,
-  });
+  promisePost('app/order/contact/buyerContact/removeBuyerContact', data);
 
 /* Service-fee payment. */
 
 export const getOrderPayInfo = (data: OrderIdParams) =>
-  promiseReq<OrderPayInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/toPay',
-    method: 'post',
+  promisePost<OrderPayInfo>(
+    'app/order/newsourceorder/newSourceOrder/toPay',
     data,
-  });
+  );
 
 export const applyJsPay = (data: ApplyTradeParams) =>
-  promiseReq<ApplyTradeResult>({
-    url: 'app/pay/trade/applyTrade',
-    method: 'post',
-    data,
-  });
+  promisePost<ApplyTradeResult>('app/pay/trade/applyTrade', data);
 
 export const getPaySuccess = (data: OrderIdParams) =>
-  promiseReq<PaySuccessInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/paySuccess',
-    method: 'post',
+  promisePost<PaySuccessInfo>(
+    'app/order/newsourceorder/newSourceOrder/paySuccess',
     data,
-  });
+  );
 
 /** The bank accounts of an order's offline transfers (the id under `orderId`). */
 export const getAccountInfo = (data: { orderId: Id }) =>
-  promiseReq<OrderAccountInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/queryOrderAccountInfo',
-    method: 'post',
+  promisePost<OrderAccountInfo>(
+    'app/order/newsourceorder/newSourceOrder/queryOrderAccountInfo',
     data,
-  });
+  );
 
 /* Order lists and the order detail. */
 
 export const getOrderList = (data: OrderListParams) =>
-  promiseReq<RecordPage<OrderSummary>>({
-    url: 'app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage',
-    method: 'post',
+  promisePost<RecordPage<OrderSummary>>(
+    'app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage',
     data,
-  });
+  );
 
 /** The orders one invoice covers. */
 export const getInvoiceOrderList = (data: InvoiceOrderListParams) =>
-  promiseReq<RecordPage<OrderSummary>>({
-    url: 'app/businessInvoice/invoiceOderPage',
-    method: 'post',
+  promisePost<RecordPage<OrderSummary>>(
+    'app/businessInvoice/invoiceOderPage',
     data,
-  });
+  );
 
 export const getOrderDetail = (data: OrderIdParams) =>
-  promiseReq<NewSourceOrder>({
-    url: 'app/order/newsourceorder/newSourceOrder/appNewSourceOrderDetail',
-    method: 'post',
+  promisePost<NewSourceOrder>(
+    'app/order/newsourceorder/newSourceOrder/appNewSourceOrderDetail',
     data,
-  });
+  );
 
 /** The VINs of an order's cars, in the order they are numbered. */
 export const getVins = (data: OrderRefParams) =>
-  promiseReq<string[]>({
-    url: 'app/order/newsourceorder/newSourceOrder/queryVinByOrderId',
-    method: 'post',
+  promisePost<string[]>(
+    'app/order/newsourceorder/newSourceOrder/queryVinByOrderId',
     data,
-  });
+  );
 
 /** An order's logistics steps, top of the timeline first. */
 export const getDeliverySchedule = (data: OrderRefParams) =>
-  promiseReq<LogisticsStep[]>({
-    url: 'app/order/newsourceorder/newSourceOrder/queryOrderLogisticsInfo',
-    method: 'post',
+  promisePost<LogisticsStep[]>(
+    'app/order/newsourceorder/newSourceOrder/queryOrderLogisticsInfo',
     data,
-  });
+  );
 
 export const saveOrderDeliveryInfo = (data: SaveDeliveryInfoParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveOrderDeliveryInfo',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveOrderDeliveryInfo',
     data,
-  });
+  );
 
 /* Vouchers and receipt. */
 
 export const uploadOrEditOrderFile = (data: OrderFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderFile',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderFile',
     data,
-  });
+  );
 
 export const confirmReceive = (data: OrderFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/confirmReceive',
-    method: 'post',
-    data,
-  });
+  promisePost('app/order/newsourceorder/newSourceOrder/confirmReceive', data);
 
 export const editOrderServiceFile = (data: ServiceFeeFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderServiceFeeFile',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderServiceFeeFile',
     data,
-  });
+  );
 
 export const editOrderReceiveCarFile = (data: ReceiveCarFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderReceiveCarFile',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderReceiveCarFile',
     data,
-  });
+  );
 
 /* Car confirmation. */
 
@@ -515,42 +487,37 @@ export type CarConfirmResult = {
 };
 
 export const getCarConfirmData = (data: OrderIdParams) =>
-  promiseReq<CarConfirmInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/carConfirm',
-    method: 'post',
+  promisePost<CarConfirmInfo>(
+    'app/order/newsourceorder/newSourceOrder/carConfirm',
     data,
-  });
+  );
 
 /** Confirms the receipt; the reply names the page where it is signed. */
 export const submitCarConfirm = (data: SubmitCarConfirmParams) =>
-  promiseReq<CarConfirmResult>({
-    url: 'app/order/newsourceorder/newSourceOrder/confirmReceipt',
-    method: 'post',
+  promisePost<CarConfirmResult>(
+    'app/order/newsourceorder/newSourceOrder/confirmReceipt',
     data,
-  });
+  );
 
 /* Transfer-warehouse pickup persons. */
 
 /** The dealer's saved pickup persons, whatever the order. */
 export const getTransferWarehouse = (data: PageParams) =>
-  promiseReq<RecordPage<OrderTransferRecord>>({
-    url: 'app/order/newsourceorder/orderTransferRecord/queryOrderTransferRecordList',
-    method: 'post',
+  promisePost<RecordPage<OrderTransferRecord>>(
+    'app/order/newsourceorder/orderTransferRecord/queryOrderTransferRecordList',
     data,
-  });
+  );
 
 /** Deletes a saved pickup person; `id` is the person's. */
 export const removeTransferWarehouse = (data: { id: Id }) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/orderTransferRecord/deleteOrderTransferRecord',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/orderTransferRecord/deleteOrderTransferRecord',
     data,
-  });
+  );
 
 /** Names the pickup person of an order; `id` is the order's. */
 export const addTransferWarehouse = (data: TransferInfoParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/updateTransferInfo',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/updateTransferInfo',
     data,
-  });
+  );
