@@ -14,7 +14,7 @@ import {
   getAccountInfo,
   type BankAccount,
   type OrderAccountInfo,
-} from '../../../services/order';
+} from '../../../services/payment';
 import { copyText } from '../../../utils/clipboard';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf } from '../../../utils/text';

@@ -9,7 +9,7 @@ import { useServiceRequest } from '../../../common/useServiceRequest';
 import { BUTTON_ENUM } from '../../../constants/orderEnums';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import { getPaySuccess, type PaySuccessInfo } from '../../../services/order';
+import { getPaySuccess, type PaySuccessInfo } from '../../../services/payment';
 import { copyText } from '../../../utils/clipboard';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf } from '../../../utils/text';
