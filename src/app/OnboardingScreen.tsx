@@ -15,7 +15,7 @@ import {
 import { IS_ANDROID } from '../constants/platform';
 import { COLORS } from '../constants/theme';
 
-export const ONBOARDING_SLIDES: ImageSourcePropType[] = [
+const ONBOARDING_SLIDES: ImageSourcePropType[] = [
   require('../assets/image/guideLogo_one.png'),
   require('../assets/image/guideLogo_two.png'),
   require('../assets/image/guideLogo_three.png'),

@@ -36,7 +36,7 @@ export enum CARD_TYPE_ENUM {
 }
 
 /** What a card's link opens: an app screen (RN) or a web page in the browser (H5). */
-export enum SERVICE_PLATFORM_ENUM {
+enum SERVICE_PLATFORM_ENUM {
   RN = 1,
   H5 = 2,
 }

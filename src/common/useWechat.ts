@@ -11,11 +11,11 @@ import { hideToast, showToast, TOAST_DURATION } from '../utils/toast';
 import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 /** The app's WeChat application identifier. */
-export const APP_ID = WECHAT_APP_ID;
+const APP_ID = WECHAT_APP_ID;
 /** The universal link registered with WeChat. */
-export const WX_UNIVERSAL_LINK = WECHAT_UNIVERSAL_LINK;
+const WX_UNIVERSAL_LINK = WECHAT_UNIVERSAL_LINK;
 /** The platform's mini-program. */
-export const WX_NAME = WECHAT_MINI_PROGRAM_ID;
+const WX_NAME = WECHAT_MINI_PROGRAM_ID;
 /** The mini-program type (2 when the build sets none). */
 export const WX_TYPE = MP_TYPE;
 

@@ -57,7 +57,7 @@ const OUTLINED_TYPES: readonly BUTTON_ENUM[] = [
 ];
 
 /** The summary's caption: missing (or null) counts as online, any other value but 0 as offline. */
-export function feeMethodText(feePaymentMethod: unknown): string {
+function feeMethodText(feePaymentMethod: unknown): string {
   const online =
     feePaymentMethod === undefined ||
     feePaymentMethod === null ||

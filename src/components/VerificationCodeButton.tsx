@@ -12,8 +12,8 @@ import {
 import { COLORS } from '../constants/theme';
 
 /** Seconds before a new code can be asked for. */
-export const COUNTDOWN_SECONDS = 60;
-export const COUNTDOWN_STEP_MS = 1000;
+const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_STEP_MS = 1000;
 
 export type VerificationCodeButtonProps = {
   /** Sends a code; a rejection means no code was sent. */

@@ -102,7 +102,7 @@ export function failureMessage(error: unknown): string {
 }
 
 export const POST_TIMEOUT_MS = 10000;
-export const LOGIN_EXPIRED_CODE = 10001;
+const LOGIN_EXPIRED_CODE = 10001;
 export const NETWORK_ERROR_MESSAGE = '网络异常,请检查您的网络连接';
 export const LOGIN_EXPIRED_MESSAGE = '登录状态失效,请重新登录';
 /** Code of the failure for a 2xx reply whose body is not a JSON object. */

@@ -103,7 +103,7 @@ export function searchCarUrl(token: string): string {
 }
 
 /** The service-fee agreement page: its path and header title. */
-export const SERVICE_FEE_AGREEMENT_PATH = '/agreement/serviceFee';
+const SERVICE_FEE_AGREEMENT_PATH = '/agreement/serviceFee';
 export const SERVICE_FEE_AGREEMENT_TITLE = '居间服务协议';
 
 /** What the agreement page is filled in with; a value that is not text is sent as "". */
@@ -167,7 +167,7 @@ export function subscribeEditorUrl(token: string, id: string | number): string {
 
 export type EditStatus = 'enable' | 'disable';
 
-export const SALE_MESSAGE_PATH = '/sale-message';
+const SALE_MESSAGE_PATH = '/sale-message';
 
 /**
  * The owner-information page of a sale. Each value is encoded as one query

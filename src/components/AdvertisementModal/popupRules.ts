@@ -27,7 +27,7 @@ export type PopupItem = {
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Local time as "YYYY-MM-DD HH:mm:ss". */
-export function formatLocalTime(date: Date): string {
+function formatLocalTime(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(
       date.getDate(),

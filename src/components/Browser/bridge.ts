@@ -87,7 +87,7 @@ export function parsePageMessage(text: unknown): PageMessage | null {
  * reported it, lies under the base. The origin alone cannot tell a page of
  * the site from another page on the same host, hence the second check.
  */
-export function isFromMobileSite(sender: unknown, pageUrl: unknown): boolean {
+function isFromMobileSite(sender: unknown, pageUrl: unknown): boolean {
   const senderOfSite =
     isOriginOf(sender, MOBILE_BASE_URL) || isUnderMobileBase(sender);
   return senderOfSite && isUnderMobileBase(pageUrl);

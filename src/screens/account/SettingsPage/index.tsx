@@ -21,7 +21,7 @@ export type SettingItemProps = {
   showArrow?: boolean;
 };
 
-export function SettingItem({
+function SettingItem({
   title,
   onPress,
   value,

@@ -19,7 +19,7 @@ import { ignoreFailure } from '../../../utils/devLog';
 import { isGiven } from '../../../utils/text';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;
 
 const pictureStyle = StyleSheet.create({
   empty: { width: 120, height: 120 },

@@ -24,7 +24,7 @@ import { MessageIcon, SearchIcon } from '../../../components/icons';
 import { unreadCountOf } from './rules';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
-export const LIST_TITLE = '全部车源';
+const LIST_TITLE = '全部车源';
 export const SEARCH_PLACEHOLDER = '请输入搜索内容';
 export const SEARCH_TEXT = '搜索';
 
