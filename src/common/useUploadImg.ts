@@ -132,7 +132,8 @@ export function useUploadImg(
       let response: ImagePickerResponse;
       try {
         response = await open();
-      } catch {
+      } catch (error) {
+        logIgnored('useUploadImg.open', error);
         response = { errorCode: 'others' };
       }
       if (IS_ANDROID) {

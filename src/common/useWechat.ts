@@ -111,7 +111,8 @@ async function wxShareFile({
   let answer: unknown;
   try {
     answer = await WeChat.shareFile({ url, title, scene });
-  } catch {
+  } catch (error) {
+    logIgnored('useWechat.shareFile', error);
     answer = undefined;
   }
   shareOutcome(answer ? '分享成功' : '分享失败');

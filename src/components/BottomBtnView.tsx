@@ -23,7 +23,7 @@ import { COLORS } from '../constants/theme';
 import { getOrderDetail, type NewSourceOrder } from '../services/order';
 import type { Id } from '../services/types';
 import { FormatPriceWithCommas, dialCall } from '../utils';
-import { ignoreFailure } from '../utils/devLog';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 import { isRecord } from '../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../utils/text';
 import LoadingModal from './LoadingModal';
@@ -165,8 +165,9 @@ export default function BottomBtnView({
           cached.current = { id: String(ownId), record };
         }
       }
-    } catch {
+    } catch (error) {
       // The chat opens with an empty card; the failure is not reported.
+      logIgnored('BottomBtnView.orderDetail', error);
       record = {};
     } finally {
       fetching.current = false;

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS } from '../constants/theme';
+import { logIgnored } from '../utils/devLog';
 
 /** Seconds before a new code can be asked for. */
 const COUNTDOWN_SECONDS = 60;
@@ -80,8 +81,9 @@ export default function VerificationCodeButton({
     try {
       await onSendCodeRef.current();
       sent = true;
-    } catch {
+    } catch (error) {
       // No code went out: the button is ready again at once.
+      logIgnored('VerificationCodeButton.sendCode', error);
     } finally {
       sendingRef.current = false;
       if (mountedRef.current) {
