@@ -70,6 +70,7 @@ test.each([
   ['tok', `${BASE}/search-car?token=tok`],
   ['', `${BASE}/search-car?token=`],
   ['a&b=c', `${BASE}/search-car?token=a%26b%3Dc`],
+  ['t/1', `${BASE}/search-car?token=t%2F1`],
 ])('searchCarUrl with token %p', (token, expected) => {
   expect(searchCarUrl(token)).toBe(expected);
 });

@@ -228,8 +228,6 @@ export function toolBarUrl(
   return sitePage(path, token);
 }
 
-export const searchUrl = (token: string) => sitePage('/search-car', token);
-
 export const bannerUrl = (id: string | number, token: string) =>
   sitePage(`/ad-banner-detail?id=${q(id)}`, token);
 

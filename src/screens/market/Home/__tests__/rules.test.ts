@@ -5,7 +5,6 @@ import {
   cardConfigsOf,
   cityLabelOf,
   notificationStepOf,
-  searchUrl,
   servicePriceOf,
   TOP_TOOL_BAR_ITEMS,
   toolBarUrl,
@@ -68,7 +67,6 @@ describe('home rules', () => {
     expect(bannerUrl('ad 1&x', 't')).toBe(
       `${MOBILE_BASE_URL}/ad-banner-detail?id=ad%201%26x&token=t`,
     );
-    expect(searchUrl('t/1')).toBe(`${MOBILE_BASE_URL}/search-car?token=t%2F1`);
   });
 
   test.each([
