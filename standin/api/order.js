@@ -1,11 +1,12 @@
 'use strict';
-
-'use strict';
 /*
  * Orders: a car source's confirmation data and fees, placing an order, the
  * buyer history, the online service-fee payment, the order lists and
  * details with logistics and VINs, vouchers and receipt, and the
- * transfer-warehouse pickup persons. Seeded from fixtures/orders.json:
+ * transfer-warehouse pickup persons. This area answers the calls about a
+ * placed order and holds the data and run state of all of them; ./ordering,
+ * ./payment and ./transferWarehouse answer their own calls, with the rules
+ * all four share in ./orderModel.js. Seeded from fixtures/orders.json:
  *
  * - `orderTerms`, by car-source id: how the seeded car sources 5001-5003
  *   are sold. 5001: full payment, a fee of 0.5 % per car paid online,
