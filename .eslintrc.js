@@ -246,15 +246,85 @@ module.exports = {
         'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       },
       rules: {
-        'import/no-cycle': [
+        'import/no-cycle': ['error', { ignoreExternal: true }],
+      },
+    },
+    {
+      // The layers: screens above components above common above services;
+      // constants below them all. The screen registry (routes.tsx) and the
+      // navigators reach every screen, so only the app root and the
+      // navigators import them; units that open routes from outside read
+      // navigation/outsideRoutes.ts. Tests are left out.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [...TESTS, ...TEST_SUPPORT],
+      plugins: ['import'],
+      rules: {
+        'import/no-restricted-paths': [
           'error',
           {
-            ignoreExternal: true,
-            // The route table loads screens with import() when their route
-            // is first opened, and screens reach the units that open routes
-            // (which read the table): such a path is never part of the order
-            // in which modules load at start, so only static imports count.
-            allowUnsafeDynamicCyclicDependency: true,
+            zones: [
+              {
+                target: './src/services',
+                from: [
+                  './src/app',
+                  './src/screens',
+                  './src/components',
+                  './src/common',
+                  './src/navigation',
+                  './src/native',
+                ],
+                message:
+                  'services sit below the shared units, views and screens: hand what they need in (as the login-expiry handler is).',
+              },
+              {
+                target: './src/services',
+                from: './src/stores',
+                except: ['./useUserStore.ts'],
+                message: 'services read no store but the user store.',
+              },
+              {
+                target: './src/common',
+                from: './src/components',
+                // The two views the shared units put into the overlay slot
+                // (import/no-cycle keeps them from reaching back).
+                except: ['./PermissionTip.tsx', './ActionConfirmDialog.tsx'],
+                message: 'shared units (src/common) sit below the views.',
+              },
+              {
+                target: ['./src/common', './src/components'],
+                from: ['./src/app', './src/screens'],
+                message:
+                  'shared units and views sit below the screens and the app root.',
+              },
+              {
+                target: './src/constants',
+                from: [
+                  './src/app',
+                  './src/screens',
+                  './src/components',
+                  './src/common',
+                  './src/navigation',
+                  './src/native',
+                  './src/services',
+                  './src/stores',
+                  './src/utils',
+                ],
+                message: 'constants import nothing above them.',
+              },
+              {
+                target: [
+                  './src/!(app|navigation)/**',
+                  './src/navigation/!(RootStackNavigator|TabNavigator|routes).*',
+                ],
+                from: [
+                  './src/navigation/routes.tsx',
+                  './src/navigation/RootStackNavigator.tsx',
+                  './src/navigation/TabNavigator.tsx',
+                ],
+                message:
+                  'the screen registry and the navigators are imported by the app root and the navigators only; outside openings read navigation/outsideRoutes.ts.',
+              },
+            ],
           },
         ],
       },

@@ -13,6 +13,7 @@ import {
   toUpdateInfo,
   type UpdateInfo,
 } from './version';
+import { runLoginExpiry } from '../common/loginExpiry';
 import { useInitApp } from '../common/useInitApp';
 import GestureRoot from '../components/GestureRoot';
 import GlobalComponent from '../components/GlobalComponent';
@@ -21,10 +22,14 @@ import { APP_VERSION, IS_ANDROID, IS_IOS } from '../constants/platform';
 import { SplashScreen } from '../native';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import { navigationRef } from '../navigation/navigationRef';
+import { setLoginExpiryHandler } from '../services/http';
 import { queryAppVersionLast } from '../services/system';
 import { useUserStore } from '../stores/useUserStore';
 import { COLORS } from '../constants/theme';
 import { ignoreFailure } from '../utils/devLog';
+
+// Registered as the app's code loads, before its first request can go out.
+setLoginExpiryHandler(runLoginExpiry);
 
 /** The version query's channel: 1 iOS, 2 any other system. */
 const VERSION_CHANNEL = IS_IOS ? 1 : 2;

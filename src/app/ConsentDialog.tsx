@@ -6,7 +6,7 @@ import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '../constants/config';
 import { COLORS } from '../constants/theme';
 import { ignoreFailure } from '../utils/devLog';
 
-export const CONSENT_TERMS = [
+const CONSENT_TERMS = [
   '1.为了给您提供基本服务并保障账号安全，我们会申请系统权限收集设备信息。',
   '2.摄像头、相册和位置信息等权限均不会默认开启，只有经过明示授权才会在为实现功能或服务时使用，不会在功能或服务不需要时而通过您授权的权限收集信息。',
   '3.您可以对上述信息进行访问、更正、删除、以及注销账号。',

@@ -19,7 +19,7 @@ import {
 } from '../components/pictures/GuidePictures';
 
 /** The slides' pictures: `guideLogo_one`, `guideLogo_two`, `guideLogo_three`. */
-export const ONBOARDING_SLIDES = [GuideLogoOne, GuideLogoTwo, GuideLogoThree];
+const ONBOARDING_SLIDES = [GuideLogoOne, GuideLogoTwo, GuideLogoThree];
 
 /** How long a slide stays before the carousel moves on by itself. */
 export const SLIDE_INTERVAL_MS = 3000;

@@ -14,7 +14,7 @@ type Props = {
   onClose: () => void;
 };
 
-export const DOWNLOAD_FAILED_MESSAGE = '无法打开下载链接';
+const DOWNLOAD_FAILED_MESSAGE = '无法打开下载链接';
 
 const ignoreBack = () => {};
 

@@ -11,7 +11,7 @@ export type UpdateInfo = {
   versionCode: string;
 };
 
-export const DEFAULT_UPDATE_DESC = '有新版本可用，请更新！';
+const DEFAULT_UPDATE_DESC = '有新版本可用，请更新！';
 
 export const INITIAL_UPDATE_INFO: UpdateInfo = {
   forceUpdate: 0,

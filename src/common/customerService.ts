@@ -1,9 +1,10 @@
 import isEmpty from 'lodash/isEmpty';
 import { NativeBridgeUtils } from '../native';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { checkOutsideRoute } from '../navigation/routes';
+import { checkOutsideRoute } from '../navigation/outsideRoutes';
 import type { AppRouteName } from '../navigation/types';
 import { addCustomerServiceLog } from '../services/customerService';
+import type { NewSourceOrder } from '../services/order';
 import type { Id } from '../services/types';
 import { useUserStore, type UserInfo } from '../stores/useUserStore';
 import { ignoreFailure, logIgnored } from '../utils/devLog';
@@ -35,7 +36,7 @@ export enum CARD_TYPE_ENUM {
 }
 
 /** What a card's link opens: an app screen (RN) or a web page in the browser (H5). */
-export enum SERVICE_PLATFORM_ENUM {
+enum SERVICE_PLATFORM_ENUM {
   RN = 1,
   H5 = 2,
 }
@@ -48,24 +49,6 @@ export enum SERVICE_SOURCE_ENUM {
   PERSON_CENTER = 4,
   PAY_SUCCESS = 5,
 }
-
-/**
- * The order record the order screens hand over for the order card. It comes
- * from a server reply, so the card reads each field only as text.
- */
-export type NewSourceOrder = {
-  brandName?: string | null;
-  seriesName?: string | null;
-  modelName?: string | null;
-  listPicture?: string | null;
-  statusMsg?: string | null;
-  /** In yuan. */
-  totalAcceptAmount?: number | string | null;
-  quantity?: number | null;
-  newSourceOrderId?: Id | null;
-  orderCode?: string | null;
-  createTime?: string | null;
-};
 
 /**
  * The car the car card is built from: a car posted by the car-details page,

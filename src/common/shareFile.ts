@@ -1,9 +1,10 @@
 import { NETWORK_ERROR_MESSAGE } from '../services/http';
 import { showToast, TOAST_DURATION } from '../utils/toast';
 import { fetchNetConnected } from './useInitApp';
+import { logIgnored } from '../utils/devLog';
 
-export const SHARE_OFFLINE_MESSAGE = NETWORK_ERROR_MESSAGE;
-export const SHARE_NO_WECHAT_MESSAGE = '请先下载微信后重试';
+const SHARE_OFFLINE_MESSAGE = NETWORK_ERROR_MESSAGE;
+const SHARE_NO_WECHAT_MESSAGE = '请先下载微信后重试';
 
 /**
  * The checks before a file is shared to WeChat, in order: one query of the
@@ -21,7 +22,8 @@ export async function checkShareReady(
   let installed = false;
   try {
     installed = (await wxInstall()) === true;
-  } catch {
+  } catch (error) {
+    logIgnored('shareFile.wxInstall', error);
     installed = false;
   }
   if (!installed) {

@@ -82,7 +82,7 @@ export async function fetchNetConnected(): Promise<boolean> {
  * customer-service hand-over and push without waiting for one another.
  * Resolves with the record it loaded (undefined when loading failed).
  */
-export async function initApp(
+async function initApp(
   initMessageNotice: (kind?: NoticeKind) => void,
 ): Promise<UserInfo | null | undefined> {
   let record: UserInfo | null;

@@ -22,7 +22,7 @@ Geolocation.setRNConfiguration({
 });
 
 /** One fix: network positioning is enough for "car sources nearby". */
-export const POSITION_OPTIONS = {
+const POSITION_OPTIONS = {
   enableHighAccuracy: false,
   timeout: 15000,
   maximumAge: 10000,

@@ -2,7 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { IS_DEVELOP, IS_PRODUCT, JPUSH_APP_KEY } from '../constants/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { checkOutsideRoute, type OutsideRoute } from '../navigation/routes';
+import {
+  checkOutsideRoute,
+  type OutsideRoute,
+} from '../navigation/outsideRoutes';
 import type { AppRouteName, Id } from '../navigation/types';
 import { finishReadMessage } from '../services/message';
 import { useUserStore } from '../stores/useUserStore';
@@ -12,16 +15,16 @@ import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 export { SEQUENCE, SET_ACTION_SUCCESS_CODE, deleteAlias } from './push';
 
-export const JPUSH_CHANNEL = 'developer-default';
+const JPUSH_CHANNEL = 'developer-default';
 
 /** A failed alias binding is tried again this long after the failure… */
-export const ALIAS_RETRY_DELAY_MS = 5000;
+const ALIAS_RETRY_DELAY_MS = 5000;
 /** …at most this many times per holder. */
-export const ALIAS_RETRY_LIMIT = 5;
+const ALIAS_RETRY_LIMIT = 5;
 /** The navigator is looked for this often after a notification is opened… */
-export const NAVIGATION_CHECK_MS = 200;
+const NAVIGATION_CHECK_MS = 200;
 /** …at most this many times. */
-export const NAVIGATION_CHECK_LIMIT = 20;
+const NAVIGATION_CHECK_LIMIT = 20;
 
 export type NoticeKind = 'appInit' | 'appLogin';
 

@@ -37,24 +37,21 @@ type PermissionTable = Partial<Record<PERMISSION_NAME_ENUM, Permission>>;
 /** Android's API level, read once: the photo permission changed at level 33. */
 const ANDROID_API_LEVEL = Number(Platform.Version);
 
-export const PERMISSION_ANDROID_NAME_MAP: Readonly<PermissionTable> =
-  Object.freeze({
-    [PERMISSION_NAME_ENUM.CAMERA]: PERMISSIONS.ANDROID.CAMERA,
-    [PERMISSION_NAME_ENUM.LOCATION]: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
-    [PERMISSION_NAME_ENUM.PHOTO]:
-      ANDROID_API_LEVEL >= 33
-        ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
-        : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
-  });
+const PERMISSION_ANDROID_NAME_MAP: Readonly<PermissionTable> = Object.freeze({
+  [PERMISSION_NAME_ENUM.CAMERA]: PERMISSIONS.ANDROID.CAMERA,
+  [PERMISSION_NAME_ENUM.LOCATION]: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+  [PERMISSION_NAME_ENUM.PHOTO]:
+    ANDROID_API_LEVEL >= 33
+      ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
+      : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
+});
 
-export const PERMISSION_IOS_NAME_MAP: Readonly<PermissionTable> = Object.freeze(
-  {
-    [PERMISSION_NAME_ENUM.CAMERA]: PERMISSIONS.IOS.CAMERA,
-    [PERMISSION_NAME_ENUM.LOCATION]: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
-    [PERMISSION_NAME_ENUM.PHOTO]: PERMISSIONS.IOS.PHOTO_LIBRARY,
-    [PERMISSION_NAME_ENUM.MICROPHONE]: PERMISSIONS.IOS.MICROPHONE,
-  },
-);
+const PERMISSION_IOS_NAME_MAP: Readonly<PermissionTable> = Object.freeze({
+  [PERMISSION_NAME_ENUM.CAMERA]: PERMISSIONS.IOS.CAMERA,
+  [PERMISSION_NAME_ENUM.LOCATION]: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+  [PERMISSION_NAME_ENUM.PHOTO]: PERMISSIONS.IOS.PHOTO_LIBRARY,
+  [PERMISSION_NAME_ENUM.MICROPHONE]: PERMISSIONS.IOS.MICROPHONE,
+});
 
 export type PermissionOptions<Name = PERMISSION_NAME_ENUM> = {
   permissionName: Name;
@@ -69,8 +66,8 @@ export type PermissionOptions<Name = PERMISSION_NAME_ENUM> = {
 /** Several permissions: any texts, so that unknown names can be refused. */
 export type MultiplePermissionOptions = PermissionOptions<readonly string[]>;
 
-export const EMPTY_PERMISSION_LIST = '权限数组为空';
-export const UNKNOWN_PERMISSION = '未知权限';
+const EMPTY_PERMISSION_LIST = '权限数组为空';
+const UNKNOWN_PERMISSION = '未知权限';
 
 const NOTIFICATION_KINDS_IOS = ['alert', 'badge', 'sound'] as const;
 

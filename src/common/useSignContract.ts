@@ -17,12 +17,12 @@ import { showToast, TOAST_DURATION } from '../utils/toast';
 import { PERMISSION_NAME_ENUM, RESULTS, usePermission } from './usePermission';
 import { logIgnored } from '../utils/devLog';
 
-export const SIGN_TITLE = '签约';
-export const SIGN_DETAIL_TITLE = '签约详情';
+const SIGN_TITLE = '签约';
+const SIGN_DETAIL_TITLE = '签约详情';
 export const SIGN_SYSTEM_ERROR = '系统错误请稍后再试';
-export const INVALID_CONTRACT_LINK = '合同链接无效，请重试';
+const INVALID_CONTRACT_LINK = '合同链接无效，请重试';
 /** Between the signing address arriving and the page opening. */
-export const SIGN_OPEN_DELAY_MS = 200;
+const SIGN_OPEN_DELAY_MS = 200;
 
 export type SignContractOptions = {
   /** iOS and web: the browser replaces the calling screen instead of going on top. */

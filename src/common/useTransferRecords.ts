@@ -5,7 +5,7 @@ import { useServiceRequest } from './useServiceRequest';
 import {
   getTransferWarehouse,
   removeTransferWarehouse,
-} from '../services/order';
+} from '../services/transferWarehouse';
 import type { Id, OrderTransferRecord } from '../services/types';
 import { isGiven } from '../utils/text';
 import { showToast, TOAST_DURATION } from '../utils/toast';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useMemoizedFn, useRequest } from 'ahooks';
 import { uploadFile, type FileTypeKey } from '../services/upload';
+import { ignoreFailure } from '../utils/devLog';
 
 export type UploadFileState = {
   /** The stored file's address; empty until an upload has succeeded. */
@@ -19,7 +20,7 @@ export function useUploadFile(): [
   const { run } = useRequest(uploadFile, {
     manual: true,
     onSuccess: reply => setState({ fileUrl: reply.data?.fileUrl ?? '' }),
-    onError: () => {},
+    onError: ignoreFailure('useUploadFile'),
   });
   const upload = useMemoizedFn((address: string, fileType: FileTypeKey) =>
     run(address, fileType),

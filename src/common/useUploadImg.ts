@@ -12,8 +12,8 @@ import { showToast, TOAST_DURATION } from '../utils/toast';
 import { PERMISSION_NAME_ENUM, RESULTS, usePermission } from './usePermission';
 import { logIgnored } from '../utils/devLog';
 
-export const PICK_FAILED_MESSAGE = '获取图片失败';
-export const GIF_REFUSED_MESSAGE = '图片格式错误: 不支持GIF格式';
+const PICK_FAILED_MESSAGE = '获取图片失败';
+const GIF_REFUSED_MESSAGE = '图片格式错误: 不支持GIF格式';
 
 /** Quality and size of every picture taken or picked. */
 const PICTURE_QUALITY = 0.8;
@@ -132,7 +132,8 @@ export function useUploadImg(
       let response: ImagePickerResponse;
       try {
         response = await open();
-      } catch {
+      } catch (error) {
+        logIgnored('useUploadImg.open', error);
         response = { errorCode: 'others' };
       }
       if (IS_ANDROID) {

@@ -11,11 +11,11 @@ import { hideToast, showToast, TOAST_DURATION } from '../utils/toast';
 import { ignoreFailure, logIgnored } from '../utils/devLog';
 
 /** The app's WeChat application identifier. */
-export const APP_ID = WECHAT_APP_ID;
+const APP_ID = WECHAT_APP_ID;
 /** The universal link registered with WeChat. */
-export const WX_UNIVERSAL_LINK = WECHAT_UNIVERSAL_LINK;
+const WX_UNIVERSAL_LINK = WECHAT_UNIVERSAL_LINK;
 /** The platform's mini-program. */
-export const WX_NAME = WECHAT_MINI_PROGRAM_ID;
+const WX_NAME = WECHAT_MINI_PROGRAM_ID;
 /** The mini-program type (2 when the build sets none). */
 export const WX_TYPE = MP_TYPE;
 
@@ -111,7 +111,8 @@ async function wxShareFile({
   let answer: unknown;
   try {
     answer = await WeChat.shareFile({ url, title, scene });
-  } catch {
+  } catch (error) {
+    logIgnored('useWechat.shareFile', error);
     answer = undefined;
   }
   shareOutcome(answer ? '分享成功' : '分享失败');

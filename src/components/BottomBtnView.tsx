@@ -13,7 +13,6 @@ import {
   SERVICE_TYPE_ENUM,
   generateOrderInfo,
   handleCustomerService,
-  type NewSourceOrder as ServiceOrderCard,
 } from '../common/customerService';
 import {
   BUTTON_ENUM,
@@ -24,7 +23,7 @@ import { COLORS } from '../constants/theme';
 import { getOrderDetail, type NewSourceOrder } from '../services/order';
 import type { Id } from '../services/types';
 import { FormatPriceWithCommas, dialCall } from '../utils';
-import { ignoreFailure } from '../utils/devLog';
+import { ignoreFailure, logIgnored } from '../utils/devLog';
 import { isRecord } from '../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../utils/text';
 import LoadingModal from './LoadingModal';
@@ -58,7 +57,7 @@ const OUTLINED_TYPES: readonly BUTTON_ENUM[] = [
 ];
 
 /** The summary's caption: missing (or null) counts as online, any other value but 0 as offline. */
-export function feeMethodText(feePaymentMethod: unknown): string {
+function feeMethodText(feePaymentMethod: unknown): string {
   const online =
     feePaymentMethod === undefined ||
     feePaymentMethod === null ||
@@ -126,7 +125,7 @@ export default function BottomBtnView({
     };
   }, []);
 
-  const customerService = (record: ServiceOrderCard) => {
+  const customerService = (record: NewSourceOrder) => {
     handleCustomerService({
       type: SERVICE_TYPE_ENUM.ONLINE,
       source: serviceSource,
@@ -148,7 +147,7 @@ export default function BottomBtnView({
     }
     const wanted = textOf(orderId);
     if (wanted !== undefined && cached.current?.id === wanted) {
-      customerService(cached.current.record as ServiceOrderCard);
+      customerService(cached.current.record);
       return;
     }
     if (fetching.current) {
@@ -166,8 +165,9 @@ export default function BottomBtnView({
           cached.current = { id: String(ownId), record };
         }
       }
-    } catch {
+    } catch (error) {
       // The chat opens with an empty card; the failure is not reported.
+      logIgnored('BottomBtnView.orderDetail', error);
       record = {};
     } finally {
       fetching.current = false;
@@ -176,7 +176,7 @@ export default function BottomBtnView({
       }
     }
     if (mounted.current) {
-      customerService(record as ServiceOrderCard);
+      customerService(record);
     }
   };
 

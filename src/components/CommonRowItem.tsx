@@ -27,7 +27,7 @@ export type CommonRowItemProps = {
   copyTitleStyle?: StyleProp<TextStyle>;
 };
 
-export const MISSING_VALUE = '--';
+const MISSING_VALUE = '--';
 
 /** What the value column shows: the value, or "--" when there is none. */
 export function displayValue(value: CommonRowItemProps['rightTitle']): string {

@@ -35,7 +35,7 @@ export const belowMinimumText = (minCount: number) => `最低${minCount}台起`;
 export const ABOVE_MAXIMUM_TEXT = '超过最大采购量';
 
 /** What a field's text keeps of a typed or pasted text: its digits. */
-export const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
  * A value pulled into the range, the minimum tested first, with the toast

@@ -19,7 +19,7 @@ export type NetErrorScreenProps = {
   testID?: string;
 };
 
-export const NET_ERROR_TEXT = '网络异常';
+const NET_ERROR_TEXT = '网络异常';
 
 /** The network-error state: the whole area is one press to retry. */
 export default function NetErrorScreen({

@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS } from '../constants/theme';
+import { logIgnored } from '../utils/devLog';
 
 /** Seconds before a new code can be asked for. */
-export const COUNTDOWN_SECONDS = 60;
-export const COUNTDOWN_STEP_MS = 1000;
+const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_STEP_MS = 1000;
 
 export type VerificationCodeButtonProps = {
   /** Sends a code; a rejection means no code was sent. */
@@ -80,8 +81,9 @@ export default function VerificationCodeButton({
     try {
       await onSendCodeRef.current();
       sent = true;
-    } catch {
+    } catch (error) {
       // No code went out: the button is ready again at once.
+      logIgnored('VerificationCodeButton.sendCode', error);
     } finally {
       sendingRef.current = false;
       if (mountedRef.current) {

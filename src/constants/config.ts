@@ -17,8 +17,8 @@ export const MP_TYPE: number = mpTypeOf(Config.MP_TYPE);
 /** Host of the user-agreement and privacy pages (not the mobile web site). */
 export const AGREEMENT_HOST: string = Config.AGREEMENT_HOST ?? '';
 /** The user agreement and the privacy policy on `AGREEMENT_HOST`. */
-export const USER_AGREEMENT_PATH = '/quorvaneh5/user-privcay.html';
-export const PRIVACY_POLICY_PATH = '/quorvaneh5/privcay.html';
+const USER_AGREEMENT_PATH = '/quorvaneh5/user-privcay.html';
+const PRIVACY_POLICY_PATH = '/quorvaneh5/privcay.html';
 export const USER_AGREEMENT_URL = AGREEMENT_HOST + USER_AGREEMENT_PATH;
 export const PRIVACY_POLICY_URL = AGREEMENT_HOST + PRIVACY_POLICY_PATH;
 export const JPUSH_APP_KEY: string = Config.JPUSH_APP_KEY ?? '';

@@ -1,5 +1,3 @@
-import type { AppRouteName } from '../navigation/types';
-
 /** The categories of server messages. There is no category 3. */
 export enum MESSAGE_TYPE_ENUM {
   SUBSCRIPTION = 1,
@@ -19,12 +17,18 @@ export const MESSAGE_TYPE_MAP: Readonly<Record<MESSAGE_TYPE_ENUM, string>> =
     [MESSAGE_TYPE_ENUM.CUSTOMER_SERVICE]: '客服消息',
   });
 
+/** The routes messages lead to (the message jump checks they are routes). */
+export type MessageJumpRoute =
+  | 'subscription-tab'
+  | 'order-detail'
+  | 'my-contract';
+
 /**
  * The route a category's messages lead to. Customer-service messages have
  * none: their row opens the online customer service.
  */
 export const MESSAGE_TYPE_JUMP_MAP: Readonly<
-  Partial<Record<MESSAGE_TYPE_ENUM, AppRouteName>>
+  Partial<Record<MESSAGE_TYPE_ENUM, MessageJumpRoute>>
 > = Object.freeze({
   [MESSAGE_TYPE_ENUM.SUBSCRIPTION]: 'subscription-tab',
   [MESSAGE_TYPE_ENUM.ORDER]: 'order-detail',

@@ -166,14 +166,6 @@ export const FILETYPE_MAP: Readonly<Record<SUBMIT_OPERATE_ENUM, SubmitGroups>> =
     [SUBMIT_OPERATE_ENUM.FULL]: groups('fullProofList'),
   });
 
-/** Which orders a list shows; the server filters by it. */
-export enum ORDER_LIST_TYPE_ENUM {
-  ALL = 0,
-  WAIT_PAY = 1,
-  WAIT_COLLECT = 2,
-  COMPLETED = 3,
-}
-
 /** The state of an order's sale contract. */
 export enum CONTRACT_STATUS_ENUM {
   UNSIGNED = 0,

@@ -154,7 +154,7 @@ export const COLORS = Object.fromEntries(
 export type ThemeVariables = Record<string, string>;
 export type ThemeMode = 'light' | 'dark';
 
-export const THEMES: Record<string, Record<ThemeMode, ThemeVariables>> = {
+const THEMES: Record<string, Record<ThemeMode, ThemeVariables>> = {
   default: {
     light: DEFAULT_LIGHT_THEME,
     dark: {},

@@ -9,14 +9,6 @@ import {
 import { screenLayout } from './ScreenFrame';
 import type { RootStackParamList, RootStackRouteName } from './types';
 
-export {
-  DEFAULT_SCREEN_OPTIONS,
-  STACK_DEFAULT_OPTIONS,
-  STACK_ROUTES,
-  browserScreenOptions,
-  withDefaultScreenOptions,
-} from './routes';
-
 export type InitialRouteName = 'main-tabs' | 'login';
 
 /** Signed in (a record with a non-empty token) starts on the tabs, else on login. */

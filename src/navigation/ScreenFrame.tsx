@@ -14,7 +14,7 @@ type BoundaryState = { failed: boolean };
  * the error view draws the screen again (loading its code again when that
  * was what failed).
  */
-export class ScreenErrorBoundary extends React.Component<
+class ScreenErrorBoundary extends React.Component<
   BoundaryProps,
   BoundaryState
 > {

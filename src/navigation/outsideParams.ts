@@ -1,5 +1,4 @@
-// This file's own `isRecord` is the field rule built on it.
-import { isRecord as isObjectRecord } from '../utils/json';
+import { isRecord } from '../utils/json';
 import { isGiven } from '../utils/text';
 import { parseWebAddress } from '../utils/url';
 import type { Id } from './types';
@@ -98,7 +97,7 @@ export function toPlainData(value: unknown): PlainValue | undefined {
 export function isPlainRecord(
   value: PlainValue | undefined,
 ): value is PlainRecord {
-  return isObjectRecord(value);
+  return isRecord(value);
 }
 
 /** The clean copy of a record of JSON data; undefined for anything else. */
@@ -121,9 +120,6 @@ export const isFlag: FieldRule<boolean> = (value): value is boolean =>
 
 /** An identifier: a non-empty text or a number (plain numbers are finite). */
 export const isId: FieldRule<Id> = (value): value is Id => isGiven(value);
-
-export const isRecord: FieldRule<PlainRecord> = (value): value is PlainRecord =>
-  isPlainRecord(value);
 
 export const isTextList: FieldRule<string[]> = (value): value is string[] =>
   Array.isArray(value) && value.every(item => typeof item === 'string');

@@ -2,7 +2,7 @@ import type {
   NOTICE_FLAG_ENUM,
   NOTICE_PERMISSION_FLAG_NUM,
 } from '../constants/enums';
-import { promiseReq } from './http';
+import { promisePost } from './http';
 import type { EmptyBody } from './types';
 
 /** The `data` of the sign-in reply. */
@@ -68,64 +68,33 @@ export type LoginSmsCodeBody = { phoneNumber: string };
 export type SmsCodeLoginBody = { phoneNumber: string; smsCode: string };
 
 export const loginSmsCode = (data: LoginSmsCodeBody) =>
-  promiseReq({
-    url: 'app/account/appuser/appUser/loginSmsCode',
-    method: 'post',
-    data,
-  });
+  promisePost('app/account/appuser/appUser/loginSmsCode', data);
 
 export const smsCodeLogin = (data: SmsCodeLoginBody) =>
-  promiseReq<LoginReply>({
-    url: 'app/account/appuser/appUser/smsCodeLogin',
-    method: 'post',
-    data,
-  });
+  promisePost<LoginReply>('app/account/appuser/appUser/smsCodeLogin', data);
 
 export const startApp = (data: EmptyBody = {}) =>
-  promiseReq({
-    url: 'app/account/appuser/appUser/startApp',
-    method: 'post',
-    data,
-  });
+  promisePost('app/account/appuser/appUser/startApp', data);
 
 export const userCenterV2 = () =>
-  promiseReq<UserCenterInfo>({
-    url: 'app/account/appuser/appUser/userCenterV2',
-    method: 'post',
-  });
+  promisePost<UserCenterInfo>('app/account/appuser/appUser/userCenterV2');
 
 export const enterpriseCertification = (data: EmptyBody = {}) =>
-  promiseReq<EnterpriseStatus>({
-    url: 'app/account/enterprise/enterprise/queryEnterpriseStatus',
-    method: 'post',
+  promisePost<EnterpriseStatus>(
+    'app/account/enterprise/enterprise/queryEnterpriseStatus',
     data,
-  });
+  );
 
 /** Deletes the signed-in account once the server agrees. */
 export const logoff = (data: EmptyBody = {}) =>
-  promiseReq({
-    url: 'app/account/appuser/appUser/logoff',
-    method: 'post',
-    data,
-  });
+  promisePost('app/account/appuser/appUser/logoff', data);
 
 export const getUserConfig = () =>
-  promiseReq<UserConfig>({
-    url: 'app/account/appuser/appUser/appUserConfig',
-    method: 'post',
-  });
+  promisePost<UserConfig>('app/account/appuser/appUser/appUserConfig');
 
 export const updateNoticeStatus = (data: NoticeStatusUpdate) =>
-  promiseReq({
-    url: 'app/account/appuser/appUser/updateNoticeStatus',
-    method: 'post',
-    data,
-  });
+  promisePost('app/account/appuser/appUser/updateNoticeStatus', data);
 
 /** Sends the user's feedback to the platform. */
 export const addFeedback = (data: FeedbackForm) =>
-  promiseReq({
-    url: 'app/platform/feedback/feedback/addFeedback',
-    method: 'post',
-    data,
-  });
+  promisePost('app/platform/feedback/feedback/addFeedback', data);

@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost } from './http';
 
 /** One area of the administrative-division tree. */
 export type AreaNode = {
@@ -34,9 +34,8 @@ export type AreaRequest = {
 
 /** The tree of China's administrative areas, top level first. */
 export function getArea({ level, type }: AreaRequest) {
-  return promiseReq<AreaGroup[]>({
-    url: 'app/system/administrative/administrativeDivision/administrativeDivisionGroup',
-    method: 'post',
-    data: type === undefined ? { level } : { level, type },
-  });
+  return promisePost<AreaGroup[]>(
+    'app/system/administrative/administrativeDivision/administrativeDivisionGroup',
+    type === undefined ? { level } : { level, type },
+  );
 }

@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost, promiseReq } from './http';
 import type { Id, RecordPage } from './types';
 
 /** Body of the cooperation-contract signing call: the contract's id. */
@@ -6,11 +6,7 @@ export type ContractSignUrlBody = { id: Id };
 
 /** The signing address of a cooperation contract; `data` is the address. */
 export const getContractSignUrl = (data: ContractSignUrlBody) =>
-  promiseReq<string>({
-    url: 'app/contract/queryContractSignURL',
-    method: 'post',
-    data,
-  });
+  promisePost<string>('app/contract/queryContractSignURL', data);
 
 /**
  * The signing address of a sale contract. The id is the last path segment,
@@ -96,27 +92,15 @@ export type ContractPageBody = { pageNo: number; pageSize: number };
 
 /** The unsigned counts of both kinds. */
 export const getContractCount = () =>
-  promiseReq<ContractCount>({
-    url: 'app/contract/count',
-    method: 'post',
-    data: {},
-  });
+  promisePost<ContractCount>('app/contract/count');
 
 /** A page of cooperation contracts. */
 export const getContractList = (data: ContractPageBody) =>
-  promiseReq<RecordPage<ContractRecord>>({
-    url: 'app/contract/list',
-    method: 'post',
-    data,
-  });
+  promisePost<RecordPage<ContractRecord>>('app/contract/list', data);
 
 /** A page of sale contracts (one per order). */
 export const getContractOrderList = (data: ContractPageBody) =>
-  promiseReq<RecordPage<ContractRecord>>({
-    url: 'app/order/contract/list',
-    method: 'post',
-    data,
-  });
+  promisePost<RecordPage<ContractRecord>>('app/order/contract/list', data);
 
 /** The enterprise's signer authorization. */
 export const getAuthorizeDetail = () =>
@@ -134,16 +118,14 @@ export const getAuthFileUrl = () =>
 
 /** A first authorization. */
 export const submitAuthorize = (data: SignAuthBody) =>
-  promiseReq<unknown>({
-    url: 'app/account/contract/contractSignAuthorize/addSignAuthInfo',
-    method: 'post',
+  promisePost<unknown>(
+    'app/account/contract/contractSignAuthorize/addSignAuthInfo',
     data,
-  });
+  );
 
 /** A resent or changed authorization. */
 export const updateAuthorize = (data: SignAuthBody) =>
-  promiseReq<unknown>({
-    url: 'app/account/contract/contractSignAuthorize/updateSignAuthInfo',
-    method: 'post',
+  promisePost<unknown>(
+    'app/account/contract/contractSignAuthorize/updateSignAuthInfo',
     data,
-  });
+  );

@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost } from './http';
 
 /** Where and how the online customer service was entered. */
 export type CustomerServiceLog = {
@@ -10,8 +10,4 @@ export type CustomerServiceLog = {
 
 /** Logs an entry into the customer service. */
 export const addCustomerServiceLog = (data: CustomerServiceLog) =>
-  promiseReq({
-    url: 'app/market/zhichi/zhichiUserLog/addZhiChiUserLog',
-    method: 'post',
-    data,
-  });
+  promisePost('app/market/zhichi/zhichiUserLog/addZhiChiUserLog', data);

@@ -5,7 +5,7 @@
  * `defaultFlag`, the rest of a list row) never travel along. The area tree
  * the contact form needs is `getArea` of ./area.
  */
-import { promiseReq } from './http';
+import { promisePost } from './http';
 import type { PageParams } from './order';
 import type { DeliveryContact, Id, RecordPage } from './types';
 
@@ -30,11 +30,10 @@ export type DeliveryContactRef = { deliveryContactId: Id };
 
 /** One page of the dealer's contacts; `data` is a `RecordPage`. */
 export const getAddressList = ({ pageNo, pageSize }: PageParams) =>
-  promiseReq<RecordPage<DeliveryContact>>({
-    url: 'app/order/contact/deliveryContact/deliveryContactPage',
-    method: 'post',
-    data: { pageNo, pageSize },
-  });
+  promisePost<RecordPage<DeliveryContact>>(
+    'app/order/contact/deliveryContact/deliveryContactPage',
+    { pageNo, pageSize },
+  );
 
 export const addAddress = ({
   name,
@@ -43,10 +42,12 @@ export const addAddress = ({
   districtAddress,
   streetAddress,
 }: DeliveryContactFields) =>
-  promiseReq<unknown>({
-    url: 'app/order/contact/deliveryContact/addDeliveryContact',
-    method: 'post',
-    data: { name, phone, idcardNumber, districtAddress, streetAddress },
+  promisePost<unknown>('app/order/contact/deliveryContact/addDeliveryContact', {
+    name,
+    phone,
+    idcardNumber,
+    districtAddress,
+    streetAddress,
   });
 
 export const editAddAddress = ({
@@ -57,10 +58,9 @@ export const editAddAddress = ({
   streetAddress,
   deliveryContactId,
 }: DeliveryContactEdit) =>
-  promiseReq<unknown>({
-    url: 'app/order/contact/deliveryContact/editDeliveryContact',
-    method: 'post',
-    data: {
+  promisePost<unknown>(
+    'app/order/contact/deliveryContact/editDeliveryContact',
+    {
       name,
       phone,
       idcardNumber,
@@ -68,20 +68,17 @@ export const editAddAddress = ({
       streetAddress,
       deliveryContactId,
     },
-  });
+  );
 
 /** Makes the contact the default one; success is the resolved promise. */
 export const defaultAddAddress = ({ deliveryContactId }: DeliveryContactRef) =>
-  promiseReq<unknown>({
-    url: 'app/order/contact/deliveryContact/setDefault',
-    method: 'post',
-    data: { deliveryContactId },
+  promisePost<unknown>('app/order/contact/deliveryContact/setDefault', {
+    deliveryContactId,
   });
 
 /** Removes the contact; success is the resolved promise. */
 export const deleteAddAddress = ({ deliveryContactId }: DeliveryContactRef) =>
-  promiseReq<unknown>({
-    url: 'app/order/contact/deliveryContact/removeDeliveryContact',
-    method: 'post',
-    data: { deliveryContactId },
-  });
+  promisePost<unknown>(
+    'app/order/contact/deliveryContact/removeDeliveryContact',
+    { deliveryContactId },
+  );

@@ -7,11 +7,7 @@ import { BASE_URL } from '../constants/config';
 import { APP_VERSION, IS_IOS } from '../constants/platform';
 import { useUserStore } from '../stores/useUserStore';
 import { isRecord } from '../utils/json';
-import { showToast, TOAST_DURATION } from '../utils/toast';
-import { deleteAlias } from '../common/push';
-import { NativeBridgeUtils } from '../native';
-import { navigationUtils } from '../navigation/navigationUtils';
-import { ignoreFailure, logIgnored } from '../utils/devLog';
+import { logIgnored } from '../utils/devLog';
 
 /** The JSON body of every API reply. */
 export type ApiReply<T = unknown> = {
@@ -106,7 +102,7 @@ export function failureMessage(error: unknown): string {
 }
 
 export const POST_TIMEOUT_MS = 10000;
-export const LOGIN_EXPIRED_CODE = 10001;
+const LOGIN_EXPIRED_CODE = 10001;
 export const NETWORK_ERROR_MESSAGE = '网络异常,请检查您的网络连接';
 export const LOGIN_EXPIRED_MESSAGE = '登录状态失效,请重新登录';
 /** Code of the failure for a 2xx reply whose body is not a JSON object. */
@@ -281,23 +277,16 @@ export function transportFailure(error: unknown): FailureRecord {
   return { kind: 'network', message };
 }
 
-/**
- * The one way out of an expired login: every 10001 reply runs this. The
- * record is the one the store holds now, so replies that arrive after it has
- * been cleared show no toast and delete no alias.
+/*
+ * What every 10001 reply runs: the app's sign-out sequence, which the
+ * start-up registers (it reaches push, the native side and navigation, none
+ * of which this client knows). Until then an expired reply only rejects.
  */
-export function runLoginExpiry() {
-  const { userInfo, clearUserInfo } = useUserStore.getState();
-  if (userInfo?.phoneNumber) {
-    showToast(LOGIN_EXPIRED_MESSAGE, TOAST_DURATION.SHORT);
-  }
-  if (userInfo?.appUserId) {
-    deleteAlias();
-  }
-  NativeBridgeUtils.closeService();
-  // Not awaited: the login page must not wait for protected storage.
-  clearUserInfo().catch(ignoreFailure('promiseReq.expiry.clearUserInfo'));
-  navigationUtils.reset('login');
+let loginExpiryHandler: () => void = () => {};
+
+/** Sets what every expired-login reply runs, before its request rejects. */
+export function setLoginExpiryHandler(handler: () => void) {
+  loginExpiryHandler = handler;
 }
 
 function send<T>(record: RequestRecord): Promise<T> {
@@ -308,7 +297,7 @@ function send<T>(record: RequestRecord): Promise<T> {
         return outcome.reply;
       }
       if (outcome.result === 'expired') {
-        runLoginExpiry();
+        loginExpiryHandler();
       }
       return Promise.reject(outcome.failure);
     },
@@ -324,6 +313,17 @@ export function promiseReq<T = unknown>(
   record: RequestRecord,
 ): Promise<ApiReply<T>> {
   return send<ApiReply<T>>(record);
+}
+
+/**
+ * `promiseReq` for the usual POST: `data` (none sends {}) as the JSON body
+ * of a request to `url`, no query, no extra headers.
+ */
+export function promisePost<T = unknown>(
+  url: string,
+  data?: unknown,
+): Promise<ApiReply<T>> {
+  return send<ApiReply<T>>({ url, method: 'post', data });
 }
 
 /** What every reply of the map proxy has: 1 or "1" on success, no code. */

@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost, promiseReq } from './http';
 import type { Id, RecordPage } from './types';
 
 /*
@@ -136,11 +136,7 @@ const query = (value: number) => encodeURIComponent(String(value));
 
 /** Reports where the user is; the reply carries nothing the app reads. */
 export const AddPositionRequest = (data: PositionInfo) =>
-  promiseReq({
-    url: 'app/account/appuser/appUser/addPosition',
-    method: 'post',
-    data,
-  });
+  promisePost('app/account/appuser/appUser/addPosition', data);
 
 /** The home banners; the query goes into the path in this order. */
 export const getMarketAdvertisementRequest = ({
@@ -162,11 +158,10 @@ export const getMarketCarNewSourceListRequest = () =>
 
 /** One page of the car sources of one service type. */
 export const getMarketCarSourceListRequest = (data: MarketCarSourceQuery) =>
-  promiseReq<RecordPage<CarSource>>({
-    url: 'app/product/newsource/newSourceServiceBit/qryServiceBitCarByType',
-    method: 'post',
+  promisePost<RecordPage<CarSource>>(
+    'app/product/newsource/newSourceServiceBit/qryServiceBitCarByType',
     data,
-  });
+  );
 
 /** The look of the service-bit cards: the first item left, the last right. */
 export const getMarketConfigRequest = () =>
@@ -185,40 +180,29 @@ export type NewSourceParams = {
 
 /** One page of the newest car sources near the given position. */
 export const getCarNewSourceRequest = (data: NewSourceParams & PageRequest) =>
-  promiseReq<RecordPage<CarSource>>({
-    url: 'app/product/newsource/newSource/queryNewSourceESPage',
-    method: 'post',
+  promisePost<RecordPage<CarSource>>(
+    'app/product/newsource/newSource/queryNewSourceESPage',
     data,
-  });
+  );
 
 /** One page of every car source the search finds, by brand once one is chosen. */
 export const searchCarRequest = (data: CarSearchQuery) =>
-  promiseReq<RecordPage<CarSource>>({
-    url: 'app/product/carModelSuggest/carModelSuggest/searchCar',
-    method: 'post',
+  promisePost<RecordPage<CarSource>>(
+    'app/product/carModelSuggest/carModelSuggest/searchCar',
     data,
-  });
+  );
 
 /** Makes a car source a favourite; a resolved reply is success. */
 export const addFav = (data: FavRequest) =>
-  promiseReq({
-    url: 'app/product/car/collection/addCarCollection',
-    method: 'post',
-    data,
-  });
+  promisePost('app/product/car/collection/addCarCollection', data);
 
 /** Removes a car source from the favourites; a resolved reply is success. */
 export const cancelFav = (data: FavRequest) =>
-  promiseReq({
-    url: 'app/product/car/collection/cancelCarCollection',
-    method: 'post',
-    data,
-  });
+  promisePost('app/product/car/collection/cancelCarCollection', data);
 
 /** One page of the user's favourite car sources. */
 export const getFavList = (data: PageRequest) =>
-  promiseReq<RecordPage<CarSource>>({
-    url: 'app/product/car/collection/appUserCollectionList',
-    method: 'post',
+  promisePost<RecordPage<CarSource>>(
+    'app/product/car/collection/appUserCollectionList',
     data,
-  });
+  );

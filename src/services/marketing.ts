@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost } from './http';
 
 /** One event of the marketing collect call. */
 export type MarketingEvent = {
@@ -24,19 +24,11 @@ export type MarketingPopup = {
 
 /** Reports events; the reply's data is a list of lists of pop-ups. */
 export const MarketingData = (events: MarketingEvent[]) =>
-  promiseReq<MarketingPopup[][]>({
-    url: 'app/market/user/event/collect',
-    method: 'post',
-    data: events,
-  });
+  promisePost<MarketingPopup[][]>('app/market/user/event/collect', events);
 
 /** Body of the trigger call: the pop-up's id. */
 export type TriggerBody = { id: MarketingPopup['id'] };
 
 /** Reports a tap on or the close of a pop-up. */
 export const getTrigger = (data: TriggerBody) =>
-  promiseReq({
-    url: 'app/market/popup/popup/trigger',
-    method: 'post',
-    data,
-  });
+  promisePost('app/market/popup/popup/trigger', data);

@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost, promiseReq } from './http';
 import type { Id, RecordPage } from './types';
 
 /** The summary of one message category in the message centre. */
@@ -47,24 +47,18 @@ export type ReadMessageBody = { id: Id };
 
 /** Marks a server message read. */
 export const finishReadMessage = (data: ReadMessageBody) =>
-  promiseReq({
-    url: 'app/platform/messagecenter/messageCenter/readMessage',
-    method: 'post',
-    data,
-  });
+  promisePost('app/platform/messagecenter/messageCenter/readMessage', data);
 
 export const getMessageCenterList = () =>
-  promiseReq<MessageCenterInfo>({
-    url: 'app/platform/messagecenter/messageCenter/index',
-    method: 'post',
-  });
+  promisePost<MessageCenterInfo>(
+    'app/platform/messagecenter/messageCenter/index',
+  );
 
 export const getMessageListByType = (data: MessageListQuery) =>
-  promiseReq<RecordPage<MessageRecord>>({
-    url: 'app/platform/messagecenter/messageCenter/userMessageList',
-    method: 'post',
+  promisePost<RecordPage<MessageRecord>>(
+    'app/platform/messagecenter/messageCenter/userMessageList',
     data,
-  });
+  );
 
 /** The number of unread messages. */
 export const getUnreadMsgCount = () =>

@@ -1,7 +1,9 @@
 /*
- * The order model's calls: order confirmation, fees and placing an order,
- * buyer history, service-fee payment, order lists and details, logistics,
- * vouchers and transfer-warehouse pickup persons.
+ * The order records and the calls about one placed order: the order lists
+ * and details, logistics and VINs, the receiving person, vouchers and
+ * receipt, and the car confirmation. The calls before an order exists are
+ * in ./ordering, its service-fee payment in ./payment, the pickup persons
+ * in ./transferWarehouse.
  *
  * Every call is a POST of one record as the JSON body, and the key under
  * which an id travels differs by endpoint: the body types name it, so a
@@ -9,16 +11,9 @@
  * The functions pass the record on as it comes (no defaults, no checks, no
  * conversions) and resolve or reject exactly as `promiseReq` does.
  */
-import { promiseReq } from './http';
-import type { RecordPage } from './types';
-import type {
-  BuyerContact,
-  Id,
-  OrderTransferRecord,
-} from '../navigation/types';
+import { promisePost } from './http';
+import type { Id, RecordPage } from './types';
 import type { OrderFileKey } from '../constants/orderEnums';
-
-export type { BuyerContact, OrderTransferRecord };
 
 /*
  * Reply records. Only the fields the app reads are named, each of them may
@@ -51,155 +46,6 @@ export type OrderDeliveryInfo = {
 
 /** An order's picture groups: stored picture addresses by group key. */
 export type OrderFileLists = Partial<Record<OrderFileKey, string[]>>;
-
-/** What the server offers for one car source: `data` of `getOrderConfirm`. */
-export type OrderConfirmInfo = OrderBuyerInfo &
-  OrderDeliveryInfo & {
-    listPicture?: string;
-    brandName?: string;
-    seriesName?: string;
-    modelName?: string;
-    /** Guide price, in units of 10,000 yuan. */
-    msrp?: Amount;
-    /** Deal price per car, in units of 10,000 yuan. */
-    tradePriceWan?: Amount;
-    exteriorColor?: string;
-    interiorColor?: string;
-    /** Above 0: delivered by transport, the receiving person is required. */
-    transportFlag?: number;
-    /** `DEPART_TYPE_ENUM`. */
-    departType?: number;
-    /** Deal price per car, yuan. */
-    tradePrice?: number;
-    /** Deposit per car, yuan (deposit orders). */
-    deposit?: number;
-    /** 1 a percentage per car, 2 yuan per car, anything else yuan per order. */
-    serviceFeeStandard?: number;
-    serviceFeeValue?: number;
-    minCount?: number;
-    /** The stock left: the largest quantity. */
-    subStock?: number;
-    /** `FEE_PAYMENT_METHOD_ENUM`. */
-    feePaymentMethod?: number;
-    /** 1 special VAT invoice, 2 ordinary invoice, 3 the buyer chooses. */
-    billingType?: number;
-    /** Version stamps, sent back unchanged with the order. */
-    sourceVersion?: unknown;
-    serviceFeeConfigVersion?: unknown;
-    [field: string]: unknown;
-  };
-
-/** The totals for a quantity, yuan for the whole order: `data` of `getServiceFee`. */
-export type ServiceFeeCalc = {
-  totalTradePrice?: number;
-  totalDeposit?: number;
-  restPrice?: number;
-  totalServiceFee?: number;
-  [field: string]: unknown;
-};
-
-/**
- * The body of `submitOrder`. Fields the form does not hold are left out;
- * a value the server sent as null goes back as null. The receiving fields
- * are sent only for orders delivered by transport.
- */
-export type PlaceOrderParams = {
-  sourceId: Id;
-  buyerBusinessLicenseNumber?: string | null;
-  buyerEnterprise?: string | null;
-  buyerName?: string | null;
-  buyerPhone?: string | null;
-  quantity: number;
-  totalTradePrice?: number | null;
-  totalDeposit?: number | null;
-  restPrice?: number | null;
-  totalServiceFee?: number | null;
-  positionProvince: string;
-  positionCity: string;
-  positionDistrict: string;
-  longitude: string;
-  latitude: string;
-  /** 1 or 2. */
-  billingType: number;
-  sourceVersion?: unknown;
-  serviceFeeConfigVersion?: unknown;
-  deliveryName?: string | null;
-  deliveryPhone?: string | null;
-  deliveryIdcardNumber?: string | null;
-  deliveryDistrictAddress?: string | null;
-  deliveryStreetAddress?: string | null;
-};
-
-export type PlaceOrderResult = {
-  /** The new order's id. */
-  newSourceOrderId?: Id;
-  [field: string]: unknown;
-};
-
-/** What is to be paid online: `data` of `getOrderPayInfo`. */
-export type OrderPayInfo = {
-  /** Seconds left to pay; 0 or less: timed out. */
-  expireSecond?: number;
-  /** 1 not yet paid, 2 paid. */
-  status?: number;
-  quantity?: number;
-  /** The service fee to pay, yuan. */
-  transAmt?: Amount;
-  buyerEnterprise?: string;
-  buyerBusinessLicenseNumber?: string;
-  [field: string]: unknown;
-};
-
-/** The body of `applyJsPay`, in the order the server expects. */
-export type ApplyTradeParams = {
-  /** The order's id. */
-  businessId: Id;
-  tradeType: string;
-  feeType: number;
-  tradePlatform: number;
-  transAmt: Amount | undefined;
-};
-
-export type ApplyTradeResult = {
-  jsPayInfo?: { qrCode?: string; [field: string]: unknown };
-  [field: string]: unknown;
-};
-
-/** Where the car money goes once the fee is paid: `data` of `getPaySuccess`. */
-export type PaySuccessInfo = {
-  /** 1: to the platform's account; anything else: to the seller's. */
-  isPayPlatform?: number;
-  sellerAccountName?: string;
-  sellerAccountBank?: string;
-  sellerAccountNumber?: string;
-  sellerAccountBankCode?: string;
-  servicePhone?: string;
-  [field: string]: unknown;
-};
-
-/** A bank account for an offline transfer. */
-export type BankAccount = {
-  accountName?: string;
-  bankName?: string;
-  accountNo?: string;
-  /** The bank's clearing number. */
-  bankCode?: string;
-  [field: string]: unknown;
-};
-
-/** Where an order's offline transfers go: `data` of `getAccountInfo`. */
-export type OrderAccountInfo = {
-  /** Yuan; 0: no service fee to transfer. */
-  totalServiceFee?: Amount;
-  /** 1: the car money goes to the platform's account. */
-  isPayPlatform?: number;
-  servicePhone?: string;
-  /** The platform's account: the service fee goes here. */
-  platformAccount?: BankAccount;
-  /** The car money's account (and the fee's, when one account is shown). */
-  sourceAccount?: BankAccount;
-  [field: string]: unknown;
-};
 
 /** The fields of the order card, shared by list rows and the order record. */
 export type OrderCardFields = {
@@ -309,8 +155,6 @@ export type LogisticsStep = {
 /** A page of a list: `pageNo` from 1. */
 export type PageParams = { pageNo: number; pageSize: number };
 
-export type SourceParams = { sourceId: Id };
-export type ServiceFeeParams = { sourceId: Id; quantity: number };
 export type OrderIdParams = { newSourceOrderId: Id };
 /** An order's id under the key `id`. */
 export type OrderRefParams = { id: Id };
@@ -325,161 +169,69 @@ export type ServiceFeeFileParams = OrderIdParams & {
 export type ReceiveCarFileParams = OrderIdParams & {
   receiveCarList: string[];
 };
-export type TransferInfoParams = {
-  /** The order's id. */
-  id: Id;
-  transferDepositoryAddress?: string;
-  carrierName?: string;
-  carrierPhone?: string;
-  carrierIdcardNumber?: string;
-};
-
-/* Ordering. */
-
-export const getOrderConfirm = (data: SourceParams) =>
-  promiseReq<OrderConfirmInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/orderConfirm',
-    method: 'post',
-    data,
-  });
-
-export const getServiceFee = (data: ServiceFeeParams) =>
-  promiseReq<ServiceFeeCalc>({
-    url: 'app/product/newsource/newSource/calculateFee',
-    method: 'post',
-    data,
-  });
-
-export const submitOrder = (data: PlaceOrderParams) =>
-  promiseReq<PlaceOrderResult>({
-    url: 'app/order/newsourceorder/newSourceOrder/placeOrder',
-    method: 'post',
-    data,
-  });
-
-/* Buyer history. */
-
-export const getBuyerContact = (data: PageParams) =>
-  promiseReq<RecordPage<BuyerContact>>({
-    url: 'app/order/contact/buyerContact/buyerContactPage',
-    method: 'post',
-    data,
-  });
-
-export const removeBuyerContact = (data: { buyerContactId: Id }) =>
-  promiseReq({
-    url: 'app/order/contact/buyerContact/removeBuyerContact',
-    method: 'post',
-    data,
-  });
-
-/* Service-fee payment. */
-
-export const getOrderPayInfo = (data: OrderIdParams) =>
-  promiseReq<OrderPayInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/toPay',
-    method: 'post',
-    data,
-  });
-
-export const applyJsPay = (data: ApplyTradeParams) =>
-  promiseReq<ApplyTradeResult>({
-    url: 'app/pay/trade/applyTrade',
-    method: 'post',
-    data,
-  });
-
-export const getPaySuccess = (data: OrderIdParams) =>
-  promiseReq<PaySuccessInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/paySuccess',
-    method: 'post',
-    data,
-  });
-
-/** The bank accounts of an order's offline transfers (the id under `orderId`). */
-export const getAccountInfo = (data: { orderId: Id }) =>
-  promiseReq<OrderAccountInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/queryOrderAccountInfo',
-    method: 'post',
-    data,
-  });
-
 /* Order lists and the order detail. */
 
 export const getOrderList = (data: OrderListParams) =>
-  promiseReq<RecordPage<OrderSummary>>({
-    url: 'app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage',
-    method: 'post',
+  promisePost<RecordPage<OrderSummary>>(
+    'app/order/newsourceorder/newSourceOrder/appNewSourceOrderPage',
     data,
-  });
+  );
 
 /** The orders one invoice covers. */
 export const getInvoiceOrderList = (data: InvoiceOrderListParams) =>
-  promiseReq<RecordPage<OrderSummary>>({
-    url: 'app/businessInvoice/invoiceOderPage',
-    method: 'post',
+  promisePost<RecordPage<OrderSummary>>(
+    'app/businessInvoice/invoiceOderPage',
     data,
-  });
+  );
 
 export const getOrderDetail = (data: OrderIdParams) =>
-  promiseReq<NewSourceOrder>({
-    url: 'app/order/newsourceorder/newSourceOrder/appNewSourceOrderDetail',
-    method: 'post',
+  promisePost<NewSourceOrder>(
+    'app/order/newsourceorder/newSourceOrder/appNewSourceOrderDetail',
     data,
-  });
+  );
 
 /** The VINs of an order's cars, in the order they are numbered. */
 export const getVins = (data: OrderRefParams) =>
-  promiseReq<string[]>({
-    url: 'app/order/newsourceorder/newSourceOrder/queryVinByOrderId',
-    method: 'post',
+  promisePost<string[]>(
+    'app/order/newsourceorder/newSourceOrder/queryVinByOrderId',
     data,
-  });
+  );
 
 /** An order's logistics steps, top of the timeline first. */
 export const getDeliverySchedule = (data: OrderRefParams) =>
-  promiseReq<LogisticsStep[]>({
-    url: 'app/order/newsourceorder/newSourceOrder/queryOrderLogisticsInfo',
-    method: 'post',
+  promisePost<LogisticsStep[]>(
+    'app/order/newsourceorder/newSourceOrder/queryOrderLogisticsInfo',
     data,
-  });
+  );
 
 export const saveOrderDeliveryInfo = (data: SaveDeliveryInfoParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveOrderDeliveryInfo',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveOrderDeliveryInfo',
     data,
-  });
+  );
 
 /* Vouchers and receipt. */
 
 export const uploadOrEditOrderFile = (data: OrderFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderFile',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderFile',
     data,
-  });
+  );
 
 export const confirmReceive = (data: OrderFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/confirmReceive',
-    method: 'post',
-    data,
-  });
+  promisePost('app/order/newsourceorder/newSourceOrder/confirmReceive', data);
 
 export const editOrderServiceFile = (data: ServiceFeeFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderServiceFeeFile',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderServiceFeeFile',
     data,
-  });
+  );
 
 export const editOrderReceiveCarFile = (data: ReceiveCarFileParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderReceiveCarFile',
-    method: 'post',
+  promisePost(
+    'app/order/newsourceorder/newSourceOrder/saveNewSourceOrderReceiveCarFile',
     data,
-  });
+  );
 
 /* Car confirmation. */
 
@@ -515,42 +267,14 @@ export type CarConfirmResult = {
 };
 
 export const getCarConfirmData = (data: OrderIdParams) =>
-  promiseReq<CarConfirmInfo>({
-    url: 'app/order/newsourceorder/newSourceOrder/carConfirm',
-    method: 'post',
+  promisePost<CarConfirmInfo>(
+    'app/order/newsourceorder/newSourceOrder/carConfirm',
     data,
-  });
+  );
 
 /** Confirms the receipt; the reply names the page where it is signed. */
 export const submitCarConfirm = (data: SubmitCarConfirmParams) =>
-  promiseReq<CarConfirmResult>({
-    url: 'app/order/newsourceorder/newSourceOrder/confirmReceipt',
-    method: 'post',
+  promisePost<CarConfirmResult>(
+    'app/order/newsourceorder/newSourceOrder/confirmReceipt',
     data,
-  });
-
-/* Transfer-warehouse pickup persons. */
-
-/** The dealer's saved pickup persons, whatever the order. */
-export const getTransferWarehouse = (data: PageParams) =>
-  promiseReq<RecordPage<OrderTransferRecord>>({
-    url: 'app/order/newsourceorder/orderTransferRecord/queryOrderTransferRecordList',
-    method: 'post',
-    data,
-  });
-
-/** Deletes a saved pickup person; `id` is the person's. */
-export const removeTransferWarehouse = (data: { id: Id }) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/orderTransferRecord/deleteOrderTransferRecord',
-    method: 'post',
-    data,
-  });
-
-/** Names the pickup person of an order; `id` is the order's. */
-export const addTransferWarehouse = (data: TransferInfoParams) =>
-  promiseReq({
-    url: 'app/order/newsourceorder/newSourceOrder/updateTransferInfo',
-    method: 'post',
-    data,
-  });
+  );

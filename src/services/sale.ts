@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost } from './http';
 import type { Id, RecordPage } from './types';
 
 /** The query of the sales list, fields in the order the server lists them. */
@@ -34,8 +34,4 @@ export type SaleRecord = {
 
 /** A page of the dealer's sold cars. */
 export const getInvoiceList = (data: SaleQuery) =>
-  promiseReq<RecordPage<SaleRecord>>({
-    url: 'app/invoice/list',
-    method: 'post',
-    data,
-  });
+  promisePost<RecordPage<SaleRecord>>('app/invoice/list', data);

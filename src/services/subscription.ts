@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost } from './http';
 import type { CarSource } from './market';
 import type { Id, RecordPage } from './types';
 
@@ -44,24 +44,21 @@ export type SubscribeSourceQuery = {
 
 /** One page of the dealer's subscriptions; this list pages by `totalPage`. */
 export const qrySubscribePage = (data: SubscribePageQuery) =>
-  promiseReq<RecordPage<CarSubscribe>>({
-    url: 'app/product/carsubscribe/carSubscribe/qryAppCarSubscribePage',
-    method: 'post',
+  promisePost<RecordPage<CarSubscribe>>(
+    'app/product/carsubscribe/carSubscribe/qryAppCarSubscribePage',
     data,
-  });
+  );
 
 /** Deletes one subscription; a resolved reply is success. */
 export const deleteSubscribe = (data: SubscribeIdBody) =>
-  promiseReq({
-    url: 'app/product/carsubscribe/carSubscribe/deleteAppCarSubscribe',
-    method: 'post',
+  promisePost(
+    'app/product/carsubscribe/carSubscribe/deleteAppCarSubscribe',
     data,
-  });
+  );
 
 /** One page of the car sources recommended for a subscription. */
 export const sourcePage = (data: SubscribeSourceQuery) =>
-  promiseReq<RecordPage<CarSource>>({
-    url: 'app/product/carsubscribe/carSubscribe/qryAppSubscribeSourcePage',
-    method: 'post',
+  promisePost<RecordPage<CarSource>>(
+    'app/product/carsubscribe/carSubscribe/qryAppSubscribeSourcePage',
     data,
-  });
+  );

@@ -1,4 +1,4 @@
-import { promiseReq } from './http';
+import { promisePost } from './http';
 import type { EmptyBody } from './types';
 
 /** Body of the version query. `channel` here is 1 = iOS, 2 = any other system. */
@@ -26,15 +26,13 @@ export type ServicePhoneInfo = {
 };
 
 export const queryAppVersionLast = (data: AppVersionQuery) =>
-  promiseReq<AppVersionInfo>({
-    url: 'app/system/appversion/appVersion/queryAppVersionLast',
-    method: 'post',
+  promisePost<AppVersionInfo>(
+    'app/system/appversion/appVersion/queryAppVersionLast',
     data,
-  });
+  );
 
 export const getServicePhone = (data: EmptyBody = {}) =>
-  promiseReq<ServicePhoneInfo>({
-    url: 'app/system/systemconfig/systemConfig/acquireServicePhone',
-    method: 'post',
+  promisePost<ServicePhoneInfo>(
+    'app/system/systemconfig/systemConfig/acquireServicePhone',
     data,
-  });
+  );

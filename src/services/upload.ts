@@ -48,7 +48,7 @@ const UPLOAD_HEADERS: Record<string, string> = {
   'Content-Type': 'multipart/form-data',
 };
 
-export const PICTURE_READ_FAILED: FailureRecord = Object.freeze({
+const PICTURE_READ_FAILED: FailureRecord = Object.freeze({
   kind: 'local',
   code: 'ERR_PICTURE_READ',
   message: '图片读取失败',

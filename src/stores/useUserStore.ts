@@ -177,7 +177,7 @@ function writeStoredText(
 }
 
 /** The JSON text a record in the store stands for (null when signed out). */
-const textOf = (record: UserInfo | null) =>
+const recordText = (record: UserInfo | null) =>
   record == null ? null : JSON.stringify(record);
 
 /** Forget the in-memory copy (tests that change the keychain behind the store). */
@@ -243,7 +243,7 @@ export const useUserStore = create<UserState>()((set, get) => {
       const record = text == null ? null : (JSON.parse(text) as UserInfo);
       // Runs before every request: an unchanged record must not wake every
       // subscriber of the store.
-      if (text !== textOf(get().userInfo)) {
+      if (text !== recordText(get().userInfo)) {
         // The store keeps a copy of its own, apart from the caller's.
         set({ userInfo: text == null ? null : (JSON.parse(text) as UserInfo) });
       }

@@ -28,9 +28,17 @@ function appendQuery(
   return query === '' ? url : `${url}${separator}${query}`;
 }
 
-/** The login token as the last query value, only for pages under the mobile web base. */
-function withToken(url: string, token: string): string {
-  return appendQuery(url, '&', tokenParam(url, token));
+/**
+ * The address with the login token as its last query value ("?" or "&"
+ * before it, as the address needs), only for pages under the mobile web
+ * base; any other address comes back as it is.
+ */
+export function withToken(url: string, token: string): string {
+  return appendQuery(
+    url,
+    url.includes('?') ? '&' : '?',
+    tokenParam(url, token),
+  );
 }
 
 /**
@@ -95,7 +103,7 @@ export function searchCarUrl(token: string): string {
 }
 
 /** The service-fee agreement page: its path and header title. */
-export const SERVICE_FEE_AGREEMENT_PATH = '/agreement/serviceFee';
+const SERVICE_FEE_AGREEMENT_PATH = '/agreement/serviceFee';
 export const SERVICE_FEE_AGREEMENT_TITLE = '居间服务协议';
 
 /** What the agreement page is filled in with; a value that is not text is sent as "". */
@@ -159,7 +167,7 @@ export function subscribeEditorUrl(token: string, id: string | number): string {
 
 export type EditStatus = 'enable' | 'disable';
 
-export const SALE_MESSAGE_PATH = '/sale-message';
+const SALE_MESSAGE_PATH = '/sale-message';
 
 /**
  * The owner-information page of a sale. Each value is encoded as one query

@@ -15,7 +15,6 @@ const pages = require('../../src/utils/pages');
 const {
   TOP_TOOL_BAR_ITEMS,
   toolBarUrl,
-  searchUrl,
   bannerUrl,
 } = require('../../src/screens/market/Home/rules');
 const { readFixture } = require('../api/common');
@@ -37,8 +36,8 @@ const HEADERLESS = [
   ['the tool bar\'s "快速找车"', toolBar('find'), '选择品牌'],
   ['the certification page', pages.certificationUrl(1, TOKEN), '企业认证'],
   ['the usage guide', pages.USAGE_GUIDE_URL, '平台使用指南'],
-  ['the home search', searchUrl(TOKEN), '搜索车源'],
-  ['the car-source search', pages.searchCarUrl(TOKEN), '搜索车源'],
+  // The home tab's search field and the car-source tab's open the same page.
+  ['the car search', pages.searchCarUrl(TOKEN), '搜索车源'],
   ['the brand page', pages.brandPageUrl(TOKEN), '选择品牌'],
   ['the subscription editor', pages.subscribeEditorUrl(TOKEN, 1), '订阅车辆'],
   ['the invoices', pages.invoicePageUrl(TOKEN), '开票'],

@@ -137,12 +137,14 @@ describe('service calls read from the source', () => {
    * function of the client goes in one list or the other, so that a service
    * file calling a new request function is read too.
    */
-  const requestFunctions = ['promiseReq', 'promiseProxyReq'];
+  const requestFunctions = ['promiseReq', 'promiseProxyReq', 'promisePost'];
+  /** Request functions that take the path first and always POST. */
+  const postFunctions = ['promisePost'];
   const otherFunctions = [
     'setBaseURL',
     'judgeReply',
     'transportFailure',
-    'runLoginExpiry',
+    'setLoginExpiryHandler',
     'failureMessage',
     'isRequestFailure',
   ];
@@ -163,7 +165,8 @@ describe('service calls read from the source', () => {
       source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
     const found = [];
     const unreadable = [];
-    const helpers = new Set();
+    // Local name of each request function imported, to its own name.
+    const helpers = new Map();
 
     for (const statement of source.statements) {
       if (!ts.isImportDeclaration(statement)) {
@@ -185,7 +188,7 @@ describe('service calls read from the source', () => {
       for (const element of bindings?.elements ?? []) {
         const imported = (element.propertyName ?? element.name).text;
         if (!element.isTypeOnly && requestFunctions.includes(imported)) {
-          helpers.add(element.name.text);
+          helpers.set(element.name.text, imported);
         }
       }
     }
@@ -266,7 +269,13 @@ describe('service calls read from the source', () => {
         if (record && ts.isObjectLiteralExpression(record)) {
           readRecord(call, record);
         } else if (record && ts.isStringLiteralLike(record)) {
-          found.push({ line: line(call), path: apiPathOf(record.text) });
+          found.push({
+            line: line(call),
+            ...(postFunctions.includes(helpers.get(node.text))
+              ? { method: 'POST' }
+              : {}),
+            path: apiPathOf(record.text),
+          });
         } else {
           unreadable.push(
             `${file}:${line(node)}: ${

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useRequest } from 'ahooks';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import type { OutsideRoute } from '../../navigation/routes';
+import type { OutsideRoute } from '../../navigation/outsideRoutes';
 import type { AppRouteName } from '../../navigation/types';
 import type { ApiReply } from '../../services/http';
 import {

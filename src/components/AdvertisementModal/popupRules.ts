@@ -1,8 +1,12 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
-import { checkOutsideRoute, type OutsideRoute } from '../../navigation/routes';
+import {
+  checkOutsideRoute,
+  type OutsideRoute,
+} from '../../navigation/outsideRoutes';
 import type { MarketingEvent } from '../../services/marketing';
 import { isTextValue, textOrEmpty } from '../../utils/text';
-import { isUnderMobileBase } from '../../utils/url';
+import { isRecord } from '../../utils/json';
+import { withToken } from '../../utils/pages';
 
 /*
  * The pop-up's rules as plain functions: the event it reports, how it reads
@@ -23,7 +27,7 @@ export type PopupItem = {
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Local time as "YYYY-MM-DD HH:mm:ss". */
-export function formatLocalTime(date: Date): string {
+function formatLocalTime(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(
       date.getDate(),
@@ -43,10 +47,6 @@ export function homeVisitEvent(now: Date): MarketingEvent {
     date: formatLocalTime(now),
     end: 1,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -76,12 +76,6 @@ export function isShownPopup(item: PopupItem | undefined): boolean {
   return item !== undefined && item.action === 'popup' && item.picture !== '';
 }
 
-/** `url` with "token=" and the token added as a query value. */
-function withToken(url: string, token: string): string {
-  const separator = url.includes('?') ? '&' : '?';
-  return `${url}${separator}token=${encodeURIComponent(token)}`;
-}
-
 /**
  * What a tap on the pop-up opens, through the gate for routes opened from
  * outside the app's code:
@@ -105,7 +99,7 @@ export function popupTarget(
     const opens =
       contentType === 'H5'
         ? checkOutsideRoute('browser', {
-            url: isUnderMobileBase(ref) ? withToken(ref, token) : ref,
+            url: withToken(ref, token),
           })
         : checkOutsideRoute('market-car-source', { type: ref === '1' ? 1 : 2 });
     return { opens, hides: opens !== null };
@@ -115,7 +109,7 @@ export function popupTarget(
   )}`;
   return {
     opens: checkOutsideRoute('browser', {
-      url: isUnderMobileBase(page) ? withToken(page, token) : page,
+      url: withToken(page, token),
       title: '车辆详情',
       showRightItem: true,
     }),

@@ -1,5 +1,5 @@
 import { MOBILE_BASE_URL } from '../../constants/config';
-import { checkOutsideRoute } from '../../navigation/routes';
+import { checkOutsideRoute } from '../../navigation/outsideRoutes';
 import type { AppRouteName } from '../../navigation/types';
 import { isRecord } from '../../utils/json';
 import { carDetailsUrl } from '../../utils/pages';
@@ -87,7 +87,7 @@ export function parsePageMessage(text: unknown): PageMessage | null {
  * reported it, lies under the base. The origin alone cannot tell a page of
  * the site from another page on the same host, hence the second check.
  */
-export function isFromMobileSite(sender: unknown, pageUrl: unknown): boolean {
+function isFromMobileSite(sender: unknown, pageUrl: unknown): boolean {
   const senderOfSite =
     isOriginOf(sender, MOBILE_BASE_URL) || isUnderMobileBase(sender);
   return senderOfSite && isUnderMobileBase(pageUrl);

@@ -14,7 +14,7 @@ export type CountdownTimerProps = {
   onTimeUp?: () => void;
 };
 
-export const WAIT_PAY_TAG = '等待付款';
+const WAIT_PAY_TAG = '等待付款';
 
 /** "01小时 05分钟 09秒": every number with at least two digits, no day unit. */
 export function countdownText(seconds: number): string {

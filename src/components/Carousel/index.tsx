@@ -14,7 +14,7 @@ const LoopCarousel = lazy(
 ) as <T>(props: LoopCarouselProps<T>) => React.ReactElement;
 
 /** The grey block that fills a carousel's place until it can be drawn. */
-export function CarouselSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
+function CarouselSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View
       testID="carousel-skeleton"

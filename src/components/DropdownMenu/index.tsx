@@ -74,8 +74,8 @@ export type DropdownMenuProps = {
 };
 
 /** Height of the bar; the panel starts this far below its top. */
-export const BAR_HEIGHT = 30;
-export const ANIMATION_MS = 300;
+const BAR_HEIGHT = 30;
+const ANIMATION_MS = 300;
 const CONFIRM_TEXT = '确认';
 
 function animate(

@@ -25,7 +25,7 @@ export type SelectedItem = { name: string; value: string; key: string };
 export type Selection = string[][];
 
 /** The value that stands for every value of a column. */
-export const EVERY_VALUE = '';
+const EVERY_VALUE = '';
 
 /** Height of one option row. */
 export const OPTION_ROW_HEIGHT = 44;

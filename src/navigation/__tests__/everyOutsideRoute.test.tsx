@@ -2,11 +2,8 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigationRef';
 import { navigationUtils } from '../navigationUtils';
 import type { PlainRecord, PlainValue } from '../outsideParams';
-import {
-  ROOT_STACK_ROUTE_NAMES,
-  checkOutsideRoute,
-  type OutsideRoute,
-} from '../routes';
+import { checkOutsideRoute, type OutsideRoute } from '../outsideRoutes';
+import { ROOT_STACK_ROUTE_NAMES } from '../routes';
 import { TAB_ROUTE_NAMES, isTabRouteName, type AppRouteName } from '../types';
 import {
   preloadScreens,

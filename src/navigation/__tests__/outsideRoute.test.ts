@@ -1,4 +1,4 @@
-import { checkOutsideRoute } from '../routes';
+import { checkOutsideRoute } from '../outsideRoutes';
 import { toPlainData } from '../outsideParams';
 
 const PAGE = 'https://m.example.test/h5/car-details?id=7';

@@ -1,12 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigationRef';
+import { ROUTE_NAMES, isAppRouteName } from '../outsideRoutes';
 import {
   DEFAULT_SCREEN_OPTIONS,
+  ROOT_STACK_ROUTE_NAMES,
   STACK_ROUTES,
   withDefaultScreenOptions,
-} from '../RootStackNavigator';
-import { ROOT_STACK_ROUTE_NAMES, ROUTE_NAMES, isAppRouteName } from '../routes';
+} from '../routes';
 import type { RootStackParamList, RootStackRouteName } from '../types';
 import {
   renderRootStack,

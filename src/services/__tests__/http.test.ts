@@ -12,6 +12,7 @@ import {
   POST_TIMEOUT_MS,
   promiseReq,
   setBaseURL,
+  setLoginExpiryHandler,
   type FailureRecord,
 } from '../http';
 import {
@@ -24,6 +25,7 @@ import {
 import { useUserStore, resetUserInfoCache } from '../../stores/useUserStore';
 import type { UserInfo } from '../../stores/useUserStore';
 import { navigationUtils } from '../../navigation/navigationUtils';
+import { runLoginExpiry } from '../../common/loginExpiry';
 import { APP_VERSION } from '../../constants/platform';
 import { setPlatform } from '../../testing/platform';
 
@@ -147,6 +149,10 @@ describe('reply rules for 2xx replies', () => {
 });
 
 describe('login expiry (code 10001)', () => {
+  // The start-up registers the sequence; these cases do the same.
+  beforeEach(() => setLoginExpiryHandler(runLoginExpiry));
+  afterEach(() => setLoginExpiryHandler(() => {}));
+
   function recordCallOrder() {
     const order: string[] = [];
     jest.spyOn(Toast, 'show').mockImplementation(() => {
@@ -289,6 +295,26 @@ describe('login expiry (code 10001)', () => {
       expect(await useUserStore.getState().getUserInfo()).toEqual(SIGNED_IN);
     },
   );
+
+  test('the handler runs before the request rejects, and none registered only rejects', async () => {
+    const order: string[] = [];
+    setLoginExpiryHandler(() => order.push('handler'));
+    server.reply({ body: { code: 10001, message: 'M' } });
+    await promiseReq({ url: 'x' }).catch(() => order.push('rejected'));
+    expect(order).toEqual(['handler', 'rejected']);
+
+    setLoginExpiryHandler(() => {});
+    await useUserStore.getState().setUserInfo(SIGNED_IN);
+    jest.spyOn(navigationUtils, 'reset').mockImplementation(() => {});
+    server.reply({ body: { code: 10001, message: 'M' } });
+    await expect(failureOf(promiseReq({ url: 'x' }))).resolves.toEqual({
+      kind: 'envelope',
+      message: 'M',
+    });
+    expect(closeService).not.toHaveBeenCalled();
+    expect(navigationUtils.reset).not.toHaveBeenCalled();
+    expect(await useUserStore.getState().getUserInfo()).toEqual(SIGNED_IN);
+  });
 });
 
 describe('transport failures', () => {

@@ -1,29 +1,35 @@
 import {
-  addTransferWarehouse,
-  applyJsPay,
   confirmReceive,
   editOrderReceiveCarFile,
   editOrderServiceFile,
-  getBuyerContact,
   getCarConfirmData,
   getDeliverySchedule,
   getInvoiceOrderList,
-  getOrderConfirm,
   getOrderDetail,
   getOrderList,
+  getVins,
+  saveOrderDeliveryInfo,
+  submitCarConfirm,
+  uploadOrEditOrderFile,
+} from '../order';
+import {
+  getBuyerContact,
+  getOrderConfirm,
+  getServiceFee,
+  removeBuyerContact,
+  submitOrder,
+} from '../ordering';
+import {
+  applyJsPay,
   getOrderPayInfo,
   getPaySuccess,
   getAccountInfo,
-  getServiceFee,
+} from '../payment';
+import {
+  addTransferWarehouse,
   getTransferWarehouse,
-  getVins,
-  removeBuyerContact,
   removeTransferWarehouse,
-  saveOrderDeliveryInfo,
-  submitCarConfirm,
-  submitOrder,
-  uploadOrEditOrderFile,
-} from '../order';
+} from '../transferWarehouse';
 import { setupTestServer } from '../../testing/testServer';
 
 const server = setupTestServer();

@@ -1,10 +1,12 @@
 import {
   carDetailsUrl,
+  certificationUrl,
   saleMessageUrl,
   searchCarUrl,
   serviceFeeAgreementUrl,
   subscribeBrandPageUrl,
   subscribeEditorUrl,
+  withToken,
 } from '../pages';
 
 const BASE = 'https://m.example.test/h5';
@@ -36,10 +38,39 @@ describe('carDetailsUrl', () => {
   });
 });
 
+describe('withToken', () => {
+  test.each([
+    [`${BASE}/selling-car`, `${BASE}/selling-car?token=a%2Bb%26c`],
+    [`${BASE}/fund?phone=1`, `${BASE}/fund?phone=1&token=a%2Bb%26c`],
+    // Only pages of the mobile web site receive the token.
+    ['https://elsewhere.test/page?x=1', 'https://elsewhere.test/page?x=1'],
+    ['/relative', '/relative'],
+  ])('%s', (url, expected) => {
+    expect(withToken(url, 'a+b&c')).toBe(expected);
+  });
+});
+
+describe('certificationUrl', () => {
+  // A state that is no finite number is sent as an empty value, never as
+  // "NaN" or "Infinity".
+  test.each([
+    [0, '0'],
+    [2, '2'],
+    [NaN, ''],
+    [Infinity, ''],
+    [-Infinity, ''],
+  ])('state %p', (state, sent) => {
+    expect(certificationUrl(state, 't')).toBe(
+      `${BASE}/company-certification?enterpriseStatus=${sent}&token=t`,
+    );
+  });
+});
+
 test.each([
   ['tok', `${BASE}/search-car?token=tok`],
   ['', `${BASE}/search-car?token=`],
   ['a&b=c', `${BASE}/search-car?token=a%26b%3Dc`],
+  ['t/1', `${BASE}/search-car?token=t%2F1`],
 ])('searchCarUrl with token %p', (token, expected) => {
   expect(searchCarUrl(token)).toBe(expected);
 });

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import Browser from '..';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { browserScreenOptions } from '../../../navigation/RootStackNavigator';
+import { browserScreenOptions } from '../../../navigation/routes';
 import type { BrowserParams } from '../../../navigation/types';
 import { mocks } from '../../../testing/mocks';
 import { renderScreen } from '../../../testing/renderScreen';

@@ -16,11 +16,11 @@ import { addFeedback } from '../../../services/account';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 
 /** The content must be longer than this many UTF-16 units (spaces count). */
-export const MIN_FEEDBACK_LENGTH = 10;
-export const FEEDBACK_TOO_SHORT = '请填写10字以上的具体内容';
-export const FEEDBACK_THANKS = '感谢你提交意见反馈！';
+const MIN_FEEDBACK_LENGTH = 10;
+const FEEDBACK_TOO_SHORT = '请填写10字以上的具体内容';
+const FEEDBACK_THANKS = '感谢你提交意见反馈！';
 /** How long the thanks shows before the screen closes. */
-export const CLOSE_DELAY_MS = 1000;
+const CLOSE_DELAY_MS = 1000;
 
 /** Whether a content may be sent: as typed, nothing trimmed. */
 export function isFeedbackLongEnough(content: string): boolean {

@@ -28,9 +28,7 @@ import {
   unreadBadgeText,
 } from './messageRows';
 import { navigationUtils } from '../../../navigation/navigationUtils';
-
-// Failures of the centre's requests show nothing.
-const silent = () => {};
+import { ignoreFailure } from '../../../utils/devLog';
 
 function MessageRow({
   row,
@@ -89,7 +87,8 @@ export default function MessageCenter(
 
   const { run: loadRows, loading } = useServiceRequest(getMessageCenterList, {
     manual: true,
-    onError: silent,
+    // A failed load shows nothing.
+    onError: ignoreFailure('MessageCenter.list'),
     onSuccess: reply => {
       if (isRecord(reply?.data)) {
         setFirstLoad(false);
@@ -124,7 +123,7 @@ export default function MessageCenter(
       // outcome once this screen has closed: the chat opens when the read
       // ends, whatever the dealer did meanwhile.
       readServiceMessage()
-        .catch(silent)
+        .catch(ignoreFailure('MessageCenter.readService'))
         .finally(() => {
           serviceBusy.current = false;
           setReadingService(false);

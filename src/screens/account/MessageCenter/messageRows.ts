@@ -49,7 +49,7 @@ export function mergeMessageRows(
 }
 
 /** Above this many unread messages the badge shows dots instead of the count. */
-export const MAX_BADGE_COUNT = 99;
+const MAX_BADGE_COUNT = 99;
 
 /**
  * The text of a row's unread badge, or null for no badge: none for 0 (or a

@@ -28,7 +28,7 @@ type ListParams = { messageType?: number };
 
 const PAGE_SIZE = 10;
 
-export function MessageItem({
+function MessageItem({
   data,
   messageType,
   onPress,

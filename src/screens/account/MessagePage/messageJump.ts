@@ -7,7 +7,8 @@ import {
 import {
   checkOutsideRoute,
   type OutsideRoute,
-} from '../../../navigation/routes';
+} from '../../../navigation/outsideRoutes';
+import type { AppRouteName } from '../../../navigation/types';
 import { isRecord } from '../../../utils/json';
 
 /** The route params a message of the category carries in its `jumpParam`. */
@@ -43,7 +44,8 @@ export function messageJumpTarget(
   if (!isMessageType(messageType)) {
     return null;
   }
-  const route = MESSAGE_TYPE_JUMP_MAP[messageType];
+  // Typed as a route name, so a map entry that is no route fails to build.
+  const route: AppRouteName | undefined = MESSAGE_TYPE_JUMP_MAP[messageType];
   if (!route) {
     return null;
   }

@@ -7,7 +7,7 @@ import { textOrEmpty } from '../../../utils/text';
 import { canReport } from './rules';
 
 /** The status text's colour by status; any other status as APPROVED. */
-export const STATUS_STYLES: Record<SALE_STATUS_ENUM, { color: string }> = {
+const STATUS_STYLES: Record<SALE_STATUS_ENUM, { color: string }> = {
   [SALE_STATUS_ENUM.TO_BE_UPLOADED]: { color: COLORS['bg-main-blue-100'] },
   [SALE_STATUS_ENUM.REVIEW_REJECTED]: {
     color: COLORS['bg-secondary-red-100'],

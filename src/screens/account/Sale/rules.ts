@@ -73,7 +73,7 @@ export const DROPDOWN_MENU_DATA: DropdownColumn[] = [
 ];
 
 /** What an item's value does to the filters being built, by its key. */
-export const FIELD_MAPPINGS: Record<
+const FIELD_MAPPINGS: Record<
   ORDER_KEY_ENUM,
   (filters: SaleFilters, value: string) => void
 > = {

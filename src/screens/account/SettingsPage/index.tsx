@@ -9,7 +9,7 @@ import { navigationUtils } from '../../../navigation/navigationUtils';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { logoff } from '../../../services/account';
 import { useUserStore } from '../../../stores/useUserStore';
-import { ignoreFailure } from '../../../utils/devLog';
+import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { handleLogout } from './signOut';
 
 export type SettingItemProps = {
@@ -21,7 +21,7 @@ export type SettingItemProps = {
   showArrow?: boolean;
 };
 
-export function SettingItem({
+function SettingItem({
   title,
   onPress,
   value,
@@ -80,8 +80,9 @@ export default function SettingsPage(_props: RootStackScreenProps<'settings'>) {
       // reply once this screen has closed: once the server has deleted the
       // account, its login record goes whatever the dealer did meanwhile.
       await logoff({});
-    } catch {
+    } catch (error) {
       // A failed deletion shows nothing: the user stays signed in.
+      logIgnored('SettingsPage.logoff', error);
       return;
     } finally {
       deleting.current = false;

@@ -25,7 +25,7 @@ import type {
   RootStackScreenProps,
   TransferWarehouseInfo,
 } from '../../../navigation/types';
-import { addTransferWarehouse } from '../../../services/order';
+import { addTransferWarehouse } from '../../../services/transferWarehouse';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';

@@ -28,6 +28,7 @@ import { isRecord, textsOf } from '../../../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import { carConfirmMessage } from './rules';
+import { ignoreFailure } from '../../../utils/devLog';
 
 /** Shown for "确认" before the cars to confirm have been shown. */
 export const NOT_LOADED_MESSAGE = '车辆信息未加载，请稍后再试';
@@ -77,7 +78,7 @@ export default function CarConfirm({
       setLoaded(true);
     },
     // A failed load shows nothing: the screen stays empty.
-    onError: () => {},
+    onError: ignoreFailure('CarConfirm.load'),
   });
 
   const handleConfirm = async () => {

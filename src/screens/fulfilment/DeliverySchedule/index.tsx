@@ -22,9 +22,6 @@ import { ignoreFailure } from '../../../utils/devLog';
 import { isRecord, textsOf } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 
-/** Neither request of the timeline reports its failure. */
-const quiet = () => {};
-
 /**
  * The delivery timeline of one order: every logistics step, top first, the
  * order's current step marked, with the extras of each step's code.
@@ -48,7 +45,8 @@ export default function DeliverySchedule({
       const data: unknown = reply?.data;
       setSteps(Array.isArray(data) ? data.filter(isRecord) : []);
     },
-    onError: quiet,
+    // Neither request of the timeline reports its failure.
+    onError: ignoreFailure('DeliverySchedule.steps'),
   });
   useServiceRequest(getVins, {
     ready,
@@ -57,7 +55,7 @@ export default function DeliverySchedule({
       const data: unknown = reply?.data;
       setVins(Array.isArray(data) ? textsOf(data) : null);
     },
-    onError: quiet,
+    onError: ignoreFailure('DeliverySchedule.vins'),
   });
 
   const handleVins = () => {

@@ -56,12 +56,12 @@ import { useOrderDetail } from './useOrderDetail';
 import { useVouchers } from './vouchers/useVouchers';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
-export const WAITING_NOTICE = '待平台确认到账情况，请耐心等待';
-export const TIME_UP_TOAST = '订单超时';
-export const NOT_ALLOCATED_TOAST = '暂未配车，请稍后再试';
-export const NOTHING_TO_COPY = '没有可复制内容';
-export const ADDRESS_SAVED = '修改成功';
-export const ADDRESS_NOT_SAVED = '修改失败请稍后再试';
+const WAITING_NOTICE = '待平台确认到账情况，请耐心等待';
+const TIME_UP_TOAST = '订单超时';
+const NOT_ALLOCATED_TOAST = '暂未配车，请稍后再试';
+const NOTHING_TO_COPY = '没有可复制内容';
+const ADDRESS_SAVED = '修改成功';
+const ADDRESS_NOT_SAVED = '修改失败请稍后再试';
 
 /** The body of a receiving-person change, from a contact of the address book. */
 function deliveryOf(contact: Record<string, unknown>) {

@@ -104,7 +104,7 @@ export type OrderSections = {
   foldRow: boolean;
 };
 
-export const NO_SECTIONS: OrderSections = Object.freeze({
+const NO_SECTIONS: OrderSections = Object.freeze({
   statusBar: false,
   countdown: false,
   waitingNotice: false,

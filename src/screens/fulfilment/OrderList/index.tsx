@@ -19,7 +19,7 @@ import { ignoreFailure } from '../../../utils/devLog';
 import { isGiven } from '../../../utils/text';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;
 
 /** The empty state of the shared empty screen, which can be pulled down. */
 const EMPTY_PAGE = {

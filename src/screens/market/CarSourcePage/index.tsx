@@ -26,7 +26,7 @@ import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { unreadCountOf } from './rules';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
-export const LIST_TITLE = '全部车源';
+const LIST_TITLE = '全部车源';
 export const SEARCH_PLACEHOLDER = '请输入搜索内容';
 export const SEARCH_TEXT = '搜索';
 

@@ -21,12 +21,8 @@ const SUCCESS_CODE = 200;
 import { ignoreFailure } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
-import {
-  certificationUrl,
-  FOLLOW_SERVICE_PATH,
-  promptOfReply,
-  promptPictureOf,
-} from './rules';
+import { certificationUrl } from '../../../utils/pages';
+import { FOLLOW_SERVICE_PATH, promptOfReply, promptPictureOf } from './rules';
 import { homeStyles as styles } from './styles';
 
 export type AuthenticationFloatHandle = { fetchCertification: () => void };

@@ -33,9 +33,9 @@ import {
   GEOCODE_FAILED_TEXT,
   SEARCH_PLACEHOLDER,
   SEARCH_TEXT,
-  searchUrl,
   type CurrentArea,
 } from './rules';
+import { searchCarUrl } from '../../../utils/pages';
 import { homeStyles as styles } from './styles';
 
 // The area picker (with its area tree and letter column) is loaded the first
@@ -245,7 +245,7 @@ function Header({ currentArea, setCurrentArea }: HeaderProps) {
 
   const openSearch = () =>
     navigationUtils.push('browser', {
-      url: searchUrl(useUserStore.getState().userInfo?.token ?? ''),
+      url: searchCarUrl(useUserStore.getState().userInfo?.token ?? ''),
       showHeader: false,
     });
 

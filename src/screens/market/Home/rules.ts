@@ -8,7 +8,7 @@ import type {
 } from '../../../services/market';
 import { roundPrice } from '../../../components/CarSourceList/rules';
 import { isRecord } from '../../../utils/json';
-import { isUnderMobileBase } from '../../../utils/url';
+import { withToken } from '../../../utils/pages';
 import { isTextValue, textOrEmpty } from '../../../utils/text';
 
 /** The area the home list is requested for; coordinates as decimal texts. */
@@ -172,17 +172,11 @@ export function promptOfReply(data: unknown): {
 const q = (value: string | number) => encodeURIComponent(value);
 
 /**
- * An address of the mobile web site with the token as its last query value;
+ * A page of the mobile web site with the token as its last query value;
  * the token goes only into addresses under the mobile web base.
  */
-export function withToken(pathAndQuery: string, token: string): string {
-  const url = MOBILE_BASE_URL + pathAndQuery;
-  if (!isUnderMobileBase(url)) {
-    return url;
-  }
-  const joiner = pathAndQuery.includes('?') ? '&' : '?';
-  return `${url}${joiner}token=${q(token)}`;
-}
+const sitePage = (pathAndQuery: string, token: string) =>
+  withToken(MOBILE_BASE_URL + pathAndQuery, token);
 
 export type ToolBarKey = 'find' | 'selling' | 'fund' | 'logistics';
 
@@ -231,19 +225,11 @@ export function toolBarUrl(
   const path = item.path.endsWith('servicePhone=')
     ? item.path + q(servicePhone)
     : item.path;
-  return withToken(path, token);
+  return sitePage(path, token);
 }
 
-export const searchUrl = (token: string) => withToken('/search-car', token);
-
 export const bannerUrl = (id: string | number, token: string) =>
-  withToken(`/ad-banner-detail?id=${q(id)}`, token);
-
-export const certificationUrl = (certification: number, token: string) =>
-  withToken(
-    `/company-certification?enterpriseStatus=${q(certification)}`,
-    token,
-  );
+  sitePage(`/ad-banner-detail?id=${q(id)}`, token);
 
 /** The left card's configuration (first item) and the right card's (last). */
 export function cardConfigsOf(list: unknown): {

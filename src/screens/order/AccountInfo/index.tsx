@@ -14,7 +14,7 @@ import {
   getAccountInfo,
   type BankAccount,
   type OrderAccountInfo,
-} from '../../../services/order';
+} from '../../../services/payment';
 import { copyText } from '../../../utils/clipboard';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf } from '../../../utils/text';
@@ -27,7 +27,7 @@ type AccountRow = {
 };
 
 /** The rows of an account box, in display order. */
-export const ACCOUNT_DATA: readonly AccountRow[] = [
+const ACCOUNT_DATA: readonly AccountRow[] = [
   { leftTitle: '开户名称', isCopy: true, rightTitleKey: 'accountName' },
   { leftTitle: '开户行', isCopy: false, rightTitleKey: 'bankName' },
   { leftTitle: '银行账号', isCopy: true, rightTitleKey: 'accountNo' },

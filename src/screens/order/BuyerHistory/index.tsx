@@ -11,7 +11,10 @@ import {
 } from '../../../common/useFlatList';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import { getBuyerContact, removeBuyerContact } from '../../../services/order';
+import {
+  getBuyerContact,
+  removeBuyerContact,
+} from '../../../services/ordering';
 import type { BuyerContact } from '../../../services/types';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';

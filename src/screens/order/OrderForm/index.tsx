@@ -23,7 +23,7 @@ import {
   getServiceFee,
   submitOrder,
   type ServiceFeeCalc,
-} from '../../../services/order';
+} from '../../../services/ordering';
 import type { Id } from '../../../services/types';
 import { useLocationStore } from '../../../stores/useLocationStore';
 import { isRecord } from '../../../utils/json';

@@ -20,7 +20,7 @@ import type {
   OrderConfirmInfo,
   PlaceOrderParams,
   ServiceFeeCalc,
-} from '../../../services/order';
+} from '../../../services/ordering';
 import type {
   BuyerContact,
   DeliveryContact,

@@ -17,7 +17,7 @@ import { useServiceRequest } from '../../../common/useServiceRequest';
 import { useWechat } from '../../../common/useWechat';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import { applyJsPay, getOrderPayInfo } from '../../../services/order';
+import { applyJsPay, getOrderPayInfo } from '../../../services/payment';
 import { useUserStore } from '../../../stores/useUserStore';
 import { FormatPriceWithCommas } from '../../../utils';
 import {

@@ -3,7 +3,7 @@
  * leads to, the checks of a press on "确认付款", and the addresses handed to
  * the mini-program and to Alipay.
  */
-import type { OrderPayInfo } from '../../../services/order';
+import type { OrderPayInfo } from '../../../services/payment';
 import { toWholeSeconds } from '../../../common/useCountdown';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';

@@ -9,7 +9,7 @@ import { useServiceRequest } from '../../../common/useServiceRequest';
 import { BUTTON_ENUM } from '../../../constants/orderEnums';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import { getPaySuccess, type PaySuccessInfo } from '../../../services/order';
+import { getPaySuccess, type PaySuccessInfo } from '../../../services/payment';
 import { copyText } from '../../../utils/clipboard';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf } from '../../../utils/text';
@@ -24,7 +24,7 @@ type AccountRow = {
 };
 
 /** The account rows of the result, in display order. */
-export const PAY_SUCCESS_ROWS: readonly AccountRow[] = [
+const PAY_SUCCESS_ROWS: readonly AccountRow[] = [
   { label: '开户名称', field: 'sellerAccountName', copy: true },
   { label: '开户行', field: 'sellerAccountBank', copy: false },
   { label: '银行账号', field: 'sellerAccountNumber', copy: true },
@@ -37,7 +37,7 @@ export const PAY_SUCCESS_ROWS: readonly AccountRow[] = [
 ];
 
 /** The sheet's heading: the platform's account for 1, else the seller's. */
-export const accountHeading = (isPayPlatform: unknown) =>
+const accountHeading = (isPayPlatform: unknown) =>
   isPayPlatform === 1
     ? '请线下支付车款到平台账户'
     : '请线下支付车款到车源方账户';

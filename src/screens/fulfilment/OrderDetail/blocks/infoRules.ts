@@ -19,7 +19,7 @@ export function amountText(value: unknown, unit: string): string {
   return `${FormatPriceWithCommas(amountOf(value) ?? 0)}${unit}`;
 }
 
-export const PLATFORM_CONFIRMS_HINT = '（以平台认款为准）';
+const PLATFORM_CONFIRMS_HINT = '（以平台认款为准）';
 
 export type AmountRow = {
   label: string;

@@ -26,8 +26,8 @@ import {
   type CardView,
 } from './voucherRules';
 
-export const MAX_PICTURES = 10;
-export const MAX_PICTURES_HINT = '（最多上传10张）';
+const MAX_PICTURES = 10;
+const MAX_PICTURES_HINT = '（最多上传10张）';
 
 const CAPTION_OF = Object.fromEntries(
   Object.values(ORDER_FILETYPE_ENUM)

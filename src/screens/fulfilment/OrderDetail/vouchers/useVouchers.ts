@@ -30,8 +30,8 @@ import {
   type VoucherCard,
 } from './voucherRules';
 
-export const LOADING_CAPTION = '加载中...';
-export const UPLOADING_CAPTION = '上传中...';
+const LOADING_CAPTION = '加载中...';
+const UPLOADING_CAPTION = '上传中...';
 
 export type EditModes = Record<VoucherCard, boolean>;
 

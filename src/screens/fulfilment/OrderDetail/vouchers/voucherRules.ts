@@ -95,8 +95,8 @@ export function addressesOf(list: unknown): string[] {
     : [];
 }
 
-export const UPLOAD_MISSING = '请上传附件';
-export const RECEIVE_CAR_MISSING = '请上传收车单';
+const UPLOAD_MISSING = '请上传附件';
+const RECEIVE_CAR_MISSING = '请上传收车单';
 
 /**
  * The message of a required upload that a press lacks, or undefined when
@@ -211,7 +211,7 @@ export function carMoneyTagShown(order: Order): boolean {
 }
 
 /** The card whose edit mode a save kind belongs to; none for the others. */
-export const CARD_OF_KIND: Readonly<Partial<Record<UPLOAD_KIND, VoucherCard>>> =
+const CARD_OF_KIND: Readonly<Partial<Record<UPLOAD_KIND, VoucherCard>>> =
   Object.freeze({
     [UPLOAD_KIND.SURE_UPLOAD]: 'carMoney',
     [UPLOAD_KIND.CAR_MONEY]: 'carMoney',
@@ -242,7 +242,7 @@ const KIND_TEXTS: Record<UPLOAD_KIND, KindTexts> = {
   },
 };
 
-export const RECEIPT_CONFIRMED = '确认收车成功';
+const RECEIPT_CONFIRMED = '确认收车成功';
 
 /** What the screen does after a save has answered. */
 export type SaveOutcome = {

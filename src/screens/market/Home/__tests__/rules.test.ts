@@ -3,10 +3,8 @@ import {
   bannerUrl,
   cardCarsOf,
   cardConfigsOf,
-  certificationUrl,
   cityLabelOf,
   notificationStepOf,
-  searchUrl,
   servicePriceOf,
   TOP_TOOL_BAR_ITEMS,
   toolBarUrl,
@@ -68,10 +66,6 @@ describe('home rules', () => {
     );
     expect(bannerUrl('ad 1&x', 't')).toBe(
       `${MOBILE_BASE_URL}/ad-banner-detail?id=ad%201%26x&token=t`,
-    );
-    expect(searchUrl('t/1')).toBe(`${MOBILE_BASE_URL}/search-car?token=t%2F1`);
-    expect(certificationUrl(0, 't')).toBe(
-      `${MOBILE_BASE_URL}/company-certification?enterpriseStatus=0&token=t`,
     );
   });
 

@@ -5,7 +5,7 @@ import AccountInfo, { showsTwoAccounts } from '..';
 import { ACCOUNT_LABELS, rowTexts } from '../../../../testing/rowTexts';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { renderScreen, StubWithParams } from '../../../../testing/renderScreen';
-import type { OrderAccountInfo } from '../../../../services/order';
+import type { OrderAccountInfo } from '../../../../services/payment';
 import {
   setupTestServer,
   type ScriptedReply,
