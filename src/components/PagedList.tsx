@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import CustomFlashList, {
   type CustomFlashListProps,
   type EmptyPageProps,
 } from './CustomFlashList';
 import NetErrorScreen from './NetErrorScreen';
 import type { FlatListState } from '../common/useFlatList';
+import { COLORS } from '../constants/theme';
 
 /** What the view reads from the list state. */
 export type PagedListState<T> = Pick<
@@ -18,7 +19,8 @@ export type PagedListState<T> = Pick<
   | 'refreshing'
   | 'retry'
   | 'flatListProps'
->;
+> &
+  Partial<Pick<FlatListState<T>, 'counted'>>;
 
 /** Properties the list state sets; a caller cannot give them. */
 type FromState =
@@ -35,6 +37,16 @@ export type PagedListProps<T> = Omit<CustomFlashListProps<T>, FromState> & {
   list: PagedListState<T>;
   /** The empty page's looks; its pull-to-refresh belongs to the list. */
   emptyPageProps?: Omit<EmptyPageProps, 'refreshing' | 'onRefresh'>;
+  /**
+   * The list's own end line in place of the footers: shown under the
+   * rows once the last page is in and its reply gave the count, and nothing
+   * is shown while pages remain or load.
+   */
+  endText?: string;
+  /** The end line's test id. */
+  endTestID?: string;
+  /** A failed first load shows the empty page, not the network-error view. */
+  emptyOnFailure?: boolean;
 };
 
 const ignore = () => {};
@@ -57,9 +69,12 @@ export default function PagedList<T>({
   list,
   emptyPageProps,
   wrapClass,
+  endText,
+  endTestID,
+  emptyOnFailure = false,
   ...listProps
 }: PagedListProps<T>) {
-  if (list.error && list.isFirstLoad) {
+  if (list.error && list.isFirstLoad && !emptyOnFailure) {
     return (
       <View
         className={['flex-1', wrapClass].filter(Boolean).join(' ')}
@@ -83,6 +98,13 @@ export default function PagedList<T>({
       loadingMore={list.loadingMore}
       isFirstLoad={list.isFirstLoad}
       error={list.error}
+      footer={
+        endText === undefined ? (
+          listProps.footer
+        ) : (
+          <EndLine list={list} text={endText} testID={endTestID} />
+        )
+      }
       emptyPageProps={{
         ...emptyPageProps,
         refreshing: list.refreshing,
@@ -93,6 +115,34 @@ export default function PagedList<T>({
   );
 }
 
+/** The list's own end line: once every page is in, by the reply's count. */
+function EndLine<T>({
+  list,
+  text,
+  testID,
+}: {
+  list: PagedListState<T>;
+  text: string;
+  testID?: string;
+}) {
+  const ended =
+    list.counted === true &&
+    !list.hasMore &&
+    !list.loadingMore &&
+    list.data.length > 0;
+  return ended ? (
+    <Text style={styles.end} testID={testID}>
+      {text}
+    </Text>
+  ) : null;
+}
+
 const styles = StyleSheet.create({
   outer: { flex: 1 },
+  end: {
+    paddingVertical: 12,
+    fontSize: 12,
+    color: COLORS['text-base-center-gray'],
+    textAlign: 'center',
+  },
 });

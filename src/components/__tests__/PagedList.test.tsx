@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import PagedList from '../PagedList';
+import PagedList, { type PagedListProps } from '../PagedList';
 import {
   useFlatList,
   type PageQuery,
@@ -45,21 +45,25 @@ function pendingServer() {
         });
       }),
     fail: (failure: unknown) => act(async () => next().reject(failure)),
+    answerWith: (result: PageResult<Row>) =>
+      act(async () => next().resolve(result)),
   };
 }
 
 /** An order list as a screen writes it. */
 function OrderList({
   fetchData,
+  ...props
 }: {
   fetchData: (query: PageQuery<Params>) => Promise<PageResult<Row>>;
-}) {
+} & Pick<PagedListProps<Row>, 'endText' | 'emptyOnFailure'>) {
   const list = useFlatList<Row, Params>({
     fetchData,
     initialParams: { listType: 2 },
   });
   return (
     <PagedList
+      {...props}
       list={list}
       testID="list"
       keyExtractor={item => String(item.id)}
@@ -180,6 +184,33 @@ describe('a failed first load', () => {
     });
     await server.answer(15);
     expect(screen.getByText('订单1')).toBeOnTheScreen();
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+});
+
+describe('a list with its own end line', () => {
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
+
+  test.each<[string, PageResult<Row>, boolean]>([
+    ['the last page, counted', { list: rows(3), total: 3 }, true],
+    ['pages remain', { list: rows(10), total: 30 }, false],
+    ['a page that gave no count', { list: rows(3) }, false],
+  ])('%s', async (_, page, ended) => {
+    const server = pendingServer();
+    render(<OrderList fetchData={server.fetchData} endText="已加载全部" />);
+    await server.answerWith(page);
+    expect(screen.getByText('订单3')).toBeOnTheScreen();
+    expect(screen.queryByText('已加载全部') !== null).toBe(ended);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  test('a failed first load shows the empty page when asked to', async () => {
+    const server = pendingServer();
+    render(<OrderList fetchData={server.fetchData} emptyOnFailure />);
+    await server.fail({ kind: 'network', message: NETWORK_ERROR_MESSAGE });
+    expect(screen.getByText('暂无订单')).toBeOnTheScreen();
     expect(screen.queryByText('网络异常')).toBeNull();
   });
 });

@@ -200,13 +200,9 @@ export default function AddTransferWarehouseHistory({
                   title: '暂无历史信息',
                 }
           }
-          footer={
-            records.allLoaded ? (
-              <Text style={styles.end} testID="transfer-records-end">
-                已加载全部
-              </Text>
-            ) : null
-          }
+          endText="已加载全部"
+          endTestID="transfer-records-end"
+          emptyOnFailure
           renderItem={({ item }) => (
             <TransferRecordRow
               row={item}
@@ -292,12 +288,6 @@ const styles = StyleSheet.create({
     color: COLORS['text-base-black'],
   },
   empty: { width: 120, height: 120 },
-  end: {
-    paddingVertical: 12,
-    fontSize: 12,
-    color: COLORS['text-base-center-gray'],
-    textAlign: 'center',
-  },
   bar: {
     paddingHorizontal: 16,
     paddingVertical: 8,

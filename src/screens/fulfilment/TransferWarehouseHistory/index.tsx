@@ -56,13 +56,9 @@ export default function TransferWarehouseHistory({
           title: '暂无内容',
           icon: <Image source={IMAGES.noContent} style={styles.empty} />,
         }}
-        footer={
-          records.allLoaded ? (
-            <Text style={styles.end} testID="transfer-records-end">
-              已加载全部
-            </Text>
-          ) : null
-        }
+        endText="已加载全部"
+        endTestID="transfer-records-end"
+        emptyOnFailure
         renderItem={({ item }) => (
           <TransferRecordRow
             row={item}
@@ -93,12 +89,6 @@ export default function TransferWarehouseHistory({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   empty: { width: 120, height: 120 },
-  end: {
-    paddingVertical: 12,
-    fontSize: 12,
-    color: COLORS['text-base-center-gray'],
-    textAlign: 'center',
-  },
   cover: {
     position: 'absolute',
     top: 0,
