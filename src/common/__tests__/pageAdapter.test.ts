@@ -87,7 +87,7 @@ describe('failures and other codes', () => {
     } else if (outcome === 'empty') {
       const result = await answer;
       expect(result).toMatchObject({ list: [], total: 0 });
-      expect(result.error).toBeDefined();
+      expect(result?.error).toBeDefined();
     } else {
       expect(await answer).toEqual({ list: [{ id: 9 }], total: 0 });
     }
