@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useCallback, useMemo, type ReactElement } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 import CustomFlashList, {
+  EmptyPage,
   type CustomFlashListProps,
   type EmptyPageProps,
 } from './CustomFlashList';
@@ -47,7 +49,21 @@ export type PagedListProps<T> = Omit<CustomFlashListProps<T>, FromState> & {
   endTestID?: string;
   /** A failed first load shows the empty page, not the network-error view. */
   emptyOnFailure?: boolean;
+  /** Drawn above the rows, and above the empty view while there are none. */
+  header?: ReactElement | null;
+  /**
+   * A bar drawn under the header, above the rows, that stays at the top of
+   * the list once the header has scrolled away (the list's sticky header).
+   * `pinned` tells the copy held at the top from the one in its place.
+   */
+  stickyHeader?: (pinned: boolean) => ReactElement;
+  /** Stands in place of the rows while there are none, under the header. */
+  emptyView?: ReactElement;
 };
+
+/** The sticky bar's place among the list's items: the first. */
+const STICKY = { sticky: true } as const;
+const STICKY_INDICES = [0];
 
 const ignore = () => {};
 
@@ -64,6 +80,10 @@ const ignore = () => {};
  * first page. An adapter built on `toPageResult` answers a failed request as
  * an empty page instead, so its list shows the empty page. A failure after a
  * successful load leaves the rows (or the empty page) in place.
+ *
+ * A list under a header (`header`, `stickyHeader`) keeps it while it has no
+ * rows: the empty view (`emptyView`, else the empty page without its own
+ * pull-to-refresh) then stands under it.
  */
 export default function PagedList<T>({
   list,
@@ -72,8 +92,39 @@ export default function PagedList<T>({
   endText,
   endTestID,
   emptyOnFailure = false,
+  header,
+  stickyHeader,
+  emptyView,
+  renderItem,
+  keyExtractor,
   ...listProps
 }: PagedListProps<T>) {
+  type Item = T | typeof STICKY;
+  const withSticky = stickyHeader !== undefined;
+  const items = useMemo<Item[]>(
+    () => (withSticky ? [STICKY, ...list.data] : list.data),
+    [withSticky, list.data],
+  );
+  const renderCell = useCallback<ListRenderItem<Item>>(
+    info => {
+      if (info.item === STICKY) {
+        return stickyHeader?.(info.target === 'StickyHeader') ?? null;
+      }
+      return renderItem?.({ ...info, item: info.item as T }) ?? null;
+    },
+    [renderItem, stickyHeader],
+  );
+  const keyOf = useCallback(
+    (item: Item, index: number) => {
+      if (item === STICKY) {
+        return 'sticky-header';
+      }
+      const at = withSticky ? index - 1 : index;
+      return keyExtractor ? keyExtractor(item as T, at) : String(at);
+    },
+    [keyExtractor, withSticky],
+  );
+
   if (list.error && list.isFirstLoad && !emptyOnFailure) {
     return (
       <View
@@ -89,20 +140,45 @@ export default function PagedList<T>({
       </View>
     );
   }
+
+  const framed = header !== undefined || withSticky;
+  const emptyBlock = framed
+    ? emptyView ?? <EmptyPage {...emptyPageProps} isFlush={false} />
+    : undefined;
+  const footer =
+    endText === undefined ? (
+      listProps.footer
+    ) : (
+      <EndLine list={list} text={endText} testID={endTestID} />
+    );
+  const { ListHeaderComponent, ListEmptyComponent, ...rest } =
+    listProps as Omit<CustomFlashListProps<Item>, FromState>;
   return (
-    <CustomFlashList<T>
-      {...listProps}
+    <CustomFlashList<Item>
+      {...rest}
+      renderItem={renderCell}
+      keyExtractor={keyOf}
       wrapClass={wrapClass}
-      data={list.data}
+      data={items}
       hasMore={list.hasMore}
       loadingMore={list.loadingMore}
       isFirstLoad={list.isFirstLoad}
       error={list.error}
+      ListHeaderComponent={header ?? ListHeaderComponent}
+      stickyHeaderIndices={withSticky ? STICKY_INDICES : undefined}
+      // With a sticky bar the empty view follows the bar in the footer's
+      // place; under a header alone it is the list's own empty block.
+      ListEmptyComponent={
+        framed && !withSticky ? emptyBlock : ListEmptyComponent
+      }
       footer={
-        endText === undefined ? (
-          listProps.footer
+        withSticky && list.data.length === 0 ? (
+          <>
+            {emptyBlock}
+            {footer}
+          </>
         ) : (
-          <EndLine list={list} text={endText} testID={endTestID} />
+          footer
         )
       }
       emptyPageProps={{

@@ -1,78 +1,42 @@
-import React, { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../constants/theme';
 
-export type StickyHeaderProps = {
-  /** Where the bar pins; -1: its own measured distance from the page's top. */
-  stickyHeaderY?: number;
-  /** The page's vertical scroll offset. */
-  stickyScrollY: Animated.Value;
+export type ContractTabBarProps = {
+  /** The copy the list holds at its top once the header has scrolled away. */
+  pinned: boolean;
   children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
   /** Adds a small top margin. */
   isEmpty?: boolean;
 };
 
 /**
- * A bar that scrolls with the page until the page has scrolled past T, then
- * stays at the top; its ground turns from the page's grey to white and a
- * thin line appears under it at T. Driven by the scroll offset itself, not
- * by the screen's state.
+ * The tab bar of the contract list, the list's sticky header: in its place
+ * under the header it lies on the page's ground; pinned at the top it is
+ * white with a thin line under it.
  */
-export default function StickyHeader({
-  stickyHeaderY = -1,
-  stickyScrollY,
+export default function ContractTabBar({
+  pinned,
   children,
-  style,
   isEmpty = false,
-}: StickyHeaderProps) {
-  const [ownY, setOwnY] = useState(0);
-  const pinAt = Math.max(0, stickyHeaderY === -1 ? ownY : stickyHeaderY);
-
-  const translateY = stickyScrollY.interpolate({
-    inputRange: [-1, pinAt, pinAt + 1],
-    outputRange: [0, 0, 1],
-    extrapolateLeft: 'clamp',
-    extrapolateRight: 'extend',
-  });
-  const backgroundColor = stickyScrollY.interpolate({
-    inputRange: [pinAt - 1, pinAt],
-    outputRange: [COLORS['bg-gray-blue'], COLORS['bg-base-white']],
-    extrapolate: 'clamp',
-  });
-  const lineOpacity = stickyScrollY.interpolate({
-    inputRange: [pinAt - 1, pinAt],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-
+}: ContractTabBarProps) {
   return (
-    <Animated.View
-      testID="sticky-header"
-      onLayout={event => setOwnY(event.nativeEvent.layout.y)}
-      style={[
-        styles.bar,
-        isEmpty && styles.emptyGap,
-        style,
-        { backgroundColor, transform: [{ translateY }] },
-      ]}
+    <View
+      testID={pinned ? 'sticky-header-pinned' : 'sticky-header'}
+      style={[isEmpty && !pinned && styles.emptyGap, pinned && styles.pinned]}
     >
       {children}
-      <Animated.View style={[styles.line, { opacity: lineOpacity }]} />
-    </Animated.View>
+      <View style={[styles.line, !pinned && styles.hidden]} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { zIndex: 10 },
   emptyGap: { marginTop: 8 },
+  pinned: { backgroundColor: COLORS['bg-base-white'] },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: COLORS['border-normal-light-gray'],
   },
+  hidden: { opacity: 0 },
 });
