@@ -57,7 +57,7 @@ export type ConfirmedDeleteOptions<T, R> = {
  */
 export function useConfirmedDelete<T, R>(
   options: ConfirmedDeleteOptions<T, R>,
-) {
+): ConfirmedDelete<T> {
   const [visible, setVisible] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const chosenRef = useRef<T | undefined>(undefined);
@@ -121,6 +121,15 @@ export function useConfirmedDelete<T, R>(
 
   return { visible, deleting, ask, close, confirm };
 }
+
+/** What `useConfirmedDelete` gives: the dialog's state and its actions. */
+export type ConfirmedDelete<T = never> = {
+  visible: boolean;
+  deleting: boolean;
+  ask: (row: T) => void;
+  close: () => void;
+  confirm: () => Promise<void>;
+};
 
 /**
  * The reply rule of the lists whose deletion answers a code: 200 toasts

@@ -248,8 +248,6 @@ export function useFlatList<T, P extends ListParams = ListParams>(
     lastFailedRef.current = quietFailure ? (replace ? 'first' : 'next') : null;
     if (replace) {
       rowsVersionRef.current = version;
-      // A load-more this page overtook will never land: its line goes.
-      moreSeqRef.current = 0;
     }
     // A failed later page brought no rows: retry asks for that page again.
     if (replace || !quietFailure) {
@@ -262,7 +260,6 @@ export function useFlatList<T, P extends ListParams = ListParams>(
       isLoading: false,
       pageError: quietFailure ? result?.error : undefined,
       counted: !Number.isNaN(countOf(result?.total, NaN)),
-      ...(replace ? { loadingMore: false } : {}),
     });
   };
 

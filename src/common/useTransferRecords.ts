@@ -7,16 +7,12 @@ import { isGiven } from '../utils/text';
 import { pageAdapter } from './pageAdapter';
 import {
   CHOOSE_FIRST_TEXT,
-  DELETE_MESSAGE,
-  DELETE_TITLE,
   goneOn200,
   useConfirmedDelete,
 } from './useConfirmedDelete';
 import { useFlatList } from './useFlatList';
 
 export const TRANSFER_PAGE_SIZE = 10;
-export const TRANSFER_DELETE_TITLE = DELETE_TITLE;
-export const TRANSFER_DELETE_MESSAGE = DELETE_MESSAGE;
 
 /**
  * One page of the dealer's saved pickup persons, paged by `totalPage`. A
@@ -59,14 +55,5 @@ export function useTransferRecords({ threshold }: { threshold: number }) {
     where: 'transfer-records.delete',
   });
 
-  return {
-    list,
-    deleting: removal.deleting,
-    dialogOpen: removal.visible,
-    /** The row's delete icon: remember the row and ask first. */
-    deleteSelect: removal.ask,
-    /** The confirmation's "确定". */
-    handleDelete: removal.confirm,
-    closeDialog: removal.close,
-  };
+  return { list, removal };
 }

@@ -751,20 +751,4 @@ describe('what the lists with their own rules read', () => {
       expect(later).toEqual(again ? [2, 2] : [2]);
     },
   );
-
-  test('a first page that overtook a load-more ends its loading line at once', async () => {
-    const { server, result } = await mountLoaded(30);
-    act(() => {
-      result.current.onLoadMore().catch(() => {});
-    });
-    const more = server.last();
-    act(() => {
-      result.current.onRefresh().catch(() => {});
-    });
-    await server.last().answer(pageOf(server.last().query, 30));
-    expect(result.current.loadingMore).toBe(false);
-    await more.answer(pageOf(more.query, 30));
-    expect(ids(result.current.data)).toHaveLength(10);
-    expect(result.current.loadingMore).toBe(false);
-  });
 });

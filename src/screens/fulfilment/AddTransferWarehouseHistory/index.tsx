@@ -10,13 +10,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import PagedList from '../../../components/PagedList';
 import TransferRecordRow from '../../../components/TransferRecordRow';
 import { IMAGES } from '../../../components/images';
 import {
-  TRANSFER_DELETE_MESSAGE,
-  TRANSFER_DELETE_TITLE,
   transferRecordKey,
   useTransferRecords,
 } from '../../../common/useTransferRecords';
@@ -181,7 +179,7 @@ export default function AddTransferWarehouseHistory({
             ...list,
             flatListProps: {
               ...list.flatListProps,
-              refreshing: list.isLoading || records.deleting,
+              refreshing: list.isLoading || records.removal.deleting,
             },
           }}
           keyExtractor={transferRecordKey}
@@ -207,7 +205,7 @@ export default function AddTransferWarehouseHistory({
             <TransferRecordRow
               row={item}
               onPress={() => handleSelect(item)}
-              onDelete={() => records.deleteSelect(item)}
+              onDelete={() => records.removal.ask(item)}
             />
           )}
         />
@@ -222,15 +220,7 @@ export default function AddTransferWarehouseHistory({
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </View>
-      <ActionConfirmDialog
-        visible={records.dialogOpen}
-        title={TRANSFER_DELETE_TITLE}
-        message={TRANSFER_DELETE_MESSAGE}
-        closeTitle="暂不操作"
-        confirmTitle="确定"
-        onClose={records.closeDialog}
-        onConfirm={records.handleDelete}
-      />
+      <DeleteConfirmDialog removal={records.removal} />
     </SafeAreaView>
   );
 }

@@ -10,7 +10,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemoizedFn } from 'ahooks';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import {
   LoadingBlock,
   LoadingMoreLine,
@@ -22,11 +22,7 @@ import {
   type FooterKind,
 } from '../../../components/CustomFlashList';
 import { pageAdapter } from '../../../common/pageAdapter';
-import {
-  DELETE_MESSAGE,
-  DELETE_TITLE,
-  useConfirmedDelete,
-} from '../../../common/useConfirmedDelete';
+import { useConfirmedDelete } from '../../../common/useConfirmedDelete';
 import { useFlatList } from '../../../common/useFlatList';
 import { IS_IOS } from '../../../constants/platform';
 import type { TabScreenProps } from '../../../navigation/types';
@@ -238,7 +234,12 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
             kind={
               list.data.length === 0
                 ? 'none'
-                : footerKind(list.loadingMore, list.hasMore, false)
+                : // A load-more that a reload overtook shows no line.
+                  footerKind(
+                    list.loadingMore && list.isLoading,
+                    list.hasMore,
+                    false,
+                  )
             }
           />
         }
@@ -251,13 +252,7 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
         showsVerticalScrollIndicator={false}
         testID="subscribe-list"
       />
-      <ActionConfirmDialog
-        visible={removal.visible}
-        title={DELETE_TITLE}
-        message={DELETE_MESSAGE}
-        onClose={removal.close}
-        onConfirm={removal.confirm}
-      />
+      <DeleteConfirmDialog removal={removal} />
     </View>
   );
 }

@@ -1,14 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
 import { IMAGES } from '../../../components/images';
 import { pageAdapter } from '../../../common/pageAdapter';
 import {
   CHOOSE_FIRST_TEXT,
-  DELETE_MESSAGE,
-  DELETE_TITLE,
   goneOn200,
   useConfirmedDelete,
 } from '../../../common/useConfirmedDelete';
@@ -97,15 +95,7 @@ export default function BuyerHistory({
           />
         )}
       />
-      <ActionConfirmDialog
-        visible={removal.visible}
-        title={DELETE_TITLE}
-        message={DELETE_MESSAGE}
-        closeTitle="暂不操作"
-        confirmTitle="确定"
-        onClose={removal.close}
-        onConfirm={removal.confirm}
-      />
+      <DeleteConfirmDialog removal={removal} />
       <LoadingModal
         modalVisible={
           (list.isLoading && list.data.length === 0) || removal.deleting

@@ -1,14 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMemoizedFn } from 'ahooks';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import { BaseScreen } from '../../../components/BaseScreen';
 import { pageAdapter } from '../../../common/pageAdapter';
-import {
-  DELETE_MESSAGE,
-  DELETE_TITLE,
-  useConfirmedDelete,
-} from '../../../common/useConfirmedDelete';
+import { useConfirmedDelete } from '../../../common/useConfirmedDelete';
 import { useFlatList } from '../../../common/useFlatList';
 import {
   showFailureToast,
@@ -128,13 +124,7 @@ export default function MyAddressList({
           </Text>
         </Pressable>
       </View>
-      <ActionConfirmDialog
-        visible={removal.visible}
-        title={DELETE_TITLE}
-        message={DELETE_MESSAGE}
-        onClose={removal.close}
-        onConfirm={removal.confirm}
-      />
+      <DeleteConfirmDialog removal={removal} />
     </BaseScreen>
   );
 }
