@@ -3,8 +3,10 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 import CustomFlashList, {
   EmptyPage,
+  footerKind,
   type CustomFlashListProps,
   type EmptyPageProps,
+  type FooterKind,
 } from './CustomFlashList';
 import NetErrorScreen from './NetErrorScreen';
 import type { FlatListState } from '../common/useFlatList';
@@ -59,7 +61,37 @@ export type PagedListProps<T> = Omit<CustomFlashListProps<T>, FromState> & {
   stickyHeader?: (pinned: boolean) => ReactElement;
   /** Stands in place of the rows while there are none, under the header. */
   emptyView?: ReactElement;
+  /**
+   * Draws the footer that `listFooterOf` picks for the list state (a failed
+   * page first, then the shared rules), in place of the shared footers.
+   */
+  footerOf?: (kind: ListFooter) => ReactElement | null;
 };
+
+/** The flags of a list state that decide its footer. */
+export type ListFlags = {
+  loadingMore?: boolean;
+  hasMore?: boolean;
+  isFirstLoad?: boolean;
+  error?: boolean;
+};
+
+export type ListFooter = 'error' | FooterKind;
+
+/**
+ * The footer under the rows of a list that shows its failures: an error
+ * first, then the shared list's rules.
+ */
+export function listFooterOf(flags: ListFlags): ListFooter {
+  if (flags.error) {
+    return 'error';
+  }
+  return footerKind(
+    Boolean(flags.loadingMore),
+    Boolean(flags.hasMore),
+    Boolean(flags.isFirstLoad),
+  );
+}
 
 /** The sticky bar's place among the list's items: the first. */
 const STICKY = { sticky: true } as const;
@@ -95,6 +127,7 @@ export default function PagedList<T>({
   header,
   stickyHeader,
   emptyView,
+  footerOf,
   renderItem,
   keyExtractor,
   ...listProps
@@ -145,12 +178,12 @@ export default function PagedList<T>({
   const emptyBlock = framed
     ? emptyView ?? <EmptyPage {...emptyPageProps} isFlush={false} />
     : undefined;
-  const footer =
-    endText === undefined ? (
-      listProps.footer
-    ) : (
-      <EndLine list={list} text={endText} testID={endTestID} />
-    );
+  let footer = listProps.footer;
+  if (endText !== undefined) {
+    footer = <EndLine list={list} text={endText} testID={endTestID} />;
+  } else if (footerOf !== undefined) {
+    footer = list.data.length === 0 ? null : footerOf(listFooterOf(list));
+  }
   const { ListHeaderComponent, ListEmptyComponent, ...rest } =
     listProps as Omit<CustomFlashListProps<Item>, FromState>;
   return (
