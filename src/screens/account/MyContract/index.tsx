@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -35,7 +34,7 @@ import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import ContractHeader from './ContractHeader';
 import ContractItem from './ContractItem';
-import ContractTabBar from './StickyHeader';
+import ContractTabBar from './ContractTabBar';
 import {
   SIGN_FIRST_MESSAGE,
   TAB_LIST,
@@ -186,58 +185,15 @@ export default function MyContract({
   const empty = list.data.length === 0;
   const footer = list.hasMore ? '加载中...' : empty ? '' : '没有更多了';
 
-  // The copy pinned at the top has test ids of its own.
-  const tabBar = (pinned: boolean) => {
-    const idOf = (name: string) => (pinned ? `${name}-pinned` : name);
-    return (
-      <ContractTabBar pinned={pinned} isEmpty={empty}>
-        <View style={styles.tabs}>
-          {TAB_LIST.map((tab, index) => {
-            const current = tab.id === tabId;
-            const count = counts[index] ?? 0;
-            return (
-              <Pressable
-                key={tab.id}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: current }}
-                testID={idOf(`contract-tab-${tab.id}`)}
-                style={styles.tab}
-                onPress={() => setTabId(tab.id)}
-              >
-                <View>
-                  <Text
-                    className={`${
-                      current ? 'text-base-black' : 'text-base-center-gray'
-                    } text-size-16`}
-                  >
-                    {tab.name}
-                  </Text>
-                  {count > 0 ? (
-                    <View
-                      style={styles.badge}
-                      className="bg-secondary-red-100"
-                      testID={idOf(`contract-tab-count-${tab.id}`)}
-                    >
-                      <Text
-                        className="text-base-white text-size-10"
-                        style={styles.badgeText}
-                      >
-                        {String(count)}
-                      </Text>
-                    </View>
-                  ) : null}
-                </View>
-                <View
-                  style={[styles.tabBar, !current && styles.hidden]}
-                  className="bg-main-blue-100"
-                />
-              </Pressable>
-            );
-          })}
-        </View>
-      </ContractTabBar>
-    );
-  };
+  const tabBar = (pinned: boolean) => (
+    <ContractTabBar
+      pinned={pinned}
+      isEmpty={empty}
+      tabId={tabId}
+      counts={counts}
+      onSelect={setTabId}
+    />
+  );
 
   return (
     <View
@@ -311,22 +267,6 @@ export default function MyContract({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: 'row', height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4 },
-  hidden: { opacity: 0 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: '100%',
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 14 },
   emptyView: { paddingTop: 100, justifyContent: 'flex-start' },
   emptyPicture: { width: 120, height: 120 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
