@@ -110,9 +110,10 @@ export function readPage<T>(data: unknown): ReadPage<T> {
 }
 
 /**
- * The usual page adapter body: maps a paged reply to a page (see
- * `readPage`), and answers a failed request as an empty page (so the list
- * shows its empty state or ends) with the failure kept in `error`.
+ * One reply as `pageAdapter` reads it with its defaults: maps a paged reply
+ * to a page (see `readPage`), and answers a failed request as an empty page
+ * (so the list shows its empty state or ends) with the failure kept in
+ * `error`. New lists build their adapter with `pageAdapter`.
  */
 export async function toPageResult<T>(
   // Typed as the services answer; the reply is still read as unknown data.

@@ -109,7 +109,7 @@ const ignore = () => {};
  *
  * When the first load fails (the adapter let its failure through), the
  * network-error view stands in for the empty page; a press on it retries the
- * first page. An adapter built on `toPageResult` answers a failed request as
+ * first page. An adapter of `pageAdapter` with its defaults answers a failed request as
  * an empty page instead, so its list shows the empty page. A failure after a
  * successful load leaves the rows (or the empty page) in place.
  *
