@@ -39,7 +39,7 @@ export type ConfirmedDeleteOptions<T, R> = {
    * row is gone. Without it "确定" closes the dialog at once.
    */
   holdDialog?: boolean;
-  /** Where failures of the reload are logged. */
+  /** The name that ignored failures (a silent deletion, its reload) are logged under. */
   where: string;
 };
 
@@ -52,8 +52,7 @@ export type ConfirmedDeleteOptions<T, R> = {
  * comes after the screen has closed.
  *
  *   const removal = useConfirmedDelete({ idOf, remove, reload, where });
- *   <ActionConfirmDialog visible={removal.visible} onClose={removal.close}
- *     onConfirm={removal.confirm} ... />
+ *   <DeleteConfirmDialog removal={removal} />
  */
 export function useConfirmedDelete<T, R>(
   options: ConfirmedDeleteOptions<T, R>,
@@ -104,9 +103,7 @@ export function useConfirmedDelete<T, R>(
         Promise.resolve(options.reload()).catch(ignoreFailure(options.where));
       }
     } catch (error) {
-      if (unmountedRef.current) {
-        logIgnored(options.where, error);
-      } else if (options.onFailure) {
+      if (options.onFailure && !unmountedRef.current) {
         options.onFailure(error);
       } else {
         logIgnored(options.where, error);
