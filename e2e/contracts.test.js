@@ -76,6 +76,46 @@ describe('contracts', () => {
     await page.getByText('分享失败').waitFor();
   });
 
+  it('the tabs stay at the top once the header has scrolled away; the end of the list brings page 2', async () => {
+    const { page } = await openSignedIn();
+    await openContracts(page);
+    await page.getByText('平台合作协议（2025-01）').waitFor();
+    const list = page.getByTestId('contract-page');
+    assert.equal(await page.getByTestId('contract-tab-2-pinned').count(), 0);
+
+    // Past the header: the pinned copy of the tabs is at the list's top.
+    await list.evaluate(node => {
+      node.scrollTop = 400;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    const pinned = page.getByTestId('contract-tab-2-pinned');
+    await pinned.waitFor();
+    const [listBox, pinnedBox] = [
+      await list.boundingBox(),
+      await pinned.boundingBox(),
+    ];
+    assert.ok(Math.abs(pinnedBox.y - listBox.y) < 4);
+
+    // At the end the next page comes in.
+    await list.evaluate(node => {
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByText('平台合作协议（2024-12）').waitFor();
+    await page.getByTestId('contract-footer').getByText('没有更多了').waitFor();
+
+    // The pinned tabs switch the list.
+    await list.evaluate(node => {
+      node.scrollTop = 400;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await pinned.click();
+    await page
+      .getByTestId('contract-item-8201')
+      .getByText('车辆买卖合同（星河S7）')
+      .waitFor();
+  });
+
   it('changing the signer: a photo picked through the grid is previewed, uploaded with the stored one, and the form is sent for review', async () => {
     const { page } = await openSignedIn();
     await openContracts(page);

@@ -17,7 +17,10 @@ export type PageQuery<P extends ListParams = ListParams> = P & {
 export type PageResult<T> = {
   /** The rows of the page; none when absent. */
   list?: T[] | null;
-  /** Rows in all; 0 when absent. */
+  /**
+   * Rows in all; absent counts as 0, and leaves the page uncounted (see
+   * `counted` of the list state).
+   */
   total?: number | null;
   /** Pages in all (read only by the lists that page by hand). */
   totalPage?: number;
@@ -44,6 +47,11 @@ export type UseFlatListOptions<T, P extends ListParams = ListParams> = {
   initialParams?: P;
   /** Runs at the start of every pull-to-refresh. */
   refreshExpand?: () => void;
+  /**
+   * The end of the list asks again after a failed load: a failure does not
+   * hold load-more back until the next refresh (the subscription tab).
+   */
+  loadMoreAfterFailure?: boolean;
 };
 
 export const DEFAULT_PAGE_SIZE = 10;
@@ -102,9 +110,10 @@ export function readPage<T>(data: unknown): ReadPage<T> {
 }
 
 /**
- * The usual page adapter body: maps a paged reply to a page (see
- * `readPage`), and answers a failed request as an empty page (so the list
- * shows its empty state or ends) with the failure kept in `error`.
+ * One reply as `pageAdapter` reads it with its defaults: maps a paged reply
+ * to a page (see `readPage`), and answers a failed request as an empty page
+ * (so the list shows its empty state or ends) with the failure kept in
+ * `error`. New lists build their adapter with `pageAdapter`.
  */
 export async function toPageResult<T>(
   // Typed as the services answer; the reply is still read as unknown data.
@@ -131,6 +140,8 @@ type ListState<T, P> = {
   params: P;
   /** The failure an adapter answered as an empty page, on the last page applied. */
   pageError: unknown;
+  /** The last page applied gave its count (`total`). */
+  counted: boolean;
 };
 
 function initialState<T, P>(params: P): ListState<T, P> {
@@ -145,6 +156,7 @@ function initialState<T, P>(params: P): ListState<T, P> {
     isFirstLoad: true,
     params,
     pageError: undefined,
+    counted: false,
   };
 }
 
@@ -248,6 +260,7 @@ export function useFlatList<T, P extends ListParams = ListParams>(
       isFirstLoad: false,
       isLoading: false,
       pageError: quietFailure ? result?.error : undefined,
+      counted: !Number.isNaN(countOf(result?.total, NaN)),
     });
   };
 
@@ -291,7 +304,7 @@ export function useFlatList<T, P extends ListParams = ListParams>(
       s.loadingMore ||
       s.isLoading ||
       !s.hasMore ||
-      s.error ||
+      (s.error && !latest.current.loadMoreAfterFailure) ||
       s.refreshing ||
       s.isFirstLoad
     ) {
@@ -375,6 +388,7 @@ export function useFlatList<T, P extends ListParams = ListParams>(
     isFirstLoad: state.isFirstLoad,
     params: state.params,
     pageError: state.pageError,
+    counted: state.counted,
     onRefresh,
     onLoadMore,
     retry,

@@ -716,3 +716,39 @@ describe('identities', () => {
     expect(result.current.flatListProps.refreshing).toBe(true);
   });
 });
+
+describe('what the lists with their own rules read', () => {
+  test.each<[string, Answer, boolean]>([
+    [
+      'a page with its total is counted',
+      { list: [{ id: '1' }], total: 1 },
+      true,
+    ],
+    ['a page without one is not', { list: [{ id: '1' }] }, false],
+    ['an odd total is not', { list: [{ id: '1' }], total: NaN }, false],
+  ])('%s', async (_, answer, counted) => {
+    const server = pendingServer();
+    const { result } = mount({ fetchData: server.fetchData });
+    await server.last().answer(answer);
+    expect(result.current.counted).toBe(counted);
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  test.each([false, true])(
+    'loadMoreAfterFailure %p: whether the end asks again after a failed later page',
+    async again => {
+      const { server, result } = await mountLoaded(30, {
+        loadMoreAfterFailure: again,
+      });
+      act(() => {
+        result.current.onLoadMore().catch(() => {});
+      });
+      await server.last().fail(new Error('boom'));
+      act(() => {
+        result.current.onLoadMore().catch(() => {});
+      });
+      const later = server.calls.slice(1).map(call => call.query.pageNo);
+      expect(later).toEqual(again ? [2, 2] : [2]);
+    },
+  );
+});

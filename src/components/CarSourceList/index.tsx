@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useMemoizedFn } from 'ahooks';
-import CustomFlashList from '../CustomFlashList';
+import PagedList, { type ListFooter, type PagedListState } from '../PagedList';
 import DefaultScreen from '../DefaultScreen';
 import { LoadingBlock, LoadingMoreLine, NoMoreLine } from '../ListLoadingLines';
 import { COLORS } from '../../constants/theme';
@@ -42,7 +42,6 @@ import {
   emptyBlockOf,
   emptyBrandSelection,
   emptyHeightOf,
-  listFooterOf,
   measureEmptyHeights,
   RESET_TEXT,
   RETRY_TEXT,
@@ -314,20 +313,31 @@ function CarSourceList({
     </View>
   );
 
-  const footerKind = listFooterOf(flags);
-  const footer =
-    rows.length === 0 || footerKind === 'none' ? null : (
+  const footerOf = (kind: ListFooter) =>
+    kind === 'none' ? null : (
       <View
         style={[styles.footer, { backgroundColor: listBgColor }]}
         testID="car-source-footer"
       >
-        {footerKind === 'error' && (
-          <ErrorLines message={message} retry={retry} />
-        )}
-        {footerKind === 'loading' && <LoadingMoreLine />}
-        {footerKind === 'end' && <NoMoreLine />}
+        {kind === 'error' && <ErrorLines message={message} retry={retry} />}
+        {kind === 'loading' && <LoadingMoreLine />}
+        {kind === 'end' && <NoMoreLine />}
       </View>
     );
+
+  // The screen's paging state as the paged list reads it.
+  const list = {
+    data: rows,
+    hasMore: Boolean(hasMore),
+    loadingMore: Boolean(loadingMore),
+    isFirstLoad: Boolean(isFirstLoad),
+    error: Boolean(error),
+    refreshing: Boolean(flatListProps?.refreshing),
+    retry: async () => {
+      await retry?.();
+    },
+    flatListProps: { ...flatListProps },
+  } as PagedListState<CarSource>;
 
   const emptyKind = emptyBlockOf(flags);
   const emptyBlock = (
@@ -353,20 +363,17 @@ function CarSourceList({
       <FavouriteContext.Provider value={favourites}>
         <ListBgContext.Provider value={listBgColor}>
           <View style={[styles.frame, contentWrapStyle]}>
-            <CustomFlashList<CarSource>
-              data={rows}
+            <PagedList<CarSource>
+              list={list}
               renderItem={renderItem}
               keyExtractor={keyExtractor}
               showsVerticalScrollIndicator={false}
               ItemSeparatorComponent={Separator}
-              ListHeaderComponent={headerBlock}
-              ListEmptyComponent={emptyBlock}
-              footer={footer}
-              hasMore={hasMore}
-              loadingMore={loadingMore}
-              isFirstLoad={isFirstLoad}
+              header={headerBlock}
+              emptyView={emptyBlock}
+              emptyOnFailure
+              footerOf={footerOf}
               testID="car-source-list"
-              {...flatListProps}
             />
           </View>
         </ListBgContext.Provider>

@@ -2,7 +2,6 @@ import { STATUS_CODE } from '../../constants/enums';
 import { isRecord } from '../../utils/json';
 import { yuanToFen } from '../../utils/money';
 import { givenText, textOf } from '../../utils/text';
-import { footerKind, type FooterKind } from '../CustomFlashList';
 import type { CarSource } from '../../services/market';
 
 /*
@@ -185,28 +184,12 @@ export function labelsOf(car: CarSource): ShownLabel[] {
   return shown;
 }
 
-/** The flags of the paged-list state that decide the footer and empty block. */
+/** The flags of the paged-list state that decide the empty block. */
 export type ListFlags = {
-  loadingMore?: boolean;
-  hasMore?: boolean;
   isFirstLoad?: boolean;
   isEmpty?: boolean;
   error?: boolean;
 };
-
-export type ListFooter = 'error' | FooterKind;
-
-/** The footer under the rows: an error first, then the shared list's rules. */
-export function listFooterOf(flags: ListFlags): ListFooter {
-  if (flags.error) {
-    return 'error';
-  }
-  return footerKind(
-    Boolean(flags.loadingMore),
-    Boolean(flags.hasMore),
-    Boolean(flags.isFirstLoad),
-  );
-}
 
 export type EmptyBlock = 'loading' | 'error' | 'empty' | 'none';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import PagedList from '../PagedList';
+import { FlashList } from '@shopify/flash-list';
+import PagedList, { type PagedListProps } from '../PagedList';
 import {
   useFlatList,
   type PageQuery,
@@ -45,21 +46,28 @@ function pendingServer() {
         });
       }),
     fail: (failure: unknown) => act(async () => next().reject(failure)),
+    answerWith: (result: PageResult<Row>) =>
+      act(async () => next().resolve(result)),
   };
 }
 
 /** An order list as a screen writes it. */
 function OrderList({
   fetchData,
+  ...props
 }: {
   fetchData: (query: PageQuery<Params>) => Promise<PageResult<Row>>;
-}) {
+} & Pick<
+  PagedListProps<Row>,
+  'endText' | 'emptyOnFailure' | 'header' | 'stickyHeader' | 'emptyView'
+>) {
   const list = useFlatList<Row, Params>({
     fetchData,
     initialParams: { listType: 2 },
   });
   return (
     <PagedList
+      {...props}
       list={list}
       testID="list"
       keyExtractor={item => String(item.id)}
@@ -181,5 +189,79 @@ describe('a failed first load', () => {
     await server.answer(15);
     expect(screen.getByText('订单1')).toBeOnTheScreen();
     expect(screen.queryByText('网络异常')).toBeNull();
+  });
+});
+
+describe('a list with its own end line', () => {
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
+
+  test.each<[string, PageResult<Row>, boolean]>([
+    ['the last page, counted', { list: rows(3), total: 3 }, true],
+    ['pages remain', { list: rows(10), total: 30 }, false],
+    ['a page that gave no count', { list: rows(3) }, false],
+  ])('%s', async (_, page, ended) => {
+    const server = pendingServer();
+    render(<OrderList fetchData={server.fetchData} endText="已加载全部" />);
+    await server.answerWith(page);
+    expect(screen.getByText('订单3')).toBeOnTheScreen();
+    expect(screen.queryByText('已加载全部') !== null).toBe(ended);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  test('a failed first load shows the empty page when asked to', async () => {
+    const server = pendingServer();
+    render(<OrderList fetchData={server.fetchData} emptyOnFailure />);
+    await server.fail({ kind: 'network', message: NETWORK_ERROR_MESSAGE });
+    expect(screen.getByText('暂无订单')).toBeOnTheScreen();
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+});
+
+describe('a list under a header and a sticky bar', () => {
+  const header = <Text>合同抬头</Text>;
+  const bar = (pinned: boolean) => (
+    <Text testID={pinned ? 'bar-pinned' : 'bar'}>标签栏</Text>
+  );
+
+  test.each<[string, Partial<PagedListProps<Row>>]>([
+    ['a header', { header }],
+    ['a header and a sticky bar', { header, stickyHeader: bar }],
+  ])('with %s, no rows: both stay above the empty view', async (_, props) => {
+    const server = pendingServer();
+    render(
+      <OrderList
+        fetchData={server.fetchData}
+        {...props}
+        emptyView={<Text>暂无合同</Text>}
+      />,
+    );
+    await server.answer(0);
+    expect(screen.getByText('合同抬头')).toBeOnTheScreen();
+    expect(screen.getByText('暂无合同')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bar') !== null).toBe(
+      props.stickyHeader !== undefined,
+    );
+  });
+
+  test('the bar is the first item and the list keeps it stuck; rows follow it', async () => {
+    const server = pendingServer();
+    render(
+      <OrderList
+        fetchData={server.fetchData}
+        header={header}
+        stickyHeader={bar}
+      />,
+    );
+    await server.answer(3);
+    const list = screen.UNSAFE_getByType(FlashList);
+    expect(list.props.stickyHeaderIndices).toEqual([0]);
+    expect(list.props.data[0]).not.toHaveProperty('id');
+    expect(screen.getByTestId('bar')).toBeOnTheScreen();
+    // Nothing is laid out here, so the list holds the bar at its top at once.
+    expect(screen.getByTestId('bar-pinned')).toBeOnTheScreen();
+    expect(screen.getByText('订单3')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无合同')).toBeNull();
   });
 });

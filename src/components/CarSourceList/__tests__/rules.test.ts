@@ -8,7 +8,6 @@ import {
   favFlagOf,
   isDelisted,
   labelsOf,
-  listFooterOf,
   measureEmptyHeights,
   priceTagOf,
   roundPrice,
@@ -19,6 +18,7 @@ import {
   withUnit,
   type EmptyHeights,
 } from '../rules';
+import { listFooterOf } from '../../PagedList';
 import type { CarSource } from '../../../services/market';
 
 describe('roundPrice: two decimals on the decimal digits, halves up, shortest text', () => {

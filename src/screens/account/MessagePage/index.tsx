@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { toPageResult, useFlatList } from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useFlatList } from '../../../common/useFlatList';
 import MessageTypeIcon from '../../../components/MessageTypeIcon';
 import PagedList from '../../../components/PagedList';
 import {
@@ -25,6 +26,11 @@ import { isGiven, textOrEmpty } from '../../../utils/text';
 import { messageJumpTarget } from './messageJump';
 
 type ListParams = { messageType?: number };
+
+// A failed page is an empty page: the list shows its empty view.
+const fetchMessages = pageAdapter<MessageRecord, ListParams>(
+  getMessageListByType,
+);
 
 const PAGE_SIZE = 10;
 
@@ -78,7 +84,7 @@ export default function MessagePage({
     pageSize: PAGE_SIZE,
     autoLoad: false,
     initialParams: messageType === undefined ? {} : { messageType },
-    fetchData: query => toPageResult(getMessageListByType(query)),
+    fetchData: fetchMessages,
   });
 
   useEffect(() => {

@@ -1,7 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
-  Animated,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -19,6 +17,7 @@ import { useWechat } from '../../../common/useWechat';
 import DefaultScreen from '../../../components/DefaultScreen';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
+import PagedList from '../../../components/PagedList';
 import { IMAGES } from '../../../components/images';
 import { CONTRACT_TYPE_ENUM } from '../../../constants/enums';
 import { COLORS } from '../../../constants/theme';
@@ -34,7 +33,7 @@ import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import ContractHeader from './ContractHeader';
 import ContractItem from './ContractItem';
-import StickyHeader from './StickyHeader';
+import ContractTabBar from './ContractTabBar';
 import {
   SIGN_FIRST_MESSAGE,
   TAB_LIST,
@@ -70,9 +69,7 @@ export default function MyContract({
   );
   const [counts, setCounts] = useState(() => TAB_LIST.map(tab => tab.count));
   const [authDetail, setAuthDetail] = useState<AuthDetail>(undefined);
-  const [headerHeight, setHeaderHeight] = useState(-1);
   const certification = useUserStore(state => state.certification);
-  const scrollY = useRef(new Animated.Value(0)).current;
   const { height: windowHeight } = useWindowDimensions();
   const { wxInstall, wxShareFile } = useWechat();
 
@@ -187,6 +184,16 @@ export default function MyContract({
   const empty = list.data.length === 0;
   const footer = list.hasMore ? '加载中...' : empty ? '' : '没有更多了';
 
+  const tabBar = (pinned: boolean) => (
+    <ContractTabBar
+      pinned={pinned}
+      isEmpty={empty}
+      tabId={tabId}
+      counts={counts}
+      onSelect={setTabId}
+    />
+  );
+
   return (
     <View
       style={[
@@ -199,129 +206,64 @@ export default function MyContract({
       ]}
     >
       <LoadingModal modalVisible={loading} modalAnimationType="fade" />
-      <Animated.ScrollView
+      <PagedList<ContractRecord>
         testID="contract-page"
-        style={styles.page}
-        scrollEventThrottle={16}
-        onScroll={Animated.event(
-          [{ nativeEvent: { contentOffset: { y: scrollY } } }],
-          { useNativeDriver: false, listener: onScroll },
-        )}
+        list={{
+          ...list,
+          // The page asks for more from its own scroll rule (onScroll).
+          flatListProps: { ...list.flatListProps, onEndReached: ignore },
+        }}
+        // Pull-to-refresh refreshes both tabs and the counts.
         refreshControl={MyRefreshControl({
           refreshing: list.refreshing,
           onRefresh: handleRefresh,
           colors: [COLORS['text-contract-spinner-gray']],
           tintColor: COLORS['text-contract-spinner-gray'],
         })}
-      >
-        <View
-          onLayout={event => setHeaderHeight(event.nativeEvent.layout.height)}
-        >
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        header={
           <ContractHeader
             certification={certification}
             authDetail={authDetail}
             onAuthClick={onAuthClick}
           />
-        </View>
-        {certification === 1 ? (
-          <StickyHeader
-            stickyHeaderY={headerHeight}
-            stickyScrollY={scrollY}
-            isEmpty={empty}
-          >
-            <View style={styles.tabs}>
-              {TAB_LIST.map((tab, index) => {
-                const current = tab.id === tabId;
-                const count = counts[index] ?? 0;
-                return (
-                  <Pressable
-                    key={tab.id}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: current }}
-                    testID={`contract-tab-${tab.id}`}
-                    style={styles.tab}
-                    onPress={() => setTabId(tab.id)}
-                  >
-                    <View>
-                      <Text
-                        className={`${
-                          current ? 'text-base-black' : 'text-base-center-gray'
-                        } text-size-16`}
-                      >
-                        {tab.name}
-                      </Text>
-                      {count > 0 ? (
-                        <View
-                          style={styles.badge}
-                          className="bg-secondary-red-100"
-                          testID={`contract-tab-count-${tab.id}`}
-                        >
-                          <Text
-                            className="text-base-white text-size-10"
-                            style={styles.badgeText}
-                          >
-                            {String(count)}
-                          </Text>
-                        </View>
-                      ) : null}
-                    </View>
-                    <View
-                      style={[styles.tabBar, !current && styles.hidden]}
-                      className="bg-main-blue-100"
-                    />
-                  </Pressable>
-                );
-              })}
-            </View>
-          </StickyHeader>
-        ) : null}
-        {empty ? (
+        }
+        stickyHeader={certification === 1 ? tabBar : undefined}
+        emptyView={
           <DefaultScreen
             info="暂无合同"
             h={windowHeight}
             img={<IMAGES.emptyList width={120} height={120} />}
             style={styles.emptyView}
           />
-        ) : (
-          list.data.map((item, index) => (
-            <ContractItem
-              key={`${textOrEmpty(item.id)}-${index}`}
-              item={item}
-              tabId={tabId}
-              authDetail={authDetail}
-              onItemClick={onItemClick}
-              onDownloadFilePress={downloadFilePress}
-            />
-          ))
+        }
+        keyExtractor={(item, index) => `${textOrEmpty(item?.id)}-${index}`}
+        renderItem={({ item }) => (
+          <ContractItem
+            item={item}
+            tabId={tabId}
+            authDetail={authDetail}
+            onItemClick={onItemClick}
+            onDownloadFilePress={downloadFilePress}
+          />
         )}
-        <View style={styles.footer}>
-          <Text style={styles.footerText} testID="contract-footer">
-            {footer}
-          </Text>
-        </View>
-      </Animated.ScrollView>
+        extraData={`${tabId}`}
+        footer={
+          <View style={styles.footer}>
+            <Text style={styles.footerText} testID="contract-footer">
+              {footer}
+            </Text>
+          </View>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: 'row', height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4 },
-  hidden: { opacity: 0 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: '100%',
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 14 },
   emptyView: { paddingTop: 100, justifyContent: 'flex-start' },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 12, color: COLORS['text-base-center-gray'] },

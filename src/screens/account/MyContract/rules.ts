@@ -1,8 +1,4 @@
-import {
-  readPage,
-  type PageQuery,
-  type PageResult,
-} from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
 import { AUTH_STATUS_ENUM, CONTRACT_TYPE_ENUM } from '../../../constants/enums';
 import { CONTRACT_STATUS_ENUM } from '../../../constants/orderEnums';
 import {
@@ -158,33 +154,15 @@ export function saleAreasText(row: ContractRecord): string | undefined {
   return row.saleAreas.filter(isGiven).map(String).join('、');
 }
 
-const EMPTY_PAGE: PageResult<ContractRecord> = {
-  list: [],
-  total: 0,
-  totalPage: 1,
-};
+/**
+ * Page adapter of the cooperation contracts. A failed page is an empty last
+ * page: the list shows its empty view.
+ */
+export const fetchContractList = pageAdapter<ContractRecord>(
+  ({ pageNo, pageSize }) => getContractList({ pageNo, pageSize }),
+);
 
-async function pageOf(
-  request: () => Promise<ApiReply<unknown>>,
-): Promise<PageResult<ContractRecord>> {
-  try {
-    const reply = await request();
-    const {
-      list,
-      total,
-      totalPage = 1,
-    } = readPage<ContractRecord>(reply?.data);
-    return { list, total, totalPage };
-  } catch {
-    // A failed page is an empty last page: the list shows its empty view.
-    return EMPTY_PAGE;
-  }
-}
-
-/** Page adapter of the cooperation contracts. */
-export const fetchContractList = ({ pageNo, pageSize }: PageQuery) =>
-  pageOf(() => getContractList({ pageNo, pageSize }));
-
-/** Page adapter of the sale contracts. */
-export const fetchSaleContractList = ({ pageNo, pageSize }: PageQuery) =>
-  pageOf(() => getContractOrderList({ pageNo, pageSize }));
+/** Page adapter of the sale contracts, read as the cooperation ones. */
+export const fetchSaleContractList = pageAdapter<ContractRecord>(
+  ({ pageNo, pageSize }) => getContractOrderList({ pageNo, pageSize }),
+);

@@ -7,11 +7,7 @@ import {
   SALE_STATUS_ENUM,
   SELECTED_STATUS_ENUM,
 } from '../../../constants/saleEnums';
-import {
-  toPageResult,
-  type PageQuery,
-  type PageResult,
-} from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
 import {
   getInvoiceList,
   type SaleQuery,
@@ -114,20 +110,16 @@ export function filtersOf(items: readonly SelectedItem[]): SaleFilters {
 }
 
 /** The page adapter: a failed request is an empty last page. */
-export async function fetchSalePage(
-  query: PageQuery<SaleParams>,
-): Promise<PageResult<SaleRecord>> {
-  return toPageResult<SaleRecord>(
-    getInvoiceList({
-      sortField: query.sortField,
-      statusArray: query.statusArray,
-      timeRangeField: query.timeRangeField,
-      searchKey: query.searchKey,
-      pageNo: query.pageNo,
-      pageSize: query.pageSize,
-    }),
-  );
-}
+export const fetchSalePage = pageAdapter<SaleRecord, SaleParams>(query =>
+  getInvoiceList({
+    sortField: query.sortField,
+    statusArray: query.statusArray,
+    timeRangeField: query.timeRangeField,
+    searchKey: query.searchKey,
+    pageNo: query.pageNo,
+    pageSize: query.pageSize,
+  }),
+);
 
 /** Statuses whose owner information the dealer may still send. */
 export function canReport(status: unknown): boolean {

@@ -9,13 +9,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import PagedList from '../../../components/PagedList';
 import TransferRecordRow from '../../../components/TransferRecordRow';
 import { IMAGES } from '../../../components/images';
 import {
-  TRANSFER_DELETE_MESSAGE,
-  TRANSFER_DELETE_TITLE,
   transferRecordKey,
   useTransferRecords,
 } from '../../../common/useTransferRecords';
@@ -180,7 +178,7 @@ export default function AddTransferWarehouseHistory({
             ...list,
             flatListProps: {
               ...list.flatListProps,
-              refreshing: list.isLoading || records.deleting,
+              refreshing: list.isLoading || records.removal.deleting,
             },
           }}
           keyExtractor={transferRecordKey}
@@ -197,18 +195,14 @@ export default function AddTransferWarehouseHistory({
                   title: '暂无历史信息',
                 }
           }
-          footer={
-            records.allLoaded ? (
-              <Text style={styles.end} testID="transfer-records-end">
-                已加载全部
-              </Text>
-            ) : null
-          }
+          endText="已加载全部"
+          endTestID="transfer-records-end"
+          emptyOnFailure
           renderItem={({ item }) => (
             <TransferRecordRow
               row={item}
               onPress={() => handleSelect(item)}
-              onDelete={() => records.deleteSelect(item)}
+              onDelete={() => records.removal.ask(item)}
             />
           )}
         />
@@ -223,15 +217,7 @@ export default function AddTransferWarehouseHistory({
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </View>
-      <ActionConfirmDialog
-        visible={records.dialogOpen}
-        title={TRANSFER_DELETE_TITLE}
-        message={TRANSFER_DELETE_MESSAGE}
-        closeTitle="暂不操作"
-        confirmTitle="确定"
-        onClose={records.closeDialog}
-        onConfirm={records.handleDelete}
-      />
+      <DeleteConfirmDialog removal={records.removal} />
     </SafeAreaView>
   );
 }
@@ -288,12 +274,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS['text-base-black'],
   },
-  end: {
-    paddingVertical: 12,
-    fontSize: 12,
-    color: COLORS['text-base-center-gray'],
-    textAlign: 'center',
-  },
+  empty: { width: 120, height: 120 },
   bar: {
     paddingHorizontal: 16,
     paddingVertical: 8,

@@ -2,11 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
-import {
-  toPageResult,
-  useFlatList,
-  type PageQuery,
-} from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useFlatList } from '../../../common/useFlatList';
 import CarOrderList from '../../../components/CarOrderList';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import {
@@ -28,8 +25,10 @@ export default function InvoiceOrderList({
 }: RootStackScreenProps<'invoice-order-list'>) {
   const [invoiceId] = useState(() => route.params?.invoiceId);
 
-  const fetchData = useMemoizedFn(({ pageNo, pageSize }: PageQuery) =>
-    toPageResult(getInvoiceOrderList({ invoiceId, pageNo, pageSize })),
+  const fetchData = useMemoizedFn(
+    pageAdapter<OrderSummary>(({ pageNo, pageSize }) =>
+      getInvoiceOrderList({ invoiceId, pageNo, pageSize }),
+    ),
   );
   const list = useFlatList<OrderSummary>({
     fetchData,

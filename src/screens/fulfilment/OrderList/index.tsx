@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  toPageResult,
-  useFlatList,
-  type PageQuery,
-} from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useFlatList } from '../../../common/useFlatList';
 import CarOrderList from '../../../components/CarOrderList';
 import { useOrderRowActions } from '../../../components/CarOrderList/useOrderRowActions';
 import { DEFAULT_INFO } from '../../../components/DefaultScreen';
@@ -35,8 +32,10 @@ export default function OrderList({
   const [listType] = useState(() => route.params?.listType);
   const insets = useSafeAreaInsets();
 
-  const fetchData = useMemoizedFn(({ pageNo, pageSize }: PageQuery) =>
-    toPageResult(getOrderList({ listType, pageNo, pageSize })),
+  const fetchData = useMemoizedFn(
+    pageAdapter<OrderSummary>(({ pageNo, pageSize }) =>
+      getOrderList({ listType, pageNo, pageSize }),
+    ),
   );
   const list = useFlatList<OrderSummary>({
     fetchData,

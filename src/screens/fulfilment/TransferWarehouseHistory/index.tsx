@@ -1,13 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import { IMAGES } from '../../../components/images';
 import PagedList from '../../../components/PagedList';
 import TransferRecordRow from '../../../components/TransferRecordRow';
 import {
-  TRANSFER_DELETE_MESSAGE,
-  TRANSFER_DELETE_TITLE,
   transferRecordKey,
   useTransferRecords,
 } from '../../../common/useTransferRecords';
@@ -38,7 +36,7 @@ export default function TransferWarehouseHistory({
   };
 
   const covered =
-    (list.isLoading && list.data.length === 0) || records.deleting;
+    (list.isLoading && list.data.length === 0) || records.removal.deleting;
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
@@ -56,18 +54,14 @@ export default function TransferWarehouseHistory({
           title: '暂无内容',
           icon: <IMAGES.noContent width={120} height={120} />,
         }}
-        footer={
-          records.allLoaded ? (
-            <Text style={styles.end} testID="transfer-records-end">
-              已加载全部
-            </Text>
-          ) : null
-        }
+        endText="已加载全部"
+        endTestID="transfer-records-end"
+        emptyOnFailure
         renderItem={({ item }) => (
           <TransferRecordRow
             row={item}
             onPress={() => handleSelect(item)}
-            onDelete={() => records.deleteSelect(item)}
+            onDelete={() => records.removal.ask(item)}
           />
         )}
       />
@@ -77,27 +71,14 @@ export default function TransferWarehouseHistory({
           <Text style={styles.coverText}>加载中...</Text>
         </View>
       )}
-      <ActionConfirmDialog
-        visible={records.dialogOpen}
-        title={TRANSFER_DELETE_TITLE}
-        message={TRANSFER_DELETE_MESSAGE}
-        closeTitle="暂不操作"
-        confirmTitle="确定"
-        onClose={records.closeDialog}
-        onConfirm={records.handleDelete}
-      />
+      <DeleteConfirmDialog removal={records.removal} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
-  end: {
-    paddingVertical: 12,
-    fontSize: 12,
-    color: COLORS['text-base-center-gray'],
-    textAlign: 'center',
-  },
+  empty: { width: 120, height: 120 },
   cover: {
     position: 'absolute',
     top: 0,

@@ -7,7 +7,8 @@ import CarSourceList, {
   openCarDetails,
   type BrandSelection,
 } from '../../../components/CarSourceList';
-import { useFlatList, toPageResult } from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useFlatList } from '../../../common/useFlatList';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import { COLORS } from '../../../constants/theme';
 import type { TabScreenProps } from '../../../navigation/types';
@@ -33,8 +34,7 @@ export const SEARCH_TEXT = '搜索';
 type SearchParams = Omit<CarSearchQuery, 'pageNo' | 'pageSize'>;
 
 // A failed page is an empty page: the list shows its empty view, no toast.
-const fetchCars = (query: CarSearchQuery) =>
-  toPageResult(searchCarRequest(query));
+const fetchCars = pageAdapter<CarSource, SearchParams>(searchCarRequest);
 
 /**
  * The car-source tab: the search entry and the message icon with its

@@ -1,15 +1,12 @@
-import React, { useCallback } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CarSourceList, {
   carSourceListStateProps,
   openCarDetails,
 } from '../../../components/CarSourceList';
-import {
-  toPageResult,
-  useFlatList,
-  type PageQuery,
-} from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useFlatList } from '../../../common/useFlatList';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import {
   getMarketCarSourceListRequest,
@@ -33,13 +30,14 @@ export default function MarketCarSource({
   const type: unknown = route.params?.type;
   const serviceBitType = isServiceBitType(type) ? type : undefined;
 
-  const fetchData = useCallback(
-    async ({ pageNo, pageSize }: PageQuery<MarketParams>) =>
-      serviceBitType === undefined
-        ? { list: [], total: 0 }
-        : toPageResult(
-            getMarketCarSourceListRequest({ serviceBitType, pageNo, pageSize }),
-          ),
+  const fetchData = useMemo(
+    () =>
+      pageAdapter<CarSource, MarketParams>(async ({ pageNo, pageSize }) =>
+        // Without a card's type there is nothing to ask for.
+        serviceBitType === undefined
+          ? null
+          : getMarketCarSourceListRequest({ serviceBitType, pageNo, pageSize }),
+      ),
     [serviceBitType],
   );
   const list = useFlatList<CarSource, MarketParams>({

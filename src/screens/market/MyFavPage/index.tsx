@@ -4,17 +4,15 @@ import CarSourceList, {
   carSourceListStateProps,
   openCarDetails,
 } from '../../../components/CarSourceList';
-import {
-  toPageResult,
-  useFlatList,
-  type PageQuery,
-} from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useFlatList } from '../../../common/useFlatList';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { getFavList, type CarSource } from '../../../services/market';
 
 // A failed page is an empty page: the list shows its empty view, no toast.
-const fetchFavourites = ({ pageNo, pageSize }: PageQuery) =>
-  toPageResult(getFavList({ pageNo, pageSize }));
+const fetchFavourites = pageAdapter<CarSource>(({ pageNo, pageSize }) =>
+  getFavList({ pageNo, pageSize }),
+);
 
 /**
  * The user's favourite car sources. Loaded when opened and again only by

@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import CarSourceList, {
   openCarDetails,
 } from '../../../components/CarSourceList';
-import {
-  toPageResult,
-  useFlatList,
-  type PageQuery,
-} from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useFlatList } from '../../../common/useFlatList';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import type { CarSource } from '../../../services/market';
 import { sourcePage } from '../../../services/subscription';
@@ -21,10 +18,7 @@ type SourceParams = { id: Id };
  * page, without a message: on the first page the empty state shows, on a
  * later one the list ends there.
  */
-async function fetchSources(query: PageQuery<SourceParams>) {
-  const { list, total } = await toPageResult<CarSource>(sourcePage(query));
-  return { list, total };
-}
+const fetchSources = pageAdapter<CarSource, SourceParams>(sourcePage);
 
 /**
  * The car sources recommended for one subscription, as the shared car-source

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,23 +10,30 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemoizedFn } from 'ahooks';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import {
   LoadingBlock,
   LoadingMoreLine,
   NoMoreLine,
 } from '../../../components/ListLoadingLines';
 import MyRefreshControl from '../../../components/MyRefreshControl';
-import { useServiceRequest } from '../../../common/useServiceRequest';
+import {
+  footerKind,
+  type FooterKind,
+} from '../../../components/CustomFlashList';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useConfirmedDelete } from '../../../common/useConfirmedDelete';
+import { useFlatList } from '../../../common/useFlatList';
 import { IS_IOS } from '../../../constants/platform';
 import type { TabScreenProps } from '../../../navigation/types';
 import {
   deleteSubscribe,
+  qrySubscribePage,
   type CarSubscribe,
 } from '../../../services/subscription';
 import type { Id } from '../../../services/types';
 import { useUserStore } from '../../../stores/useUserStore';
-import { logIgnored } from '../../../utils/devLog';
+import { ignoreFailure } from '../../../utils/devLog';
 import {
   subscribeBrandPageUrl,
   subscribeEditorUrl,
@@ -34,19 +41,26 @@ import {
 import SubscribeEmptyBackdrop from '../../../components/pictures/SubscribeEmptyBackdrop';
 import {
   ADD_BUTTON_TEXT,
-  DELETE_MESSAGE,
-  DELETE_TITLE,
   EMPTY_BUTTON_TEXT,
   EMPTY_LINES,
-  footerOf,
+  PAGE_SIZE,
   subscribeIdOf,
   TITLE_TEXT,
 } from './rules';
 import SubscribeListItem from './SubscribeListItem';
-import { useSubscribePages } from './useSubscribePages';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
 const tokenNow = () => useUserStore.getState().userInfo?.token ?? '';
+
+/**
+ * One page of subscriptions, paged by `totalPage`. A failed request is let
+ * through (the rows stay); a reply of another code (201) is an empty page
+ * that keeps the reply, and the tab shows its empty view.
+ */
+const fetchSubscriptions = pageAdapter<CarSubscribe>(
+  ({ pageNo, pageSize }) => qrySubscribePage({ pageNo, pageSize }),
+  { countBy: 'totalPage', onFailure: 'error', otherCode: 'empty' },
+);
 
 /** Row keys by id; a row without one, or listed twice, gets its place added. */
 function keyOf(row: CarSubscribe, index: number): string {
@@ -54,7 +68,7 @@ function keyOf(row: CarSubscribe, index: number): string {
   return id === undefined ? `#${index}` : `${id}#${index}`;
 }
 
-function Footer({ kind }: { kind: ReturnType<typeof footerOf> }) {
+function Footer({ kind }: { kind: FooterKind }) {
   if (kind === 'none') {
     return null;
   }
@@ -74,10 +88,19 @@ function Footer({ kind }: { kind: ReturnType<typeof footerOf> }) {
  */
 export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
   const insets = useSafeAreaInsets();
-  const { state, pulling, reload, pull, loadMore } = useSubscribePages();
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [pendingId, setPendingId] = useState<Id | ''>('');
-  const deletingRef = useRef(false);
+  const list = useFlatList<CarSubscribe>({
+    fetchData: fetchSubscriptions,
+    pageSize: PAGE_SIZE,
+    // Each focus loads page 1, the first one included.
+    autoLoad: false,
+    // After a failed page the end of the list asks for it again.
+    loadMoreAfterFailure: true,
+  });
+  // Page 1 again: its rows replace all rows shown, and a page still on its
+  // way from before is dropped.
+  const reload = useMemoizedFn(() =>
+    list.updateParams({}).catch(ignoreFailure('Subscribe.page')),
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -85,9 +108,15 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
     }, [reload]),
   );
 
-  const { runAsync: runDelete } = useServiceRequest(deleteSubscribe, {
-    manual: true,
-    onError: error => logIgnored('Subscribe.delete', error),
+  // The dialog stays open while the delete runs; a second tap meanwhile
+  // sends nothing. Only a delete that went through closes it.
+  const removal = useConfirmedDelete<Id, { code?: unknown }>({
+    idOf: id => id,
+    remove: id => deleteSubscribe({ id }),
+    onReply: reply => reply?.code === 200,
+    reload,
+    holdDialog: true,
+    where: 'Subscribe.delete',
   });
 
   const openBrandPage = useMemoizedFn(() => {
@@ -105,29 +134,7 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
   const onList = useMemoizedFn((id: Id) => {
     navigationUtils.navigate('subscription-car-source', { subscriptionId: id });
   });
-  const onDelete = useMemoizedFn((id: Id) => {
-    setPendingId(id);
-    setDialogVisible(true);
-  });
-  const closeDialog = useMemoizedFn(() => setDialogVisible(false));
-
-  // The dialog stays open while the delete runs; a second tap meanwhile
-  // sends nothing. Only a delete that went through closes it.
-  const confirmDelete = useMemoizedFn(async () => {
-    if (deletingRef.current || pendingId === '') {
-      return;
-    }
-    deletingRef.current = true;
-    try {
-      await runDelete({ id: pendingId });
-      setDialogVisible(false);
-      reload();
-    } catch {
-      // Nothing is shown: the dialog stays until it is closed.
-    } finally {
-      deletingRef.current = false;
-    }
-  });
+  const onDelete = removal.ask;
 
   const renderItem = useCallback<ListRenderItem<CarSubscribe>>(
     ({ item }) => (
@@ -141,7 +148,8 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
     [onDelete, onEdit, onList],
   );
 
-  if (state.isFirstLoad) {
+  // A failed first load leaves the loading view for the list view.
+  if (list.isFirstLoad && !list.error) {
     return (
       <View className="bg-gray-blue" style={styles.loading}>
         <LoadingBlock large />
@@ -149,7 +157,8 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
     );
   }
 
-  if (!state.hasSubscriptions) {
+  const otherCode = list.pageError !== undefined;
+  if (!list.isFirstLoad && (list.data.length === 0 || otherCode)) {
     return (
       <View style={styles.frame} testID="subscribe-empty">
         <SubscribeEmptyBackdrop />
@@ -211,16 +220,29 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
         </Pressable>
       </View>
       <FlatList
-        data={state.rows}
+        data={list.data}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
+        onEndReached={list.flatListProps.onEndReached}
+        onEndReachedThreshold={list.flatListProps.onEndReachedThreshold}
         refreshControl={MyRefreshControl({
-          refreshing: pulling,
-          onRefresh: pull,
+          refreshing: list.refreshing,
+          onRefresh: list.flatListProps.onRefresh,
         })}
-        ListFooterComponent={<Footer kind={footerOf(state)} />}
+        ListFooterComponent={
+          <Footer
+            kind={
+              list.data.length === 0
+                ? 'none'
+                : // A load-more that a reload overtook shows no line.
+                  footerKind(
+                    list.loadingMore && list.isLoading,
+                    list.hasMore,
+                    false,
+                  )
+            }
+          />
+        }
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
@@ -230,13 +252,7 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
         showsVerticalScrollIndicator={false}
         testID="subscribe-list"
       />
-      <ActionConfirmDialog
-        visible={dialogVisible}
-        title={DELETE_TITLE}
-        message={DELETE_MESSAGE}
-        onClose={closeDialog}
-        onConfirm={confirmDelete}
-      />
+      <DeleteConfirmDialog removal={removal} />
     </View>
   );
 }

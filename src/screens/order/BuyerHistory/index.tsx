@@ -1,14 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
 import { IMAGES } from '../../../components/images';
+import { pageAdapter } from '../../../common/pageAdapter';
 import {
-  readPage,
-  useFlatList,
-  type PageQuery,
-} from '../../../common/useFlatList';
+  CHOOSE_FIRST_TEXT,
+  goneOn200,
+  useConfirmedDelete,
+} from '../../../common/useConfirmedDelete';
+import { useFlatList } from '../../../common/useFlatList';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import {
@@ -17,42 +19,24 @@ import {
 } from '../../../services/ordering';
 import type { BuyerContact } from '../../../services/types';
 import { isGiven, textOrEmpty } from '../../../utils/text';
-import { showToast, TOAST_DURATION } from '../../../utils/toast';
-import { ignoreFailure } from '../../../utils/devLog';
 
 export const BUYER_PAGE_SIZE = 10;
 
-/** One page of the buyer history as the list state reads it. */
-export type BuyerPage = {
-  list: BuyerContact[];
-  /** `totalPage × pageSize`: see `fetchBuyerPage`. */
-  total: number;
-  /** Pages in all; undefined when the reply carried no page data. */
-  totalPage?: number;
-};
-
 /**
- * One page of the buyer history. This list pages by its page count: asking
- * for a further page while `totalPage` is greater than the page shown is the
- * same as `pageNo × pageSize < totalPage × pageSize`, which the list state
- * reads as its total. A failed request, and a reply of any code but 200,
- * is let through, so the rows shown stay as they were.
+ * One page of the buyer history, paged by `totalPage`. A failed request,
+ * and a reply of any code but 200, is let through, so the rows shown stay
+ * as they were.
  */
-export async function fetchBuyerPage(query: PageQuery): Promise<BuyerPage> {
-  const reply = await getBuyerContact({
-    pageNo: query.pageNo,
-    pageSize: query.pageSize,
-  });
-  if (reply?.code !== 200) {
-    // A 201 reply changes nothing, like a failure.
-    throw reply;
-  }
-  const { list, totalPage } = readPage<BuyerContact>(reply.data);
-  return { list, total: (totalPage ?? 0) * query.pageSize, totalPage };
-}
+export const fetchBuyerPage = pageAdapter<BuyerContact>(
+  ({ pageNo, pageSize }) => getBuyerContact({ pageNo, pageSize }),
+  { countBy: 'totalPage', onFailure: 'error', otherCode: 'error' },
+);
 
 const keyOf = (row: BuyerContact, index: number) =>
   isGiven(row?.buyerContactId) ? String(row.buyerContactId) : `row-${index}`;
+
+const buyerIdOf = (row: BuyerContact) =>
+  isGiven(row?.buyerContactId) ? row.buyerContactId : undefined;
 
 /**
  * The buyers of earlier orders. A press on a row hands the buyer to the
@@ -63,72 +47,28 @@ export default function BuyerHistory({
   route,
 }: RootStackScreenProps<'buyer-history'>) {
   const callback: unknown = route.params?.callback;
-  // Whether the latest reply carried page data: without it, no footer.
-  const [paged, setPaged] = useState(false);
-  const shownRef = useRef(0);
   const list = useFlatList<BuyerContact>({
-    fetchData: async query => {
-      let page: BuyerPage;
-      try {
-        page = await fetchBuyerPage(query);
-      } catch (error) {
-        // A failure shows nothing and changes nothing: with rows shown they
-        // stay (the failure goes through to the list state); with none, the
-        // empty view stays rather than an error view.
-        if (shownRef.current > 0) {
-          throw error;
-        }
-        return { list: [], total: 0, error };
-      }
-      setPaged(page.totalPage !== undefined);
-      return page;
-    },
+    fetchData: fetchBuyerPage,
     pageSize: BUYER_PAGE_SIZE,
     threshold: 0.15,
   });
-  const chosenRef = useRef<BuyerContact | undefined>(undefined);
-  shownRef.current = list.data.length;
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const removal = useConfirmedDelete<BuyerContact, { code?: unknown }>({
+    idOf: buyerIdOf,
+    remove: id => removeBuyerContact({ buyerContactId: id }),
+    onReply: goneOn200,
+    // Back to the first page: the rows become it, without the deleted one.
+    reload: () => list.updateParams({}),
+    refusal: row =>
+      buyerIdOf(row) === undefined ? '无法删除买家信息' : undefined,
+    noIdText: CHOOSE_FIRST_TEXT,
+    where: 'buyer-history.delete',
+  });
 
   const handleSelect = (row: BuyerContact) => {
     if (typeof callback === 'function') {
       callback(row);
     }
     navigation.goBack();
-  };
-
-  const deleteSelect = (row: BuyerContact) => {
-    if (!isGiven(row?.buyerContactId)) {
-      showToast('无法删除买家信息', TOAST_DURATION.SHORT);
-      return;
-    }
-    chosenRef.current = row;
-    setDialogOpen(true);
-  };
-
-  const handleDelete = async () => {
-    setDialogOpen(false);
-    const id = chosenRef.current?.buyerContactId;
-    if (!isGiven(id)) {
-      showToast('请选择删除项', TOAST_DURATION.SHORT);
-      return;
-    }
-    setDeleting(true);
-    try {
-      const reply = await removeBuyerContact({ buyerContactId: id });
-      if (reply.code === 200) {
-        showToast('删除成功', TOAST_DURATION.SHORT);
-        // Back to the first page: the rows become it, without the deleted one.
-        list.updateParams({}).catch(ignoreFailure('buyer-history reload'));
-      } else {
-        showToast(reply.message, TOAST_DURATION.SHORT);
-      }
-    } catch {
-      // A failed deletion shows nothing; the list stays.
-    } finally {
-      setDeleting(false);
-    }
   };
 
   return (
@@ -138,7 +78,7 @@ export default function BuyerHistory({
           ...list,
           flatListProps: {
             ...list.flatListProps,
-            refreshing: list.refreshing || deleting,
+            refreshing: list.refreshing || removal.deleting,
           },
         }}
         keyExtractor={keyOf}
@@ -147,34 +87,22 @@ export default function BuyerHistory({
           title: '暂无内容',
           icon: <IMAGES.noContent width={120} height={120} />,
         }}
-        footer={
-          // The loading line while a page loads; once the latest reply's
-          // page count is reached, this list's own end line.
-          list.loadingMore ? undefined : list.hasMore || !paged ? null : (
-            <Text style={styles.end} testID="buyer-history-end">
-              已加载全部
-            </Text>
-          )
-        }
+        endText="已加载全部"
+        endTestID="buyer-history-end"
+        emptyOnFailure
         renderItem={({ item }) => (
           <BuyerRow
             row={item}
             onPress={() => handleSelect(item)}
-            onDelete={() => deleteSelect(item)}
+            onDelete={() => removal.ask(item)}
           />
         )}
       />
-      <ActionConfirmDialog
-        visible={dialogOpen}
-        title="删除确认"
-        message="确定要删除这条数据吗？"
-        closeTitle="暂不操作"
-        confirmTitle="确定"
-        onClose={() => setDialogOpen(false)}
-        onConfirm={handleDelete}
-      />
+      <DeleteConfirmDialog removal={removal} />
       <LoadingModal
-        modalVisible={(list.isLoading && list.data.length === 0) || deleting}
+        modalVisible={
+          (list.isLoading && list.data.length === 0) || removal.deleting
+        }
       />
     </View>
   );
@@ -227,7 +155,6 @@ function BuyerRow({
 const GREY = COLORS['text-base-center-gray'];
 
 const styles = StyleSheet.create({
-  end: { paddingVertical: 12, fontSize: 12, color: GREY, textAlign: 'center' },
   screen: { flex: 1, backgroundColor: COLORS['bg-base-white'] },
   row: {
     paddingHorizontal: 16,

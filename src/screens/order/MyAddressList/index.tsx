@@ -1,15 +1,21 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMemoizedFn } from 'ahooks';
-import ActionConfirmDialog from '../../../components/ActionConfirmDialog';
+import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import { BaseScreen } from '../../../components/BaseScreen';
+import { pageAdapter } from '../../../common/pageAdapter';
+import { useConfirmedDelete } from '../../../common/useConfirmedDelete';
 import { useFlatList } from '../../../common/useFlatList';
-import { useServiceRequest } from '../../../common/useServiceRequest';
+import {
+  showFailureToast,
+  useServiceRequest,
+} from '../../../common/useServiceRequest';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import {
   defaultAddAddress,
   deleteAddAddress,
+  getAddressList,
 } from '../../../services/deliveryContact';
 import type { DeliveryContact } from '../../../services/types';
 import { copyText } from '../../../utils/clipboard';
@@ -17,8 +23,16 @@ import { ignoreFailure } from '../../../utils/devLog';
 import { isGiven } from '../../../utils/text';
 import { showToast } from '../../../utils/toast';
 import AddressList from './AddressList';
-import { getAddressManagementList } from './addressPage';
 import { contactText } from './rules';
+
+/**
+ * The address book's page adapter: a page of contacts and their total. A
+ * failed request answers an empty last page, so a failed first page reads
+ * as an empty address book.
+ */
+export const getAddressManagementList = pageAdapter<DeliveryContact>(
+  ({ pageNo, pageSize }) => getAddressList({ pageNo, pageSize }),
+);
 
 /**
  * The address book of delivery contacts. Opened with a `callback` it is a
@@ -35,7 +49,6 @@ export default function MyAddressList({
     fetchData: getAddressManagementList,
     pageSize: 10,
   });
-  const [toDelete, setToDelete] = useState<DeliveryContact | null>(null);
   const picked = useRef(false);
 
   // A reload asked for while a pull runs is dropped; the pull brings the rows.
@@ -50,9 +63,16 @@ export default function MyAddressList({
       showToast('设置默认地址成功');
     },
   });
-  const { run: runDelete } = useServiceRequest(deleteAddAddress, {
-    manual: true,
-    onSuccess: reload,
+  // Any reply counts as deleted; a refusal shows its message.
+  const removal = useConfirmedDelete<DeliveryContact, unknown>({
+    idOf: contact =>
+      isGiven(contact?.deliveryContactId)
+        ? contact.deliveryContactId
+        : undefined,
+    remove: id => deleteAddAddress({ deliveryContactId: id }),
+    onFailure: error => showFailureToast(error),
+    reload,
+    where: 'MyAddressList.delete',
   });
 
   const handleSelect = (contact: DeliveryContact) => {
@@ -72,15 +92,7 @@ export default function MyAddressList({
     }
   };
 
-  const deleteSelect = (contact: DeliveryContact) => setToDelete(contact);
-
-  const handleDelete = () => {
-    const contact = toDelete;
-    setToDelete(null);
-    if (contact && isGiven(contact.deliveryContactId)) {
-      runDelete({ deliveryContactId: contact.deliveryContactId });
-    }
-  };
+  const deleteSelect = removal.ask;
 
   const copySelect = (contact: DeliveryContact) =>
     copyText(contactText(contact));
@@ -112,13 +124,7 @@ export default function MyAddressList({
           </Text>
         </Pressable>
       </View>
-      <ActionConfirmDialog
-        visible={toDelete !== null}
-        title="删除确认"
-        message="确定要删除这条数据吗？"
-        onClose={() => setToDelete(null)}
-        onConfirm={handleDelete}
-      />
+      <DeleteConfirmDialog removal={removal} />
     </BaseScreen>
   );
 }
