@@ -326,7 +326,9 @@ describe('home tab', () => {
     });
     push.mockRestore();
   });
+});
 
+describe('market header', () => {
   test('the carousels turn only while the tab is focused, and only once their width is known', async () => {
     await renderHome();
     const layout = async (testID: string, width: number) => {
@@ -357,9 +359,7 @@ describe('home tab', () => {
     fireEvent.press(screen.getAllByTestId('page-dot')[0]);
     expect(mocks.carousel.__turns.at(-1)).toBe(0);
   });
-});
 
-describe('market header', () => {
   test('the right card measures the body it has before its cars: they show without another layout', async () => {
     let answerCars: () => void = () => {};
     const cars = new Promise<void>(resolve => {
