@@ -36,12 +36,8 @@ import {
   type RecordedRequest,
   type ScriptedReply,
 } from '../../../../testing/testServer';
-import {
-  BANNER_INTERVAL_MS,
-  BANNER_TURN_MS,
-  CARD_INTERVAL_MS,
-  CARD_TURN_MS,
-} from '../MarketHeader';
+import { BANNER_INTERVAL_MS, BANNER_TURN_MS } from '../cards/Banners';
+import { CARD_INTERVAL_MS, CARD_TURN_MS } from '../cards/RightCard';
 
 const PATH = {
   list: '/api/app/product/newsource/newSource/queryNewSourceESPage',
