@@ -410,6 +410,37 @@ describe('home header', () => {
     await waitFor(() => expect(fixes()).toBe(start + 1));
   });
 
+  test('the area tree is asked for once while its answer is out, and again after a failure until one arrives', async () => {
+    const AREA =
+      '/api/app/system/administrative/administrativeDivision/administrativeDivisionGroup';
+    const answers: ((reply: ScriptedReply) => void)[] = [];
+    server.reply(request =>
+      request.path === AREA
+        ? new Promise<ScriptedReply>(resolve => answers.push(resolve))
+        : ok(null),
+    );
+    await renderHome();
+    const reopen = async () => {
+      fireEvent.press(screen.getByTestId('home-city'));
+      const picker = await waitFor(() => screen.UNSAFE_getByType(CityPicker));
+      act(() => picker.props.onClose());
+    };
+    await reopen();
+    await reopen();
+    await waitFor(() => expect(requestsTo(AREA)).toHaveLength(1));
+    await advance(100);
+    expect(requestsTo(AREA)).toHaveLength(1);
+    answers[0]({ status: 500, body: 'down' });
+    await advance(100);
+    await reopen();
+    await waitFor(() => expect(requestsTo(AREA)).toHaveLength(2));
+    answers[1](ok([]));
+    await advance(100);
+    await reopen();
+    await advance(100);
+    expect(requestsTo(AREA)).toHaveLength(2);
+  });
+
   test('a picked city is geocoded once, also when picked again while its answer is out; its coordinates reload the list; a failed geocoding toasts', async () => {
     await renderHome();
     let answerHangzhou: () => void = () => {};
