@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import CarSourceList from '../../../components/CarSourceList';
@@ -31,6 +31,12 @@ export default function Home(_props: TabScreenProps<'home-tab'>) {
     onBrandChange,
     onItemPress,
   } = useHome();
+  // One element for the tab's life: the list (a memo) then redraws only for
+  // its own state, not for each new area or certification the tab sees.
+  const header = useMemo(
+    () => <MarketHeader ref={marketHeader} />,
+    [marketHeader],
+  );
 
   return (
     <View
@@ -48,7 +54,7 @@ export default function Home(_props: TabScreenProps<'home-tab'>) {
           showToolbar
           listBgColor={LIST_BG}
           listItemStyle={LIST_ITEM_STYLE}
-          header={<MarketHeader ref={marketHeader} />}
+          header={header}
           dataSource={list.data}
           onBrandChange={onBrandChange}
           onItemPress={onItemPress}
