@@ -127,7 +127,8 @@ const HARMLESS_CONSOLE_ERRORS = [];
  *    as the keychain stand-in stores it;
  *  - firstLaunch: leave "hasLaunchedBefore" unset (onboarding is due);
  *  - storage: further localStorage entries (AsyncStorage keys);
- *  - standinOptions: `window.__STANDIN_OPTIONS__` for the browser stand-ins.
+ *  - standinOptions: `window.__STANDIN_OPTIONS__` for the browser stand-ins;
+ *  - prepare(context): run on the fresh context before the page opens.
  * Returns the page and the list of page errors collected so far.
  */
 async function openApp(browser, standin, options = {}) {
@@ -138,6 +139,8 @@ async function openApp(browser, standin, options = {}) {
     ...options.contextOptions,
   });
   context.setDefaultTimeout(options.timeoutMs ?? 10000);
+  // Routes and listeners a test sets on the context before the app loads.
+  await options.prepare?.(context);
   const entries = { ...(options.storage ?? {}) };
   if (!options.firstLaunch) {
     entries.hasLaunchedBefore = 'true';

@@ -66,20 +66,27 @@ async function laterLaunch(context) {
   });
 }
 
+/** The seeded dealer's enterprise is certified (standin/fixtures). */
+const SEEDED_CERTIFICATION = '1';
+
 /**
  * A later launch of the seeded dealer, signed in: the login record is in
- * the keychain stand-in before the app's first line runs. The page also
+ * the keychain stand-in before the app's first line runs, beside the
+ * certification the run before stored (the home tab's prompt stores each
+ * one the platform reports; without it the first reply would count as a
+ * change of certification and refresh the whole tab). The page also
  * notes when the home tab's first car card appears (`__firstCardAt`, ms
  * since navigation), watched from the document's first node on.
  */
 async function signedInLaunch(context) {
   await laterLaunch(context);
   await context.addInitScript(
-    ({ key, entry }) => {
+    ({ certification, key, entry }) => {
       if (window.top !== window) {
         return;
       }
       localStorage.setItem(key, entry);
+      localStorage.setItem('certification', certification);
       const seen = () => {
         if (
           window.__firstCardAt === undefined &&
@@ -94,6 +101,7 @@ async function signedInLaunch(context) {
       });
     },
     {
+      certification: SEEDED_CERTIFICATION,
       key: keychainKey('userInfo'),
       entry: JSON.stringify({
         username: 'userInfo',

@@ -20,7 +20,9 @@ import GlobalComponent from '../components/GlobalComponent';
 import ToastHost from '../components/ToastHost';
 import { APP_VERSION, IS_ANDROID, IS_IOS } from '../constants/platform';
 import { SplashScreen } from '../native';
-import RootStackNavigator from '../navigation/RootStackNavigator';
+import RootStackNavigator, {
+  preloadInitialRoute,
+} from '../navigation/RootStackNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { setLoginExpiryHandler } from '../services/http';
 import { queryAppVersionLast } from '../services/system';
@@ -88,6 +90,8 @@ export default function App() {
   }, []);
 
   useEffect(() => {
+    // The first screen's code loads while the checks below are out.
+    preloadInitialRoute().catch(ignoreFailure('App.preloadInitialRoute'));
     checkFirstLaunch(onFirstLaunch).then(setFirstLaunch);
     if (!IS_ANDROID) {
       checkVersion();

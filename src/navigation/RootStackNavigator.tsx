@@ -6,6 +6,7 @@ import {
   STACK_DEFAULT_OPTIONS,
   STACK_ROUTES,
 } from './routes';
+import type { LazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenFrame';
 import type { RootStackParamList, RootStackRouteName } from './types';
 
@@ -17,6 +18,25 @@ export function initialRouteFor(
 ): InitialRouteName {
   const token: unknown = userInfo?.token;
   return typeof token === 'string' && token !== '' ? 'main-tabs' : 'login';
+}
+
+/**
+ * Fetches the code of the first route the stored login record leads to, so
+ * that the stack draws it at once when it is created (after the version
+ * check) instead of showing the loading view and waiting for the code then.
+ * A signed-in start fetches the tabs and the home tab; a signed-out one
+ * fetches nothing, its login page coming with the start-up code.
+ */
+export async function preloadInitialRoute(): Promise<void> {
+  const store = useUserStore.getState();
+  const record = await store.getUserInfo().then(
+    loaded => loaded,
+    () => useUserStore.getState().userInfo,
+  );
+  // Only the screens loaded on first opening have a preload.
+  const screen: Partial<LazyScreen<object>> =
+    STACK_ROUTES[initialRouteFor(record)].getComponent();
+  await screen.preload?.();
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,8 @@
 import * as Keychain from 'react-native-keychain';
 import { navigationUtils } from '../navigationUtils';
-import { initialRouteFor } from '../RootStackNavigator';
+import type { LazyScreen } from '../lazyScreen';
+import { initialRouteFor, preloadInitialRoute } from '../RootStackNavigator';
+import { STACK_ROUTES } from '../routes';
 import { useUserStore } from '../../stores/useUserStore';
 import {
   renderRootStack,
@@ -81,5 +83,34 @@ describe('initial route', () => {
     [signedIn, 'main-tabs'],
   ])('initialRouteFor(%j) is %s', (record, expected) => {
     expect(initialRouteFor(record)).toBe(expected);
+  });
+
+  describe("the first route's code, fetched before the stack exists", () => {
+    const tabsPreload = () => {
+      const tabs: Partial<LazyScreen<object>> =
+        STACK_ROUTES['main-tabs'].getComponent();
+      return jest.spyOn(tabs as LazyScreen<object>, 'preload');
+    };
+
+    test.each([
+      ['a stored token', 1, () => storeLoginRecord(signedIn)],
+      ['no stored record', 0, async () => {}],
+      [
+        'a failed read with a token in the store',
+        1,
+        async () => {
+          jest
+            .mocked(Keychain.getGenericPassword)
+            .mockRejectedValueOnce(new Error('locked'));
+          useUserStore.setState({ userInfo: signedIn });
+        },
+      ],
+    ])('with %s the tabs are fetched %i time(s)', async (_case, times, set) => {
+      await set();
+      const preload = tabsPreload();
+      await preloadInitialRoute();
+      expect(preload).toHaveBeenCalledTimes(times);
+      preload.mockRestore();
+    });
   });
 });

@@ -41,12 +41,8 @@ import {
   type RecordedRequest,
   type ScriptedReply,
 } from '../../../../testing/testServer';
-import {
-  BANNER_INTERVAL_MS,
-  BANNER_TURN_MS,
-  CARD_INTERVAL_MS,
-  CARD_TURN_MS,
-} from '../MarketHeader';
+import { BANNER_INTERVAL_MS, BANNER_TURN_MS } from '../cards/Banners';
+import { CARD_INTERVAL_MS, CARD_TURN_MS } from '../cards/RightCard';
 
 const PATH = {
   list: '/api/app/product/newsource/newSource/queryNewSourceESPage',
@@ -331,7 +327,9 @@ describe('home tab', () => {
     });
     push.mockRestore();
   });
+});
 
+describe('market header', () => {
   test('the carousels turn only while the tab is focused, and only once their width is known', async () => {
     await renderHome();
     const layout = async (testID: string, width: number) => {
@@ -362,9 +360,7 @@ describe('home tab', () => {
     fireEvent.press(screen.getAllByTestId('page-dot')[0]);
     expect(mocks.carousel.__turns.at(-1)).toBe(0);
   });
-});
 
-describe('market header', () => {
   test('the right card measures the body it has before its cars: they show without another layout', async () => {
     let answerCars: () => void = () => {};
     const cars = new Promise<void>(resolve => {
@@ -417,6 +413,37 @@ describe('home header', () => {
     emit('background');
     emit('active');
     await waitFor(() => expect(fixes()).toBe(start + 1));
+  });
+
+  test('the area tree is asked for once while its answer is out, and again after a failure until one arrives', async () => {
+    const AREA =
+      '/api/app/system/administrative/administrativeDivision/administrativeDivisionGroup';
+    const answers: ((reply: ScriptedReply) => void)[] = [];
+    server.reply(request =>
+      request.path === AREA
+        ? new Promise<ScriptedReply>(resolve => answers.push(resolve))
+        : ok(null),
+    );
+    await renderHome();
+    const reopen = async () => {
+      fireEvent.press(screen.getByTestId('home-city'));
+      const picker = await waitFor(() => screen.UNSAFE_getByType(CityPicker));
+      act(() => picker.props.onClose());
+    };
+    await reopen();
+    await reopen();
+    await waitFor(() => expect(requestsTo(AREA)).toHaveLength(1));
+    await advance(100);
+    expect(requestsTo(AREA)).toHaveLength(1);
+    answers[0]({ status: 500, body: 'down' });
+    await advance(100);
+    await reopen();
+    await waitFor(() => expect(requestsTo(AREA)).toHaveLength(2));
+    answers[1](ok([]));
+    await advance(100);
+    await reopen();
+    await advance(100);
+    expect(requestsTo(AREA)).toHaveLength(2);
   });
 
   test('a picked city is geocoded once, also when picked again while its answer is out; its coordinates reload the list; a failed geocoding toasts', async () => {

@@ -1,5 +1,5 @@
 import * as Permissions from 'react-native-permissions';
-import { initNotification } from '..';
+import { initNotification } from '../chores';
 import { usePermission } from '../../../../common/usePermission';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { setupTestServer } from '../../../../testing/testServer';
