@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useLockFn, useUnmountedRef } from 'ahooks';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -114,17 +115,8 @@ export default function BottomBtnView({
   bottomStyle,
 }: BottomBtnViewProps) {
   const cached = useRef<CachedOrder | null>(null);
-  // Set at once so a second press in the same frame starts no second fetch.
-  const fetching = useRef(false);
-  const mounted = useRef(true);
+  const unmountedRef = useUnmountedRef();
   const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const customerService = (record: ServiceOrderCard) => {
     handleCustomerService({
@@ -141,7 +133,7 @@ export default function BottomBtnView({
     );
   };
 
-  const pressOnlineBtn = async () => {
+  const pressOnlineBtn = () => {
     if (onServiceOnlinePress) {
       onServiceOnlinePress();
       return;
@@ -151,10 +143,11 @@ export default function BottomBtnView({
       customerService(cached.current.record as ServiceOrderCard);
       return;
     }
-    if (fetching.current) {
-      return;
-    }
-    fetching.current = true;
+    fetchAndOpen();
+  };
+
+  // One fetch at a time: a second press in the same frame starts no second one.
+  const fetchAndOpen = useLockFn(async () => {
     setLoading(true);
     let record: NewSourceOrder = {};
     try {
@@ -170,15 +163,14 @@ export default function BottomBtnView({
       // The chat opens with an empty card; the failure is not reported.
       record = {};
     } finally {
-      fetching.current = false;
-      if (mounted.current) {
+      if (!unmountedRef.current) {
         setLoading(false);
       }
     }
-    if (mounted.current) {
+    if (!unmountedRef.current) {
       customerService(record as ServiceOrderCard);
     }
-  };
+  });
 
   const showSummary = SUMMARY_TYPES.includes(buttonType);
   const outlined = OUTLINED_TYPES.includes(buttonType);
