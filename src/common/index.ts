@@ -1,7 +1,6 @@
 // The shared use* units, offered together.
 export { useFlatList } from './useFlatList';
 export { useServiceRequest, showFailureToast } from './useServiceRequest';
-export { useIsMounted } from './useIsMounted';
 export { useInitApp } from './useInitApp';
 export { useMessageNotice } from './useMessageNotice';
 export { useWechat } from './useWechat';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useMemoizedFn } from 'ahooks';
+import { useMemoizedFn, useUnmountedRef } from 'ahooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   CARD_TYPE_ENUM,
@@ -10,7 +10,6 @@ import {
   generateOrderInfo,
   handleCustomerService,
 } from '../../../common/customerService';
-import { useIsMounted } from '../../../common/useIsMounted';
 import { useSignContract } from '../../../common/useSignContract';
 import BottomBtnView from '../../../components/BottomBtnView';
 import { contractActionOf } from '../../../components/CarOrderList/rowRules';
@@ -89,7 +88,7 @@ export default function OrderDetail({
   const detail = useOrderDetail(route.params?.orderId);
   const { order, orderId, folded, vins } = detail;
   const [vinVisible, setVinVisible] = useState(false);
-  const isMounted = useIsMounted();
+  const unmountedRef = useUnmountedRef();
 
   useFocusEffect(
     useCallback(() => {
@@ -146,7 +145,7 @@ export default function OrderDetail({
     }).then(
       reply => {
         // The dealer may have left the order meanwhile: nothing to tell.
-        if (!isMounted()) {
+        if (unmountedRef.current) {
           return;
         }
         if (reply.code === 200) {

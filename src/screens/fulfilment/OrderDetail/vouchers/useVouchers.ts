@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMemoizedFn } from 'ahooks';
-import { useIsMounted } from '../../../../common/useIsMounted';
+import { useMemoizedFn, useUnmountedRef } from 'ahooks';
 import {
   BUTTON_ENUM,
   SUBMIT_OPERATE_ENUM,
@@ -98,7 +97,7 @@ export function useVouchers({
   const [caption, setCaption] = useState(LOADING_CAPTION);
   const [receiptVisible, setReceiptVisible] = useState(false);
   const busyRef = useRef(false);
-  const isMounted = useIsMounted();
+  const unmountedRef = useUnmountedRef();
   const groupListsRef = useRef(groupLists);
   groupListsRef.current = groupLists;
 
@@ -138,16 +137,16 @@ export function useVouchers({
       setSaving(true);
       try {
         const reply = await saveRequest(kind, orderId, groups);
-        if (isMounted()) {
+        if (!unmountedRef.current) {
           applyOutcome(saveOutcomeOf(kind, reply));
         }
       } catch (error) {
         logIgnored('OrderDetail.save', error);
-        if (isMounted()) {
+        if (!unmountedRef.current) {
           applyOutcome(failedSaveOf(kind, failureMessage(error)));
         }
       } finally {
-        if (isMounted()) {
+        if (!unmountedRef.current) {
           setSaving(false);
           setCaption(LOADING_CAPTION);
         }
@@ -173,14 +172,14 @@ export function useVouchers({
           groups = await uploadGroups(type, { ...groupListsRef.current });
         } catch (error) {
           logIgnored('OrderDetail.upload', error);
-          if (isMounted()) {
+          if (!unmountedRef.current) {
             setUploading(false);
             setCaption(LOADING_CAPTION);
             applyOutcome(failedSaveOf(kind, failureMessage(error)));
           }
           return;
         }
-        if (!isMounted()) {
+        if (unmountedRef.current) {
           return;
         }
         setUploading(false);
