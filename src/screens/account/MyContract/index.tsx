@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,11 +11,8 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
-import { checkShareReady } from '../../../common/shareFile';
 import { useFlatList } from '../../../common/useFlatList';
-import { useServiceRequest } from '../../../common/useServiceRequest';
 import { useSignContract } from '../../../common/useSignContract';
-import { useWechat } from '../../../common/useWechat';
 import DefaultScreen from '../../../components/DefaultScreen';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
@@ -24,35 +20,25 @@ import { IMAGES } from '../../../components/images';
 import { CONTRACT_TYPE_ENUM } from '../../../constants/enums';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import {
-  getAuthorizeDetail,
-  getContractCount,
-  type ContractRecord,
-} from '../../../services/contract';
+import type { ContractRecord } from '../../../services/contract';
 import { useUserStore } from '../../../stores/useUserStore';
-import { ignoreFailure } from '../../../utils/devLog';
-import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
-import { showToast, TOAST_DURATION } from '../../../utils/toast';
+import { textOrEmpty } from '../../../utils/text';
 import ContractHeader from './ContractHeader';
 import ContractItem from './ContractItem';
+import ContractTabs from './ContractTabs';
 import StickyHeader from './StickyHeader';
+import { useContractActions } from './useContractActions';
+import { useContractSummary } from './useContractSummary';
 import {
-  SIGN_FIRST_MESSAGE,
-  TAB_LIST,
-  applyCounts,
   authStatusOf,
-  contractExtensionOf,
   fetchContractList,
   fetchSaleContractList,
   firstTabOf,
-  tapActionOf,
-  type AuthDetail,
 } from './rules';
 
 const PAGE_SIZE = 10;
 /** Within this distance of the content's end, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 20;
-const SHARE_FAILED = '分享失败';
 
 const ignore = () => {};
 
@@ -69,34 +55,12 @@ export default function MyContract({
   const [tabId, setTabId] = useState(() =>
     firstTabOf(route.params?.contractType),
   );
-  const [counts, setCounts] = useState(() => TAB_LIST.map(tab => tab.count));
-  const [authDetail, setAuthDetail] = useState<AuthDetail>(undefined);
   const [headerHeight, setHeaderHeight] = useState(-1);
   const certification = useUserStore(state => state.certification);
   const scrollY = useRef(new Animated.Value(0)).current;
   const { height: windowHeight } = useWindowDimensions();
-  const { wxInstall, wxShareFile } = useWechat();
 
-  const auth = useServiceRequest(getAuthorizeDetail, {
-    onSuccess: reply => {
-      setAuthDetail(reply);
-      if (reply.code !== 200) {
-        showToast(textOf(reply.message), TOAST_DURATION.SHORT);
-      }
-    },
-    // The header and the items keep the last record.
-    onError: ignoreFailure('MyContract.authorization'),
-  });
-
-  const countRequest = useServiceRequest(getContractCount, {
-    onSuccess: reply => {
-      if (reply.code === 200) {
-        applyCounts(reply.data);
-        setCounts(TAB_LIST.map(tab => tab.count));
-      }
-    },
-    onError: ignoreFailure('MyContract.counts'),
-  });
+  const { auth, authDetail, counts, countRequest } = useContractSummary();
 
   const cooperation = useFlatList<ContractRecord>({
     fetchData: fetchContractList,
@@ -132,45 +96,13 @@ export default function MyContract({
 
   const authStatus = authStatusOf(authDetail);
 
-  const onItemClick = useMemoizedFn((item: ContractRecord) => {
-    switch (tapActionOf(item, authStatus)) {
-      case 'view':
-        checkCert(item.contractViewUrl);
-        break;
-      case 'sign':
-        if (isGiven(item.id)) {
-          signCert(item.id, tabId);
-        }
-        break;
-      case 'remind':
-        showToast(SIGN_FIRST_MESSAGE, TOAST_DURATION.LONG);
-        break;
-      default:
-        break;
-    }
+  const { onItemClick, downloadFilePress, onAuthClick } = useContractActions({
+    navigation,
+    tabId,
+    authStatus,
+    sign: { signCert, checkCert },
+    refreshAuth: auth.refresh,
   });
-
-  const downloadFilePress = useMemoizedFn(async (item: ContractRecord) => {
-    if (!(await checkShareReady(wxInstall))) {
-      return;
-    }
-    const url = textOrEmpty(item.contractDownloadUrl);
-    if (url === '') {
-      showToast(SHARE_FAILED, TOAST_DURATION.LONG);
-      return;
-    }
-    await wxShareFile({
-      url,
-      title: `${textOrEmpty(item.contractName)}.${contractExtensionOf(url)}`,
-      scene: 0,
-    });
-  });
-
-  const onAuthClick = (status: number) =>
-    navigation.push('authorize-info', {
-      authStatus: status,
-      callback: () => auth.refresh(),
-    });
 
   const onScroll = useMemoizedFn(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -230,50 +162,7 @@ export default function MyContract({
             stickyScrollY={scrollY}
             isEmpty={empty}
           >
-            <View style={styles.tabs}>
-              {TAB_LIST.map((tab, index) => {
-                const current = tab.id === tabId;
-                const count = counts[index] ?? 0;
-                return (
-                  <Pressable
-                    key={tab.id}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: current }}
-                    testID={`contract-tab-${tab.id}`}
-                    style={styles.tab}
-                    onPress={() => setTabId(tab.id)}
-                  >
-                    <View>
-                      <Text
-                        className={`${
-                          current ? 'text-base-black' : 'text-base-center-gray'
-                        } text-size-16`}
-                      >
-                        {tab.name}
-                      </Text>
-                      {count > 0 ? (
-                        <View
-                          style={styles.badge}
-                          className="bg-secondary-red-100"
-                          testID={`contract-tab-count-${tab.id}`}
-                        >
-                          <Text
-                            className="text-base-white text-size-10"
-                            style={styles.badgeText}
-                          >
-                            {String(count)}
-                          </Text>
-                        </View>
-                      ) : null}
-                    </View>
-                    <View
-                      style={[styles.tabBar, !current && styles.hidden]}
-                      className="bg-main-blue-100"
-                    />
-                  </Pressable>
-                );
-              })}
-            </View>
+            <ContractTabs tabId={tabId} counts={counts} onTab={setTabId} />
           </StickyHeader>
         ) : null}
         {empty ? (
@@ -309,22 +198,6 @@ export default function MyContract({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: 'row', height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4 },
-  hidden: { opacity: 0 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: '100%',
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { lineHeight: 14 },
   emptyView: { paddingTop: 100, justifyContent: 'flex-start' },
   emptyPicture: { width: 120, height: 120 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
