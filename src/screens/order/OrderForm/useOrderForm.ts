@@ -41,18 +41,14 @@ export function useOrderForm(sourceId: Id | undefined, navigation: Navigation) {
   // the state copies draw the screen.
   const formRef = useRef<OrderFormRecord | undefined>(undefined);
   const [form, setFormState] = useState<OrderFormRecord | undefined>();
-  const feeRef = useRef<ServiceFeeCalc>({});
-  const [fee, setFee] = useState<ServiceFeeCalc>({});
-  const quantityRef = useRef(0);
-  const [quantity, setQuantity] = useState(0);
   const billingRef = useRef(0);
   const [billingType, setBillingTypeState] = useState(0);
-  const feeStateRef = useRef<FeeState>({ quantity: 0, status: 'pending' });
   const [resetSignal, setResetSignal] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   // Set once the server has given an order id: this form places no other.
   const placedRef = useRef(false);
   const counterRef = useRef<CounterHandle>(null);
+  const sized = useQuantityFee(sourceId);
 
   const setForm = (next: OrderFormRecord) => {
     formRef.current = next;
@@ -65,38 +61,8 @@ export function useOrderForm(sourceId: Id | undefined, navigation: Navigation) {
     setBillingTypeState(value);
   };
 
-  const feeRequest = useServiceRequest(getServiceFee, {
-    manual: true,
-    // Only the latest request's reply arrives here.
-    onSuccess: reply => {
-      const data = isRecord(reply?.data) ? (reply.data as ServiceFeeCalc) : {};
-      feeRef.current = data;
-      setFee(data);
-      feeStateRef.current = { ...feeStateRef.current, status: 'ok' };
-    },
-    onError: error => {
-      feeStateRef.current = { ...feeStateRef.current, status: 'failed' };
-      showFailureToast(error);
-    },
-  });
-
-  /** Sets the quantity and asks for its fee. */
-  const commitQuantity = (value: number) => {
-    quantityRef.current = value;
-    setQuantity(value);
-    if (sourceId === undefined) {
-      return;
-    }
-    feeStateRef.current = { quantity: value, status: 'pending' };
-    feeRequest.run({ sourceId, quantity: value });
-  };
-
-  /** A commit of the stepper: the fee is asked for only when it is needed. */
-  const onCountChanged = (value: number) => {
-    if (needsFeeRequest(feeStateRef.current, value)) {
-      commitQuantity(value);
-    }
-  };
+  const { fee, feeRef, quantity, quantityRef, feeStateRef } = sized;
+  const { commitQuantity, onCountChanged } = sized;
 
   const confirm = useServiceRequest(getOrderConfirm, {
     manual: true,
@@ -189,3 +155,59 @@ export function useOrderForm(sourceId: Id | undefined, navigation: Navigation) {
 }
 
 export type OrderFormController = ReturnType<typeof useOrderForm>;
+
+/**
+ * The committed quantity and the server's fee for it. The refs hold what a
+ * press reads within one turn; `feeStateRef` tells whether the fee shown is
+ * the committed quantity's own.
+ */
+function useQuantityFee(sourceId: Id | undefined) {
+  const feeRef = useRef<ServiceFeeCalc>({});
+  const [fee, setFee] = useState<ServiceFeeCalc>({});
+  const quantityRef = useRef(0);
+  const [quantity, setQuantity] = useState(0);
+  const feeStateRef = useRef<FeeState>({ quantity: 0, status: 'pending' });
+
+  const feeRequest = useServiceRequest(getServiceFee, {
+    manual: true,
+    // Only the latest request's reply arrives here.
+    onSuccess: reply => {
+      const data = isRecord(reply?.data) ? (reply.data as ServiceFeeCalc) : {};
+      feeRef.current = data;
+      setFee(data);
+      feeStateRef.current = { ...feeStateRef.current, status: 'ok' };
+    },
+    onError: error => {
+      feeStateRef.current = { ...feeStateRef.current, status: 'failed' };
+      showFailureToast(error);
+    },
+  });
+
+  /** Sets the quantity and asks for its fee. */
+  const commitQuantity = (value: number) => {
+    quantityRef.current = value;
+    setQuantity(value);
+    if (sourceId === undefined) {
+      return;
+    }
+    feeStateRef.current = { quantity: value, status: 'pending' };
+    feeRequest.run({ sourceId, quantity: value });
+  };
+
+  /** A commit of the stepper: the fee is asked for only when it is needed. */
+  const onCountChanged = (value: number) => {
+    if (needsFeeRequest(feeStateRef.current, value)) {
+      commitQuantity(value);
+    }
+  };
+
+  return {
+    fee,
+    feeRef,
+    quantity,
+    quantityRef,
+    feeStateRef,
+    commitQuantity,
+    onCountChanged,
+  };
+}

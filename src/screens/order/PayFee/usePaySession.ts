@@ -36,8 +36,6 @@ type Navigation = RootStackScreenProps<'pay-fee'>['navigation'];
  * or the WeChat mini-program, and the dialog that asks for a refresh.
  */
 export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
-  const token = useUserStore(state => state.userInfo?.token ?? '');
-  const { wxOpenMiniProgram } = useWechat();
   const lock = useRefreshLock();
 
   const [payMethod, setPayMethod] = useState(PAY_METHOD_ENUM.ALIPAY);
@@ -48,7 +46,6 @@ export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
   const launched = useRef(false);
   const returned = useRef(false);
   const left = useRef(false);
-  const wechatRelease = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const {
     data: payReply,
@@ -72,10 +69,7 @@ export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
       }
     },
   });
-  const { loading: trading, runAsync: runTrade } = useServiceRequest(
-    applyJsPay,
-    { manual: true },
-  );
+  const { trading, pay } = usePayLaunch(orderId, launched);
 
   const info = payInfoOf(payReply?.data);
 
@@ -108,6 +102,56 @@ export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
     return () => subscription?.remove();
   }, [countNow, queryPayInfo, startLock]);
 
+  const handleTimeUp = useCallback(() => showToast(TIME_UP_MESSAGE), []);
+
+  const handleSubmit = () => {
+    const refusal = submitRefusal(info, consented);
+    const amount = payableAmount(info);
+    if (refusal !== undefined || amount === undefined) {
+      showToast(refusal);
+      return;
+    }
+    pay(payMethod, amount);
+  };
+
+  /** "刷新" in the dialog: asks again and closes it. */
+  const refreshPress = () => {
+    queryPayInfo();
+    setDialogOpen(false);
+  };
+
+  return {
+    info,
+    payMethod,
+    setPayMethod,
+    consented,
+    setConsented,
+    dialogOpen,
+    closeDialog: () => setDialogOpen(false),
+    refreshPress,
+    querying,
+    trading,
+    queryPayInfo,
+    handleTimeUp,
+    handleSubmit,
+    lock,
+  };
+}
+
+/**
+ * The launch of a payment: the WeChat mini-program, or the Alipay trade the
+ * server opens. One at a time: WeChat keeps the press locked for
+ * WECHAT_LOCK_MS, Alipay until its trade has been answered and opened.
+ */
+function usePayLaunch(orderId: Id | undefined, launched: { current: boolean }) {
+  const token = useUserStore(state => state.userInfo?.token ?? '');
+  const { wxOpenMiniProgram } = useWechat();
+  const wechatRelease = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { loading: trading, runAsync: runTrade } = useServiceRequest(
+    applyJsPay,
+    { manual: true },
+  );
+
   useEffect(
     () => () => {
       if (wechatRelease.current !== null) {
@@ -116,8 +160,6 @@ export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
     },
     [],
   );
-
-  const handleTimeUp = useCallback(() => showToast(TIME_UP_MESSAGE), []);
 
   /** Opens the mini-program; the press stays locked for WECHAT_LOCK_MS. */
   const payWithWechat = (amount: number | string) => {
@@ -162,36 +204,5 @@ export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
       : payWithAlipay(amount),
   );
 
-  const handleSubmit = () => {
-    const refusal = submitRefusal(info, consented);
-    const amount = payableAmount(info);
-    if (refusal !== undefined || amount === undefined) {
-      showToast(refusal);
-      return;
-    }
-    pay(payMethod, amount);
-  };
-
-  /** "刷新" in the dialog: asks again and closes it. */
-  const refreshPress = () => {
-    queryPayInfo();
-    setDialogOpen(false);
-  };
-
-  return {
-    info,
-    payMethod,
-    setPayMethod,
-    consented,
-    setConsented,
-    dialogOpen,
-    closeDialog: () => setDialogOpen(false),
-    refreshPress,
-    querying,
-    trading,
-    queryPayInfo,
-    handleTimeUp,
-    handleSubmit,
-    lock,
-  };
+  return { trading, pay };
 }
