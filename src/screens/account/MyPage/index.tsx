@@ -8,6 +8,7 @@ import type { TabScreenProps } from '../../../navigation/types';
 import { ownValue } from '../../../utils/json';
 import { USAGE_GUIDE_URL } from '../../../utils/pages';
 import { textOrEmpty } from '../../../utils/text';
+import { useUserStore } from '../../../stores/useUserStore';
 import { todoBadge } from './userCenter';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { silent, useMyPage, type ServiceSheetState } from './useMyPage';
@@ -131,10 +132,10 @@ function ServiceSheet({
 /** The dealer's own area: the user, order shortcuts, the menu and customer service. */
 export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   const insets = useSafeAreaInsets();
+  const signedIn = useUserStore(s => s.userInfo !== null);
+  const phoneNumber = useUserStore(s => s.userInfo?.phoneNumber);
+  const vipState = useUserStore(s => s.vipState);
   const {
-    signedIn,
-    phoneNumber,
-    vipState,
     shownCertification,
     menu,
     reply,

@@ -36,11 +36,8 @@ export const silent = () => {};
  * presses and the customer-service sheet.
  */
 export function useMyPage(navigation: TabScreenProps<'my-tab'>['navigation']) {
-  const signedIn = useUserStore(s => s.userInfo !== null);
-  const phoneNumber = useUserStore(s => s.userInfo?.phoneNumber);
   const token = useUserStore(s => s.userInfo?.token ?? '');
   const certification = useUserStore(s => s.certification);
-  const vipState = useUserStore(s => s.vipState);
 
   const [menu, setMenu] = useState<readonly MenuEntry[]>(DEFAULT_MENU_LIST);
   const [reply, setReply] = useState<ApiReply<UserCenterInfo>>();
@@ -142,9 +139,6 @@ export function useMyPage(navigation: TabScreenProps<'my-tab'>['navigation']) {
     navigationUtils.navigate('order-list', { listType });
 
   return {
-    signedIn,
-    phoneNumber,
-    vipState,
     shownCertification,
     menu,
     reply,
