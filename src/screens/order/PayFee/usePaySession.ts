@@ -104,15 +104,17 @@ export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
 
   const handleTimeUp = useCallback(() => showToast(TIME_UP_MESSAGE), []);
 
-  const handleSubmit = () => {
-    const refusal = submitRefusal(info, consented);
-    const amount = payableAmount(info);
-    if (refusal !== undefined || amount === undefined) {
-      showToast(refusal);
-      return;
-    }
-    pay(payMethod, amount);
-  };
+  // A press while a payment is out does nothing, not even its checks.
+  const handleSubmit = () =>
+    pay(() => {
+      const refusal = submitRefusal(info, consented);
+      const amount = payableAmount(info);
+      if (refusal !== undefined || amount === undefined) {
+        showToast(refusal);
+        return undefined;
+      }
+      return { method: payMethod, amount };
+    });
 
   /** "刷新" in the dialog: asks again and closes it. */
   const refreshPress = () => {
@@ -137,6 +139,9 @@ export function usePaySession(orderId: Id | undefined, navigation: Navigation) {
     lock,
   };
 }
+
+/** What a press launches, once its checks have passed. */
+type Launch = { method: PAY_METHOD_ENUM; amount: number | string };
 
 /**
  * The launch of a payment: the WeChat mini-program, or the Alipay trade the
@@ -198,11 +203,15 @@ function usePayLaunch(orderId: Id | undefined, launched: { current: boolean }) {
   };
 
   // One payment at a time: a press while one is out launches nothing.
-  const pay = useLockFn((method: PAY_METHOD_ENUM, amount: number | string) =>
-    method === PAY_METHOD_ENUM.WECHAT
-      ? payWithWechat(amount)
-      : payWithAlipay(amount),
-  );
+  const pay = useLockFn(async (choose: () => Launch | undefined) => {
+    const launch = choose();
+    if (launch === undefined) {
+      return;
+    }
+    await (launch.method === PAY_METHOD_ENUM.WECHAT
+      ? payWithWechat(launch.amount)
+      : payWithAlipay(launch.amount));
+  });
 
   return { trading, pay };
 }
