@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import { useUnmountedRef } from 'ahooks';
 import Geolocation, {
   type GeolocationResponse,
 } from '@react-native-community/geolocation';
@@ -166,15 +167,8 @@ type Fix = {
  */
 export function useLocation() {
   const lastFix = useRef<Fix | null>(null);
-  const alive = useRef(true);
+  const unmountedRef = useUnmountedRef();
   const setLocationInfo = useLocationStore(state => state.setLocationInfo);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const geocodeFix = useCallback(
     async (fix: Fix | null): Promise<PlaceNames | Record<string, never>> => {
@@ -197,7 +191,7 @@ export function useLocation() {
       }
       if (
         reply.status === '1' &&
-        alive.current &&
+        !unmountedRef.current &&
         fix.number > namedFixNumber
       ) {
         namedFixNumber = fix.number;
@@ -209,7 +203,7 @@ export function useLocation() {
       }
       return names;
     },
-    [setLocationInfo],
+    [setLocationInfo, unmountedRef],
   );
 
   const getMapGeocodeGeo = useCallback(
@@ -221,7 +215,7 @@ export function useLocation() {
     () =>
       new Promise<PositionAnswer>((resolve, reject) => {
         const onFix = ({ coords }: GeolocationResponse) => {
-          if (!alive.current) {
+          if (unmountedRef.current) {
             reject();
             return;
           }
@@ -258,7 +252,7 @@ export function useLocation() {
           reject();
         }
       }),
-    [geocodeFix, setLocationInfo],
+    [geocodeFix, setLocationInfo, unmountedRef],
   );
 
   return useMemo(

@@ -59,23 +59,18 @@ export type ServiceRequestResult<TData, TParams extends unknown[]> = Omit<
  *   state and calls no `onSuccess` or `onError`; after unmount nothing runs.
  * - It never stops a request: the server still receives and handles it.
  *   `loading` changes with the next render, too late to stop a second tap in
- *   the same frame. A create or pay action therefore guards itself with a
- *   synchronous ref:
+ *   the same frame. A create or pay action therefore guards itself with
+ *   ahooks' `useLockFn`, which refuses a call while the last one is out:
  *
- *     const busy = useRef(false);
  *     const { runAsync } = useServiceRequest(createOrder, { manual: true });
- *     const submit = async () => {
- *       if (busy.current) return;
- *       busy.current = true;
+ *     const submit = useLockFn(async () => {
  *       try {
  *         await runAsync(form);
  *         // go on to the next screen
  *       } catch {
  *         // onError has shown the failure
- *       } finally {
- *         busy.current = false;
  *       }
- *     };
+ *     });
  *
  * - `run` reports failures only through `onError`; `runAsync` also rejects
  *   (with a cancellation error when a newer run or an unmount overtook it).

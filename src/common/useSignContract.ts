@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useLatest, useMemoizedFn, useRequest } from 'ahooks';
+import { useLatest, useMemoizedFn, useRequest, useUnmountedRef } from 'ahooks';
 import ActionConfirmDialog, {
   type ActionConfirmDialogProps,
 } from '../components/ActionConfirmDialog';
@@ -154,7 +154,7 @@ export function useSignContract({
 }: SignContractOptions = {}): SignContract {
   const { checkRequestPermission, checkRequestMultiplePermission } =
     usePermission();
-  const mountedRef = useRef(false);
+  const unmountedRef = useUnmountedRef();
   const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
   const returnCallbackRef = useLatest(returnCallback);
   const replaceRef = useLatest(isReplaceBrowserUrl);
@@ -168,7 +168,7 @@ export function useSignContract({
     // The module calls a handler once, so it is registered again after each
     // return, until the screen closes.
     function onBack() {
-      if (!mountedRef.current) {
+      if (unmountedRef.current) {
         return;
       }
       backCallbackOwner = null;
@@ -176,7 +176,7 @@ export function useSignContract({
       try {
         returnCallbackRef.current?.();
       } finally {
-        if (mountedRef.current) {
+        if (!unmountedRef.current) {
           arm();
         }
       }
@@ -188,13 +188,11 @@ export function useSignContract({
       }
     };
     return { arm, release };
-  }, [returnCallbackRef]);
+  }, [returnCallbackRef, unmountedRef]);
 
   useEffect(() => {
-    mountedRef.current = true;
     const timers = timersRef.current;
     return () => {
-      mountedRef.current = false;
       timers.forEach(clearTimeout);
       timers.clear();
       nativePage.release();
@@ -235,7 +233,7 @@ export function useSignContract({
       logIgnored('useSignContract.permission', error);
       allowed = false;
     }
-    if (allowed && mountedRef.current) {
+    if (allowed && !unmountedRef.current) {
       jumpToSignPage(url, SIGN_TITLE);
     }
   });
@@ -250,7 +248,7 @@ export function useSignContract({
       const timer = setTimeout(() => {
         timersRef.current.delete(timer);
         const url = pageAddress(reply.data);
-        if (mountedRef.current && url !== null) {
+        if (!unmountedRef.current && url !== null) {
           openForSigning(url);
         }
       }, SIGN_OPEN_DELAY_MS);

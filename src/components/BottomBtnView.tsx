@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useLockFn, useUnmountedRef } from 'ahooks';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -113,17 +114,8 @@ export default function BottomBtnView({
   bottomStyle,
 }: BottomBtnViewProps) {
   const cached = useRef<CachedOrder | null>(null);
-  // Set at once so a second press in the same frame starts no second fetch.
-  const fetching = useRef(false);
-  const mounted = useRef(true);
+  const unmountedRef = useUnmountedRef();
   const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const customerService = (record: NewSourceOrder) => {
     handleCustomerService({
@@ -140,7 +132,7 @@ export default function BottomBtnView({
     );
   };
 
-  const pressOnlineBtn = async () => {
+  const pressOnlineBtn = () => {
     if (onServiceOnlinePress) {
       onServiceOnlinePress();
       return;
@@ -150,10 +142,11 @@ export default function BottomBtnView({
       customerService(cached.current.record);
       return;
     }
-    if (fetching.current) {
-      return;
-    }
-    fetching.current = true;
+    fetchAndOpen();
+  };
+
+  // One fetch at a time: a second press in the same frame starts no second one.
+  const fetchAndOpen = useLockFn(async () => {
     setLoading(true);
     let record: NewSourceOrder = {};
     try {
@@ -170,15 +163,14 @@ export default function BottomBtnView({
       logIgnored('BottomBtnView.orderDetail', error);
       record = {};
     } finally {
-      fetching.current = false;
-      if (mounted.current) {
+      if (!unmountedRef.current) {
         setLoading(false);
       }
     }
-    if (mounted.current) {
+    if (!unmountedRef.current) {
       customerService(record);
     }
-  };
+  });
 
   const showSummary = SUMMARY_TYPES.includes(buttonType);
   const outlined = OUTLINED_TYPES.includes(buttonType);

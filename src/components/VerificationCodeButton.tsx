@@ -1,3 +1,4 @@
+import { useLockFn, useUnmountedRef } from 'ahooks';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -42,9 +43,8 @@ export default function VerificationCodeButton({
   const [seconds, setSeconds] = useState(0);
   const [sending, setSending] = useState(false);
   const secondsRef = useRef(0);
-  const sendingRef = useRef(false);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mountedRef = useRef(false);
+  const unmountedRef = useUnmountedRef();
   const autoSentRef = useRef(false);
   const onSendCodeRef = useRef(onSendCode);
   onSendCodeRef.current = onSendCode;
@@ -70,12 +70,11 @@ export default function VerificationCodeButton({
     }, COUNTDOWN_STEP_MS);
   }, []);
 
-  const send = useCallback(async () => {
-    // A ref, not state: two presses in one frame must not send twice.
-    if (sendingRef.current || secondsRef.current > 0) {
+  // Locked at once: two presses in one frame must not send twice.
+  const send = useLockFn(async () => {
+    if (secondsRef.current > 0) {
       return;
     }
-    sendingRef.current = true;
     setSending(true);
     let sent = false;
     try {
@@ -85,26 +84,21 @@ export default function VerificationCodeButton({
       // No code went out: the button is ready again at once.
       logIgnored('VerificationCodeButton.sendCode', error);
     } finally {
-      sendingRef.current = false;
-      if (mountedRef.current) {
+      if (!unmountedRef.current) {
         setSending(false);
         if (sent) {
           startCountdown();
         }
       }
     }
-  }, [startCountdown]);
+  });
 
   useEffect(() => {
-    mountedRef.current = true;
     if (autoSend && !autoSentRef.current) {
       autoSentRef.current = true;
       send();
     }
-    return () => {
-      mountedRef.current = false;
-      stopTimer();
-    };
+    return stopTimer;
     // Only the first show sends by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

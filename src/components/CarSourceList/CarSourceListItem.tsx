@@ -66,6 +66,29 @@ function PriceTag({ value }: { value: string }) {
   );
 }
 
+/** The source's labels in one wrapping line; nothing when it has none. */
+function Labels({ labels }: { labels: ReturnType<typeof labelsOf> }) {
+  if (labels.length === 0) {
+    return null;
+  }
+  return (
+    <View style={[styles.row, styles.wrap, styles.line]}>
+      {labels.map((label, index) => (
+        <Text
+          key={label.key}
+          className="text-secondary-dark-gray-blue-100 text-size-10"
+          style={[
+            index > 0 && styles.labelGap,
+            label.color !== undefined && { color: label.color },
+          ]}
+        >
+          {label.name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /**
  * One car source: picture and guide price on the left, names, stock and
  * prices in the middle, the favourite star on the right. The card is one
@@ -191,22 +214,7 @@ function CarSourceListItem({
             {shown.salePrice}
           </Text>
         </View>
-        {shown.labels.length > 0 && (
-          <View style={[styles.row, styles.wrap, styles.line]}>
-            {shown.labels.map((label, index) => (
-              <Text
-                key={label.key}
-                className="text-secondary-dark-gray-blue-100 text-size-10"
-                style={[
-                  index > 0 && styles.labelGap,
-                  label.color !== undefined && { color: label.color },
-                ]}
-              >
-                {label.name}
-              </Text>
-            ))}
-          </View>
-        )}
+        <Labels labels={shown.labels} />
       </View>
 
       <Pressable

@@ -18,29 +18,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useMemoizedFn } from 'ahooks';
 import PagedList, { type ListFooter, type PagedListState } from '../PagedList';
 import DefaultScreen from '../DefaultScreen';
 import { LoadingBlock, LoadingMoreLine, NoMoreLine } from '../ListLoadingLines';
 import { COLORS } from '../../constants/theme';
-import { navigationUtils } from '../../navigation/navigationUtils';
 import type { CarSource } from '../../services/market';
-import { useUserStore } from '../../stores/useUserStore';
 import { ignoreFailure } from '../../utils/devLog';
 import { textOrEmpty } from '../../utils/text';
 import CarSourceListItem from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
 import TitleBar from '../pictures/TitleBar';
 import { ArrowDownIcon, ResetIcon } from './marks';
+import { useBrandFilter } from './useBrandFilter';
 import {
   BRAND_LABEL,
-  brandLabelOf,
-  brandPageUrl,
-  brandSelectionOf,
   carKeyOf,
   DEFAULT_TITLE,
   emptyBlockOf,
-  emptyBrandSelection,
   emptyHeightOf,
   measureEmptyHeights,
   RESET_TEXT,
@@ -234,7 +228,6 @@ function CarSourceList({
   headerWrapStyle,
 }: CarSourceListProps) {
   const [favourites] = useState(createFavouriteStore);
-  const [brandLabel, setBrandLabel] = useState(BRAND_LABEL);
   const [heights, setHeights] = useState<EmptyHeights>({});
 
   const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
@@ -246,31 +239,7 @@ function CarSourceList({
     setHeights(h => measureEmptyHeights(h, { header: measured }));
   }, []);
 
-  // The brand page hands every message to this callback; only a brand
-  // choice changes the label and the filter.
-  const onBrandMessage = useMemoizedFn((message: Record<string, unknown>) => {
-    const selection = brandSelectionOf(message);
-    if (selection === null) {
-      return;
-    }
-    const label = brandLabelOf(selection);
-    if (label !== undefined) {
-      setBrandLabel(label);
-    }
-    onBrandChange?.(selection);
-  });
-  const onBrandPress = useMemoizedFn(() => {
-    const token = useUserStore.getState().userInfo?.token ?? '';
-    navigationUtils.push('browser', {
-      url: brandPageUrl(token),
-      showHeader: false,
-      callback: onBrandMessage,
-    });
-  });
-  const onReset = useMemoizedFn(() => {
-    onBrandChange?.(emptyBrandSelection());
-    setBrandLabel(BRAND_LABEL);
-  });
+  const { brandLabel, onBrandPress, onReset } = useBrandFilter(onBrandChange);
 
   const itemStyle = useMemo(
     () => [listItemStyle, { backgroundColor: listBgColor }],

@@ -18,6 +18,7 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 import { COLORS } from '../../constants/theme';
@@ -209,127 +210,201 @@ export default function DropdownMenu({
   return (
     <View style={children === undefined ? styles.box : styles.boxWithContent}>
       <View style={styles.bar} testID="dropdown-bar">
-        {data.map((column, index) => {
-          const color = index === openIndex ? activityTintColor : tintColor;
-          const rotate = arrowAt(index).interpolate({
-            inputRange: [0, 1],
-            outputRange: ['0deg', '360deg'],
-          });
-          return (
-            <Pressable
-              key={`${column.key}-${index}`}
-              style={styles.cell}
-              onPress={() => togglePanel(index)}
-              testID={`dropdown-title-${index}`}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.title, titleStyle, { color }]}>
-                {column.label}
-              </Text>
-              <Animated.View
-                style={[styles.arrow, { transform: [{ rotate }] }]}
-                testID={`dropdown-arrow-${index}`}
-              >
-                {arrowImg ? (
-                  <Image
-                    source={arrowImg}
-                    style={[styles.arrowImage, { tintColor: color }]}
-                  />
-                ) : (
-                  <ChevronDown
-                    size={12}
-                    color={color}
-                    strokeWidth={ICON_STROKE.regular}
-                    absoluteStrokeWidth
-                  />
-                )}
-              </Animated.View>
-            </Pressable>
-          );
-        })}
+        {data.map((column, index) => (
+          <TitleCell
+            key={`${column.key}-${index}`}
+            label={column.label}
+            index={index}
+            color={index === openIndex ? activityTintColor : tintColor}
+            rotation={arrowAt(index)}
+            arrowImg={arrowImg}
+            titleStyle={titleStyle}
+            onPress={() => togglePanel(index)}
+          />
+        ))}
       </View>
       {children === undefined ? null : (
         <View style={styles.content}>{children}</View>
       )}
       {openColumn ? (
-        <Animated.View
-          style={[
-            styles.panel,
+        <Panel
+          column={openColumn}
+          values={openValues}
+          fixedHeight={fixedHeight}
+          style={
             children === undefined
               ? { height: windowHeight }
-              : styles.panelInBox,
-            {
-              opacity: panelValue,
-              transform: [
-                {
-                  translateY: panelValue.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-20, 0],
-                  }),
-                },
-              ],
-            },
-          ]}
-          testID="dropdown-panel"
-        >
-          <Pressable
-            style={styles.overlay}
-            onPress={() => togglePanel(openIndex)}
-            testID="dropdown-overlay"
-          />
-          <ScrollView
-            style={[
-              styles.list,
-              fixedHeight === undefined ? null : { height: fixedHeight },
-            ]}
-            testID="dropdown-list"
-          >
-            {openColumn.options.map(option => {
-              const ticked = openValues.includes(option.value);
-              return (
-                <Pressable
-                  key={option.value}
-                  style={styles.option}
-                  onPress={() => handleItemPress(option.value)}
-                  testID={`dropdown-option-${option.value}`}
-                  accessibilityState={{ selected: ticked }}
-                >
-                  <Text
-                    style={[
-                      styles.optionText,
-                      optionTextStyle,
-                      { color: ticked ? activityTintColor : tintColor },
-                    ]}
-                  >
-                    {option.label}
-                  </Text>
-                  {ticked ? (
-                    <Check
-                      size={16}
-                      color={activityTintColor}
-                      strokeWidth={ICON_STROKE.bold}
-                      absoluteStrokeWidth
-                    />
-                  ) : null}
-                </Pressable>
-              );
-            })}
-            <View style={styles.footer}>
-              <Pressable
-                className="bg-main-blue-100"
-                style={styles.confirm}
-                onPress={confirmSelection}
-                accessibilityRole="button"
-              >
-                <Text className="text-base-white" style={styles.confirmText}>
-                  {CONFIRM_TEXT}
-                </Text>
-              </Pressable>
-            </View>
-          </ScrollView>
-        </Animated.View>
+              : styles.panelInBox
+          }
+          shown={panelValue}
+          tints={{ idle: tintColor, active: activityTintColor }}
+          optionTextStyle={optionTextStyle}
+          onOverlay={() => togglePanel(openIndex)}
+          onOption={handleItemPress}
+          onConfirm={confirmSelection}
+        />
       ) : null}
     </View>
+  );
+}
+
+type TitleCellProps = {
+  label: string;
+  index: number;
+  color: string;
+  rotation: Animated.Value;
+  arrowImg?: ImageSourcePropType;
+  titleStyle?: StyleProp<TextStyle>;
+  onPress: () => void;
+};
+
+/** One column's title in the bar, with its arrow that turns as it opens. */
+function TitleCell({
+  label,
+  index,
+  color,
+  rotation,
+  arrowImg,
+  titleStyle,
+  onPress,
+}: TitleCellProps) {
+  const rotate = rotation.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '360deg'],
+  });
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      testID={`dropdown-title-${index}`}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.title, titleStyle, { color }]}>{label}</Text>
+      <Animated.View
+        style={[styles.arrow, { transform: [{ rotate }] }]}
+        testID={`dropdown-arrow-${index}`}
+      >
+        {arrowImg ? (
+          <Image
+            source={arrowImg}
+            style={[styles.arrowImage, { tintColor: color }]}
+          />
+        ) : (
+          <ChevronDown
+            size={12}
+            color={color}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+type PanelProps = {
+  column: DropdownColumn;
+  /** The pending choices of the column. */
+  values: readonly string[];
+  fixedHeight: number | undefined;
+  style: StyleProp<ViewStyle>;
+  /** 0 closed, 1 open: the panel fades and slides in with it. */
+  shown: Animated.Value;
+  tints: { idle: string; active: string };
+  optionTextStyle?: StyleProp<TextStyle>;
+  onOverlay: () => void;
+  onOption: (value: string) => void;
+  onConfirm: () => void;
+};
+
+/** The open column's options and "确认", over an overlay that closes it. */
+function Panel({
+  column,
+  values,
+  fixedHeight,
+  style,
+  shown,
+  tints,
+  optionTextStyle,
+  onOverlay,
+  onOption,
+  onConfirm,
+}: PanelProps) {
+  return (
+    <Animated.View
+      style={[
+        styles.panel,
+        style,
+        {
+          opacity: shown,
+          transform: [
+            {
+              translateY: shown.interpolate({
+                inputRange: [0, 1],
+                outputRange: [-20, 0],
+              }),
+            },
+          ],
+        },
+      ]}
+      testID="dropdown-panel"
+    >
+      <Pressable
+        style={styles.overlay}
+        onPress={onOverlay}
+        testID="dropdown-overlay"
+      />
+      <ScrollView
+        style={[
+          styles.list,
+          fixedHeight === undefined ? null : { height: fixedHeight },
+        ]}
+        testID="dropdown-list"
+      >
+        {column.options.map(option => {
+          const ticked = values.includes(option.value);
+          return (
+            <Pressable
+              key={option.value}
+              style={styles.option}
+              onPress={() => onOption(option.value)}
+              testID={`dropdown-option-${option.value}`}
+              accessibilityState={{ selected: ticked }}
+            >
+              <Text
+                style={[
+                  styles.optionText,
+                  optionTextStyle,
+                  { color: ticked ? tints.active : tints.idle },
+                ]}
+              >
+                {option.label}
+              </Text>
+              {ticked ? (
+                <Check
+                  size={16}
+                  color={tints.active}
+                  strokeWidth={ICON_STROKE.bold}
+                  absoluteStrokeWidth
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+        <View style={styles.footer}>
+          <Pressable
+            className="bg-main-blue-100"
+            style={styles.confirm}
+            onPress={onConfirm}
+            accessibilityRole="button"
+          >
+            <Text className="text-base-white" style={styles.confirmText}>
+              {CONFIRM_TEXT}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Animated.View>
   );
 }
 

@@ -37,44 +37,49 @@ describe('clampCount', () => {
   });
 });
 
-describe('Counter', () => {
-  const field = () => screen.getByTestId('counter-input');
-  const shown = () => field().props.value;
-  const toastShown = () => screen.queryByText(/最低\d+台起|超过最大采购量/);
+const field = () => screen.getByTestId('counter-input');
+const shown = () => field().props.value;
+const toastShown = () => screen.queryByText(/最低\d+台起|超过最大采购量/);
 
-  function renderCounter(props: Partial<CounterProps> = {}) {
-    const countChanged = jest.fn();
-    const all: CounterProps = {
-      defaultCount: 3,
-      minCount: 3,
-      maxCount: 99,
-      ifRefresh: 0,
-      countChanged,
-      ...props,
-    };
-    const view = render(
+function renderCounter(props: Partial<CounterProps> = {}) {
+  const countChanged = jest.fn();
+  const all: CounterProps = {
+    defaultCount: 3,
+    minCount: 3,
+    maxCount: 99,
+    ifRefresh: 0,
+    countChanged,
+    ...props,
+  };
+  const view = render(
+    <>
+      <Counter {...all} />
+      <ToastHost />
+    </>,
+  );
+  const rerender = (next: Partial<CounterProps>) =>
+    view.rerender(
       <>
-        <Counter {...all} />
+        <Counter {...all} {...next} />
         <ToastHost />
       </>,
     );
-    const rerender = (next: Partial<CounterProps>) =>
-      view.rerender(
-        <>
-          <Counter {...all} {...next} />
-          <ToastHost />
-        </>,
-      );
-    return { countChanged, rerender };
-  }
+  return { countChanged, rerender };
+}
 
-  const press = (sign: '-' | '+') => fireEvent.press(screen.getByText(sign));
+const press = (sign: '-' | '+') => fireEvent.press(screen.getByText(sign));
 
+/** Puts back the spies, the system and the toast after each test. */
+function resetAfterEach() {
   afterEach(() => {
     jest.restoreAllMocks();
     mockIsAndroid = false;
     act(() => Toast.hide());
   });
+}
+
+describe('Counter', () => {
+  resetAfterEach();
 
   test('starts at its start value and calls nothing', () => {
     const { countChanged } = renderCounter({ defaultCount: 5 });
@@ -191,72 +196,74 @@ describe('Counter', () => {
     press('+');
     expect(countChanged.mock.calls).toEqual([[3]]);
   });
+});
 
-  describe('the keyboard being hidden', () => {
-    /** Captures the keyboard listeners; returns the hide handlers and the removals. */
-    function captureKeyboard() {
-      const hide: (() => void)[] = [];
-      const remove = jest.fn();
-      jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-        event: string,
-        listener: () => void,
-      ) => {
-        if (event === 'keyboardDidHide') {
-          hide.push(listener);
-        }
-        return { remove } as unknown as EmitterSubscription;
-      }) as typeof Keyboard.addListener);
-      // The test renderer has no real focus: blur() reports the blur.
-      jest
-        .spyOn(TextInput.prototype as unknown as { blur: () => void }, 'blur')
-        .mockImplementation(function (this: { props: TextInputProps }) {
-          this.props.onBlur?.({} as never);
-        });
-      return { hide, remove };
-    }
+describe('Counter: the keyboard being hidden', () => {
+  resetAfterEach();
 
-    // Without the toast host, which listens to the keyboard itself.
-    function renderAlone() {
-      const countChanged = jest.fn();
-      render(
-        <Counter
-          defaultCount={3}
-          minCount={3}
-          maxCount={99}
-          countChanged={countChanged}
-        />,
-      );
-      return { countChanged };
-    }
+  /** Captures the keyboard listeners; returns the hide handlers and the removals. */
+  function captureKeyboard() {
+    const hide: (() => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      listener: () => void,
+    ) => {
+      if (event === 'keyboardDidHide') {
+        hide.push(listener);
+      }
+      return { remove } as unknown as EmitterSubscription;
+    }) as typeof Keyboard.addListener);
+    // The test renderer has no real focus: blur() reports the blur.
+    jest
+      .spyOn(TextInput.prototype as unknown as { blur: () => void }, 'blur')
+      .mockImplementation(function (this: { props: TextInputProps }) {
+        this.props.onBlur?.({} as never);
+      });
+    return { hide, remove };
+  }
 
-    test('on Android takes the focus from the field, which commits the typed value once', () => {
-      mockIsAndroid = true;
-      const keyboard = captureKeyboard();
-      const { countChanged } = renderAlone();
-      expect(keyboard.hide).toHaveLength(1);
+  // Without the toast host, which listens to the keyboard itself.
+  function renderAlone() {
+    const countChanged = jest.fn();
+    render(
+      <Counter
+        defaultCount={3}
+        minCount={3}
+        maxCount={99}
+        countChanged={countChanged}
+      />,
+    );
+    return { countChanged };
+  }
 
-      // Not focused: nothing to commit.
-      act(() => keyboard.hide[0]());
-      expect(countChanged).not.toHaveBeenCalled();
+  test('on Android takes the focus from the field, which commits the typed value once', () => {
+    mockIsAndroid = true;
+    const keyboard = captureKeyboard();
+    const { countChanged } = renderAlone();
+    expect(keyboard.hide).toHaveLength(1);
 
-      fireEvent(field(), 'focus');
-      fireEvent.changeText(field(), '042');
-      act(() => keyboard.hide[0]());
-      expect(shown()).toBe('42');
-      expect(countChanged.mock.calls).toEqual([[42]]);
+    // Not focused: nothing to commit.
+    act(() => keyboard.hide[0]());
+    expect(countChanged).not.toHaveBeenCalled();
 
-      // Already blurred: a second hide commits nothing more.
-      act(() => keyboard.hide[0]());
-      expect(countChanged.mock.calls).toEqual([[42]]);
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '042');
+    act(() => keyboard.hide[0]());
+    expect(shown()).toBe('42');
+    expect(countChanged.mock.calls).toEqual([[42]]);
 
-      screen.unmount();
-      expect(keyboard.remove).toHaveBeenCalledTimes(1);
-    });
+    // Already blurred: a second hide commits nothing more.
+    act(() => keyboard.hide[0]());
+    expect(countChanged.mock.calls).toEqual([[42]]);
 
-    test('is not listened to on other systems', () => {
-      const keyboard = captureKeyboard();
-      renderAlone();
-      expect(keyboard.hide).toHaveLength(0);
-    });
+    screen.unmount();
+    expect(keyboard.remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('is not listened to on other systems', () => {
+    const keyboard = captureKeyboard();
+    renderAlone();
+    expect(keyboard.hide).toHaveLength(0);
   });
 });

@@ -114,11 +114,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('picking', () => {
-  // The list batches its cell updates on timers: keep them on the test's clock.
+const replyOf = (data: unknown) =>
+  ({ code: 200, message: 'ok', data } as ApiReply<AreaGroup[]>);
+const letters = () =>
+  screen
+    .queryAllByLabelText(/^字母/)
+    .map(letter => letter.props.accessibilityLabel);
+
+/** The list batches its cell updates on timers: keep them on the test's clock. */
+function useFakeClock() {
   beforeEach(() => {
     jest.useFakeTimers();
   });
+}
+
+describe('picking', () => {
+  useFakeClock();
 
   test('without a reply: an empty list, no letters, tab 0 reads "请选择"', () => {
     renderPicker({ data: undefined });
@@ -126,13 +137,6 @@ describe('picking', () => {
     expect(rowNames()).toEqual([]);
     expect(screen.queryByLabelText(/^字母/)).toBeNull();
   });
-
-  const replyOf = (data: unknown) =>
-    ({ code: 200, message: 'ok', data } as ApiReply<AreaGroup[]>);
-  const letters = () =>
-    screen
-      .queryAllByLabelText(/^字母/)
-      .map(letter => letter.props.accessibilityLabel);
 
   // The tree is outside data: odd parts count as empty or are dropped, and
   // the picker opens whatever it holds.
@@ -196,6 +200,10 @@ describe('picking', () => {
       expect(onSelect.mock.calls[0][0]).toStrictEqual({ province, level: 1 });
     },
   );
+});
+
+describe('picking level by level', () => {
+  useFakeClock();
 
   test('sub-areas with odd groups: the next tab shows the areas that can be drawn', () => {
     const province = area(44, '广东省', [
@@ -432,7 +440,11 @@ describe('letters', () => {
   });
 });
 
-describe('location', () => {
+/**
+ * The test server for the reverse geocoding, answering with one place, and
+ * `settle`, which lets the location chain run to its end.
+ */
+function useGeocodeServer() {
   const server = setupTestServer();
   const settle = async () => {
     for (let i = 0; i < 20; i += 1) {
@@ -459,6 +471,11 @@ describe('location', () => {
       },
     });
   });
+  return { server, settle };
+}
+
+describe('location', () => {
+  const { settle } = useGeocodeServer();
 
   test('without a known area the panel offers to switch location on; with one it shows it', () => {
     renderPicker();
@@ -550,6 +567,10 @@ describe('location', () => {
       expect(geo.getCurrentPosition).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('location: failures and quiet fixes', () => {
+  const { settle } = useGeocodeServer();
 
   test('Android: a request that fails takes the notice away', async () => {
     setPlatform('android');

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useLockFn, useUnmountedRef } from 'ahooks';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import VerificationCodeButton from '../../../components/VerificationCodeButton';
@@ -24,15 +25,7 @@ export default function CheckSMSPage({
   const { initMessageNotice } = useMessageNotice();
   const [code, setCode] = useState('');
   const codeRef = useRef('');
-  const submittingRef = useRef(false);
-  const activeRef = useRef(true);
-
-  useEffect(() => {
-    activeRef.current = true;
-    return () => {
-      activeRef.current = false;
-    };
-  }, []);
+  const unmountedRef = useUnmountedRef();
 
   const sendCode = useCallback(async () => {
     try {
@@ -46,33 +39,32 @@ export default function CheckSMSPage({
     }
   }, [phoneNumber]);
 
-  const submit = useCallback(
-    async (smsCode: string) => {
-      // One request at a time: a code changed while one is out waits for it.
-      if (submittingRef.current) {
-        return;
-      }
-      submittingRef.current = true;
-      const signedIn = await signInWithCode(phoneNumber, smsCode, {
-        initMessageNotice,
-        isActive: () => activeRef.current,
-        enterApp: () =>
-          navigation.reset({ index: 0, routes: [{ name: 'main-tabs' }] }),
-      });
-      submittingRef.current = false;
-      // A different full code typed while the refused one was out gets its turn.
-      const latest = codeRef.current;
-      if (
-        !signedIn &&
-        activeRef.current &&
-        latest !== smsCode &&
-        isCompleteCode(latest)
-      ) {
-        submit(latest);
-      }
-    },
-    [initMessageNotice, navigation, phoneNumber],
+  // One request at a time: a code changed while one is out waits for it.
+  const signIn = useLockFn((smsCode: string) =>
+    signInWithCode(phoneNumber, smsCode, {
+      initMessageNotice,
+      isActive: () => !unmountedRef.current,
+      enterApp: () =>
+        navigation.reset({ index: 0, routes: [{ name: 'main-tabs' }] }),
+    }),
   );
+
+  const submit = async (smsCode: string): Promise<void> => {
+    const signedIn = await signIn(smsCode);
+    if (signedIn === undefined) {
+      return;
+    }
+    // A different full code typed while the refused one was out gets its turn.
+    const latest = codeRef.current;
+    if (
+      !signedIn &&
+      !unmountedRef.current &&
+      latest !== smsCode &&
+      isCompleteCode(latest)
+    ) {
+      submit(latest);
+    }
+  };
 
   const onChangeCode = (next: string) => {
     codeRef.current = next;

@@ -1,3 +1,4 @@
+import { useLockFn, useUnmountedRef } from 'ahooks';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -34,52 +35,45 @@ export default function FeedbackScreen({
 }: RootStackScreenProps<'feedback-page'>) {
   const [content, setContent] = useState('');
   const [contactInfo, setContactInfo] = useState('');
-  // Set while a submission is in flight, and for good once one succeeded:
-  // each press sends at most one request, and a sent feedback is not sent twice.
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  // Set for good once a feedback went through: it is not sent twice.
+  const sent = useRef(false);
+  const unmountedRef = useUnmountedRef();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const submitFeedback = async () => {
-    if (busy.current) {
+  // Each press sends at most one request: one that finds another out does nothing.
+  const submitFeedback = useLockFn(async () => {
+    if (sent.current) {
       return;
     }
     if (!isFeedbackLongEnough(content)) {
       showToast(FEEDBACK_TOO_SHORT, TOAST_DURATION.NORMAL);
       return;
     }
-    busy.current = true;
     try {
       // Awaited directly, not through useServiceRequest, which drops the
       // reply once this screen has closed: the dealer who sent feedback and
       // left is still thanked (or told it failed).
       await addFeedback({ content, imageLink: '', contactInfo });
     } catch (error) {
-      busy.current = false;
       showFailureToast(error);
       return;
     }
+    sent.current = true;
     showToast(FEEDBACK_THANKS, TOAST_DURATION.NORMAL);
-    if (!mounted.current) {
+    if (unmountedRef.current) {
       return;
     }
     closeTimer.current = setTimeout(() => {
       // Only this screen closes, and only while it is the one shown.
-      if (mounted.current && navigation.isFocused()) {
+      if (!unmountedRef.current && navigation.isFocused()) {
         navigation.goBack();
       }
     }, CLOSE_DELAY_MS);
-  };
+  });
 
   return (
     <BaseScreen5>

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useLockFn } from 'ahooks';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import {
@@ -79,7 +80,6 @@ export default function MessageCenter(
   // Set until a load has had a reply with data: the overlay covers loads until then.
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const serviceBusy = useRef(false);
 
   useEffect(() => {
     clearBadge();
@@ -111,28 +111,26 @@ export default function MessageCenter(
     loadRows();
   };
 
+  // One chat per tap: a second tap while the read runs is dropped.
+  const openService = useLockFn(async () => {
+    setReadingService(true);
+    // Called directly, not through useServiceRequest, which drops the
+    // outcome once this screen has closed: the chat opens when the read
+    // ends, whatever the dealer did meanwhile.
+    await readServiceMessage().catch(
+      ignoreFailure('MessageCenter.readService'),
+    );
+    setReadingService(false);
+    handleCustomerService({
+      type: SERVICE_TYPE_ENUM.ONLINE,
+      source: SERVICE_SOURCE_ENUM.PERSON_CENTER,
+      cardType: CARD_TYPE_ENUM.NONE,
+    });
+  });
+
   const openRow = (row: MessageSummary) => {
     if (row.messageType === MESSAGE_TYPE_ENUM.CUSTOMER_SERVICE) {
-      // One chat per tap: a second tap while the read runs is dropped.
-      if (serviceBusy.current) {
-        return;
-      }
-      serviceBusy.current = true;
-      setReadingService(true);
-      // Called directly, not through useServiceRequest, which drops the
-      // outcome once this screen has closed: the chat opens when the read
-      // ends, whatever the dealer did meanwhile.
-      readServiceMessage()
-        .catch(ignoreFailure('MessageCenter.readService'))
-        .finally(() => {
-          serviceBusy.current = false;
-          setReadingService(false);
-          handleCustomerService({
-            type: SERVICE_TYPE_ENUM.ONLINE,
-            source: SERVICE_SOURCE_ENUM.PERSON_CENTER,
-            cardType: CARD_TYPE_ENUM.NONE,
-          });
-        });
+      openService();
       return;
     }
     if (typeof row.messageType === 'number') {

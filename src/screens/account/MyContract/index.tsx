@@ -9,11 +9,8 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
-import { checkShareReady } from '../../../common/shareFile';
 import { useFlatList } from '../../../common/useFlatList';
-import { useServiceRequest } from '../../../common/useServiceRequest';
 import { useSignContract } from '../../../common/useSignContract';
-import { useWechat } from '../../../common/useWechat';
 import DefaultScreen from '../../../components/DefaultScreen';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
@@ -22,35 +19,24 @@ import { IMAGES } from '../../../components/images';
 import { CONTRACT_TYPE_ENUM } from '../../../constants/enums';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import {
-  getAuthorizeDetail,
-  getContractCount,
-  type ContractRecord,
-} from '../../../services/contract';
+import { type ContractRecord } from '../../../services/contract';
 import { useUserStore } from '../../../stores/useUserStore';
-import { ignoreFailure } from '../../../utils/devLog';
-import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
-import { showToast, TOAST_DURATION } from '../../../utils/toast';
+import { textOrEmpty } from '../../../utils/text';
 import ContractHeader from './ContractHeader';
 import ContractItem from './ContractItem';
 import ContractTabBar from './ContractTabBar';
+import { useContractActions } from './useContractActions';
+import { useContractSummary } from './useContractSummary';
 import {
-  SIGN_FIRST_MESSAGE,
-  TAB_LIST,
-  applyCounts,
   authStatusOf,
-  contractExtensionOf,
   fetchContractList,
   fetchSaleContractList,
   firstTabOf,
-  tapActionOf,
-  type AuthDetail,
 } from './rules';
 
 const PAGE_SIZE = 10;
 /** Within this distance of the content's end, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 20;
-const SHARE_FAILED = '分享失败';
 
 const ignore = () => {};
 
@@ -67,32 +53,9 @@ export default function MyContract({
   const [tabId, setTabId] = useState(() =>
     firstTabOf(route.params?.contractType),
   );
-  const [counts, setCounts] = useState(() => TAB_LIST.map(tab => tab.count));
-  const [authDetail, setAuthDetail] = useState<AuthDetail>(undefined);
   const certification = useUserStore(state => state.certification);
   const { height: windowHeight } = useWindowDimensions();
-  const { wxInstall, wxShareFile } = useWechat();
-
-  const auth = useServiceRequest(getAuthorizeDetail, {
-    onSuccess: reply => {
-      setAuthDetail(reply);
-      if (reply.code !== 200) {
-        showToast(textOf(reply.message), TOAST_DURATION.SHORT);
-      }
-    },
-    // The header and the items keep the last record.
-    onError: ignoreFailure('MyContract.authorization'),
-  });
-
-  const countRequest = useServiceRequest(getContractCount, {
-    onSuccess: reply => {
-      if (reply.code === 200) {
-        applyCounts(reply.data);
-        setCounts(TAB_LIST.map(tab => tab.count));
-      }
-    },
-    onError: ignoreFailure('MyContract.counts'),
-  });
+  const { auth, authDetail, counts, countRequest } = useContractSummary();
 
   const cooperation = useFlatList<ContractRecord>({
     fetchData: fetchContractList,
@@ -128,45 +91,13 @@ export default function MyContract({
 
   const authStatus = authStatusOf(authDetail);
 
-  const onItemClick = useMemoizedFn((item: ContractRecord) => {
-    switch (tapActionOf(item, authStatus)) {
-      case 'view':
-        checkCert(item.contractViewUrl);
-        break;
-      case 'sign':
-        if (isGiven(item.id)) {
-          signCert(item.id, tabId);
-        }
-        break;
-      case 'remind':
-        showToast(SIGN_FIRST_MESSAGE, TOAST_DURATION.LONG);
-        break;
-      default:
-        break;
-    }
+  const { onItemClick, downloadFilePress, onAuthClick } = useContractActions({
+    navigation,
+    tabId,
+    authStatus,
+    sign: { signCert, checkCert },
+    refreshAuth: auth.refresh,
   });
-
-  const downloadFilePress = useMemoizedFn(async (item: ContractRecord) => {
-    if (!(await checkShareReady(wxInstall))) {
-      return;
-    }
-    const url = textOrEmpty(item.contractDownloadUrl);
-    if (url === '') {
-      showToast(SHARE_FAILED, TOAST_DURATION.LONG);
-      return;
-    }
-    await wxShareFile({
-      url,
-      title: `${textOrEmpty(item.contractName)}.${contractExtensionOf(url)}`,
-      scene: 0,
-    });
-  });
-
-  const onAuthClick = (status: number) =>
-    navigation.push('authorize-info', {
-      authStatus: status,
-      callback: () => auth.refresh(),
-    });
 
   const onScroll = useMemoizedFn(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

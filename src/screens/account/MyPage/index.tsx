@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import ChartColumnIncreasing from 'lucide-react-native/icons/chart-column-increasing';
@@ -18,13 +17,6 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Star from 'lucide-react-native/icons/star';
 import Truck from 'lucide-react-native/icons/truck';
 import Wallet from 'lucide-react-native/icons/wallet';
-import {
-  CARD_TYPE_ENUM,
-  SERVICE_SOURCE_ENUM,
-  SERVICE_TYPE_ENUM,
-  handleCustomerService,
-} from '../../../common/customerService';
-import { useServiceRequest } from '../../../common/useServiceRequest';
 import BottomSheetFrame from '../../../components/BottomSheetFrame';
 import IconTile from '../../../components/IconTile';
 import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
@@ -32,32 +24,15 @@ import AuthBannerGround from '../../../components/pictures/AuthBannerGround';
 import AvatarPicture from '../../../components/pictures/AvatarPicture';
 import UsageGuideBanner from '../../../components/pictures/UsageGuideBanner';
 import MyRefreshControl from '../../../components/MyRefreshControl';
-import { IS_ANDROID } from '../../../constants/platform';
 import { COLORS } from '../../../constants/theme';
 import type { TabScreenProps } from '../../../navigation/types';
-import {
-  userCenterV2,
-  type MenuEntry,
-  type UserCenterInfo,
-} from '../../../services/account';
-import type { ApiReply } from '../../../services/http';
-import { useSystemConfig } from '../../../stores/useSystemConfig';
-import { useUserStore } from '../../../stores/useUserStore';
-import { dialCall } from '../../../utils';
-import { ignoreFailure } from '../../../utils/devLog';
 import { ownValue } from '../../../utils/json';
-import { USAGE_GUIDE_URL, certificationUrl } from '../../../utils/pages';
+import { USAGE_GUIDE_URL } from '../../../utils/pages';
 import { textOrEmpty } from '../../../utils/text';
-import {
-  DEFAULT_MENU_LIST,
-  getMenuItemPress,
-  todoBadge,
-  userCenterUpdate,
-} from './userCenter';
+import { useUserStore } from '../../../stores/useUserStore';
+import { todoBadge } from './userCenter';
 import { navigationUtils } from '../../../navigation/navigationUtils';
-
-// A failed user-centre request shows nothing and changes nothing.
-const silent = () => {};
+import { silent, useMyPage, type ServiceSheetState } from './useMyPage';
 
 /** One icon per menu icon key; a key not listed draws no icon. */
 const MENU_ICONS: Readonly<Record<string, LucideIcon>> = {
@@ -159,147 +134,55 @@ function MenuItem({
   );
 }
 
+/** The customer-service sheet: "电话咨询", "在线咨询" and "取消". */
+function ServiceSheet({
+  sheet,
+  bottomInset,
+}: {
+  sheet: ServiceSheetState;
+  bottomInset: number;
+}) {
+  return (
+    <BottomSheetFrame
+      visible={sheet.sheetVisible}
+      // Only the sheet's own entries close it.
+      onRequestClose={silent}
+      onDismiss={sheet.onSheetClosed}
+      animationType="fade"
+      sheetStyle={[styles.sheet, { paddingBottom: bottomInset }]}
+      sheetTestID="service-sheet"
+    >
+      <Pressable onPress={sheet.onPhone} style={styles.sheetEntry}>
+        <Text style={styles.sheetText}>电话咨询</Text>
+      </Pressable>
+      <Pressable onPress={sheet.onOnline} style={styles.sheetEntry}>
+        <Text style={styles.sheetText}>在线咨询</Text>
+      </Pressable>
+      <View style={styles.sheetGap} />
+      <Pressable onPress={sheet.onCancel} style={styles.sheetEntry}>
+        <Text style={styles.sheetText}>取消</Text>
+      </Pressable>
+    </BottomSheetFrame>
+  );
+}
+
 /** The dealer's own area: the user, order shortcuts, the menu and customer service. */
 export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   const insets = useSafeAreaInsets();
   const signedIn = useUserStore(s => s.userInfo !== null);
   const phoneNumber = useUserStore(s => s.userInfo?.phoneNumber);
-  const token = useUserStore(s => s.userInfo?.token ?? '');
-  const certification = useUserStore(s => s.certification);
   const vipState = useUserStore(s => s.vipState);
-  const servicePhone = useSystemConfig(s => s.servicePhone);
-
-  const [menu, setMenu] = useState<readonly MenuEntry[]>(DEFAULT_MENU_LIST);
-  const [reply, setReply] = useState<ApiReply<UserCenterInfo>>();
-  const [refreshing, setRefreshing] = useState(false);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  // Whether the online service is still to open once the sheet has closed.
-  const onlineAfterClose = useRef(false);
-  // A certification the page posted that the store cannot hold (a text,
-  // null, true), with the stored state it was posted over.
-  const [posted, setPosted] = useState<{ value: unknown; over: number }>();
-  // Only the numbers 0 and 1 draw the banner or the badge.
-  const shownCertification: unknown =
-    posted !== undefined && posted.over === certification
-      ? posted.value
-      : certification;
-
-  const { run: loadUserCenter } = useServiceRequest(userCenterV2, {
-    manual: true,
-    onError: silent,
-    onSuccess: result => {
-      setReply(result);
-      const update = userCenterUpdate(result);
-      if (update.menu) {
-        setMenu(update.menu);
-      }
-      const store = useUserStore.getState();
-      if (update.displayUnread !== undefined) {
-        const { vipState: member } = update;
-        store
-          .setDisplayUnread(update.displayUnread)
-          .then(() =>
-            member === undefined ? undefined : store.setVipState(member),
-          )
-          .catch(ignoreFailure('MyPage.userCenterFlags'));
-      }
-    },
-    onFinally: () => setRefreshing(false),
-  });
-
-  useEffect(() => {
-    loadUserCenter();
-  }, [loadUserCenter]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadUserCenter();
-    }, [loadUserCenter]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    loadUserCenter();
-  };
-
-  const openCertification = () => {
-    navigation.push('browser', {
-      url: certificationUrl(certification, token),
-      showHeader: false,
-      callback: message => {
-        if (!Object.prototype.hasOwnProperty.call(message, 'certification')) {
-          return;
-        }
-        const value = message.certification;
-        if (typeof value === 'number' && Number.isFinite(value)) {
-          setPosted(undefined);
-          useUserStore
-            .getState()
-            .setCertification(value)
-            .catch(ignoreFailure('MyPage.setCertification'));
-          return;
-        }
-        // The store keeps numbers only: this screen shows the page's value
-        // itself until the stored state changes.
-        setPosted({ value, over: useUserStore.getState().certification });
-      },
-    });
-  };
-
-  const openOnlineService = () =>
-    handleCustomerService({
-      type: SERVICE_TYPE_ENUM.ONLINE,
-      source: SERVICE_SOURCE_ENUM.PERSON_CENTER,
-      cardType: CARD_TYPE_ENUM.NONE,
-    });
-
-  const onMenuPress = (code: unknown) => {
-    const action = getMenuItemPress(code, token);
-    switch (action.kind) {
-      case 'service-sheet':
-        setSheetVisible(true);
-        return;
-      case 'push':
-        navigation.push(action.name, action.params);
-        return;
-      case 'navigate':
-        if (action.name === 'browser') {
-          navigationUtils.navigate(action.name, action.params);
-        } else {
-          navigationUtils.navigate(action.name);
-        }
-        return;
-      default:
-    }
-  };
-
-  const onPhone = () => {
-    onlineAfterClose.current = false;
-    setSheetVisible(false);
-    dialCall(servicePhone ?? '').catch(ignoreFailure('MyPage.dialCall'));
-  };
-  const onOnline = () => {
-    onlineAfterClose.current = true;
-    setSheetVisible(false);
-    if (IS_ANDROID) {
-      openOnlineService();
-    }
-  };
-  const onCancel = () => {
-    onlineAfterClose.current = false;
-    setSheetVisible(false);
-  };
-  const onSheetClosed = () => {
-    // Android opens the chat at the press; elsewhere after the fade-out.
-    if (!IS_ANDROID && onlineAfterClose.current) {
-      onlineAfterClose.current = false;
-      openOnlineService();
-    }
-  };
-
-  const orderList = (listType: number) => () =>
-    navigationUtils.navigate('order-list', { listType });
-
+  const {
+    shownCertification,
+    menu,
+    reply,
+    refreshing,
+    onRefresh,
+    openCertification,
+    onMenuPress,
+    sheet,
+    orderList,
+  } = useMyPage(navigation);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
@@ -445,26 +328,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
         </View>
       </ScrollView>
 
-      <BottomSheetFrame
-        visible={sheetVisible}
-        // Only the sheet's own entries close it.
-        onRequestClose={silent}
-        onDismiss={onSheetClosed}
-        animationType="fade"
-        sheetStyle={[styles.sheet, { paddingBottom: insets.bottom }]}
-        sheetTestID="service-sheet"
-      >
-        <Pressable onPress={onPhone} style={styles.sheetEntry}>
-          <Text style={styles.sheetText}>电话咨询</Text>
-        </Pressable>
-        <Pressable onPress={onOnline} style={styles.sheetEntry}>
-          <Text style={styles.sheetText}>在线咨询</Text>
-        </Pressable>
-        <View style={styles.sheetGap} />
-        <Pressable onPress={onCancel} style={styles.sheetEntry}>
-          <Text style={styles.sheetText}>取消</Text>
-        </Pressable>
-      </BottomSheetFrame>
+      <ServiceSheet sheet={sheet} bottomInset={insets.bottom} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import React, { useRef } from 'react';
+import { useLockFn } from 'ahooks';
+import React from 'react';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePermission } from '../../../common/usePermission';
@@ -52,7 +53,6 @@ const resetToLogin = () => navigationUtils.reset('login');
 
 export default function SettingsPage(_props: RootStackScreenProps<'settings'>) {
   const { openAppSettings } = usePermission();
-  const deleting = useRef(false);
 
   const confirmLogout = () =>
     Alert.alert(
@@ -70,11 +70,8 @@ export default function SettingsPage(_props: RootStackScreenProps<'settings'>) {
       { cancelable: true },
     );
 
-  const deleteAccount = async () => {
-    if (deleting.current) {
-      return;
-    }
-    deleting.current = true;
+  // One deletion at a time: a press while one is out sends nothing.
+  const deleteAccount = useLockFn(async () => {
     try {
       // Awaited directly, not through useServiceRequest, which drops the
       // reply once this screen has closed: once the server has deleted the
@@ -84,15 +81,13 @@ export default function SettingsPage(_props: RootStackScreenProps<'settings'>) {
       // A failed deletion shows nothing: the user stays signed in.
       logIgnored('SettingsPage.logoff', error);
       return;
-    } finally {
-      deleting.current = false;
     }
     useUserStore
       .getState()
       .clearUserInfo()
       .catch(ignoreFailure('accountDelete.clearUserInfo'));
     resetToLogin();
-  };
+  });
 
   const confirmAccountDelete = () =>
     Alert.alert(

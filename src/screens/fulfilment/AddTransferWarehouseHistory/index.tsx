@@ -1,12 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useLockFn, useUnmountedRef } from 'ahooks';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
@@ -24,6 +23,7 @@ import type {
   TransferWarehouseInfo,
 } from '../../../navigation/types';
 import { addTransferWarehouse } from '../../../services/transferWarehouse';
+import type { Id } from '../../../services/types';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
@@ -32,11 +32,10 @@ import {
   transferFormComplete,
   transferFormMessage,
 } from './rules';
+import { TransferForm, type PersonKey } from './TransferForm';
 
 /** Shown when the opener named no order: there is nothing to save it to. */
 export const NO_ORDER_MESSAGE = '缺少订单信息，无法保存';
-
-type PersonKey = 'carrierName' | 'carrierPhone' | 'carrierIdcardNumber';
 
 /**
  * The pickup person of an order's transfer warehouse, opened by a page of
@@ -64,14 +63,7 @@ export default function AddTransferWarehouseHistory({
   const records = useTransferRecords({ threshold: 0.5 });
   const { list } = records;
 
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-  const savingRef = useRef(false);
+  const unmountedRef = useUnmountedRef();
 
   const setField = (key: PersonKey) => (text: string) =>
     setForm(current => ({ ...current, [key]: text }));
@@ -85,29 +77,15 @@ export default function AddTransferWarehouseHistory({
     navigation.goBack();
   };
 
-  const handleSubmit = async () => {
-    const message = transferFormMessage(form, address);
-    if (message) {
-      showToast(message, TOAST_DURATION.SHORT);
-      return;
-    }
-    if (!isGiven(orderId)) {
-      showToast(NO_ORDER_MESSAGE, TOAST_DURATION.SHORT);
-      return;
-    }
-    // One save at a time: a second tap while it runs would name the person twice.
-    if (savingRef.current) {
-      return;
-    }
-    savingRef.current = true;
-    const saved = form;
+  // One save at a time: a second tap while it runs would name the person twice.
+  const save = useLockFn(async (id: Id, saved: TransferWarehouseInfo) => {
     try {
       const reply = await addTransferWarehouse({
-        id: orderId,
+        id,
         transferDepositoryAddress: address,
         ...personFields(saved),
       });
-      if (!mountedRef.current) {
+      if (unmountedRef.current) {
         return;
       }
       if (reply.code === 200) {
@@ -118,9 +96,20 @@ export default function AddTransferWarehouseHistory({
       }
     } catch {
       // A failed save shows nothing; the form keeps its values.
-    } finally {
-      savingRef.current = false;
     }
+  });
+
+  const handleSubmit = () => {
+    const message = transferFormMessage(form, address);
+    if (message) {
+      showToast(message, TOAST_DURATION.SHORT);
+      return;
+    }
+    if (!isGiven(orderId)) {
+      showToast(NO_ORDER_MESSAGE, TOAST_DURATION.SHORT);
+      return;
+    }
+    save(orderId, form);
   };
 
   const person = personFields(form);
@@ -129,49 +118,7 @@ export default function AddTransferWarehouseHistory({
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
-      <View style={styles.card} testID="transfer-form">
-        <View style={styles.row}>
-          <Text style={styles.label}>中转库地点</Text>
-          <Text style={styles.address} testID="transfer-address">
-            {address === '' ? '--' : address}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <Label text="提车人姓名" />
-          <Field
-            accessibilityLabel="提车人姓名"
-            placeholder="请输入提车人姓名"
-            maxLength={20}
-            value={person.carrierName}
-            onChangeText={setField('carrierName')}
-          />
-        </View>
-        <View style={styles.row}>
-          <Label text="手机号" />
-          <Field
-            accessibilityLabel="手机号"
-            placeholder="请输入提车人手机号"
-            keyboardType="number-pad"
-            returnKeyLabel="完成"
-            returnKeyType="done"
-            maxLength={11}
-            value={person.carrierPhone}
-            onChangeText={setField('carrierPhone')}
-          />
-        </View>
-        <View style={[styles.row, styles.lastRow]}>
-          <Label text="身份证号 " />
-          <Field
-            accessibilityLabel="身份证号"
-            placeholder="请输入提车人身份证号"
-            returnKeyLabel="完成"
-            returnKeyType="done"
-            maxLength={18}
-            value={person.carrierIdcardNumber}
-            onChangeText={setField('carrierIdcardNumber')}
-          />
-        </View>
-      </View>
+      <TransferForm address={address} person={person} setField={setField} />
       <View style={[styles.card, styles.history]}>
         <PagedList<OrderTransferRecord>
           list={{
@@ -222,26 +169,6 @@ export default function AddTransferWarehouseHistory({
   );
 }
 
-function Label({ text }: { text: string }) {
-  return (
-    <Text style={styles.label}>
-      <Text style={styles.star}>*</Text>
-      {text}
-    </Text>
-  );
-}
-
-function Field(props: TextInputProps) {
-  return (
-    <TextInput
-      autoCapitalize="none"
-      placeholderTextColor={COLORS['text-placeholder-gray']}
-      style={styles.input}
-      {...props}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
   card: {
@@ -252,28 +179,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS['bg-base-white'],
   },
   history: { flex: 1, paddingHorizontal: 0, overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS['border-normal-light-gray'],
-  },
-  lastRow: { borderBottomWidth: 0 },
-  label: { width: 96, fontSize: 14, color: COLORS['text-base-black'] },
-  star: { color: COLORS['bg-secondary-red-100'] },
-  address: {
-    flex: 1,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: COLORS['text-base-black'],
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: COLORS['text-base-black'],
-  },
   empty: { width: 120, height: 120 },
   bar: {
     paddingHorizontal: 16,

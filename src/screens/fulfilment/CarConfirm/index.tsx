@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLockFn, useUnmountedRef } from 'ahooks';
+import React, { useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,6 +19,7 @@ import {
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
+import type { Id } from '../../../services/types';
 import {
   getCarConfirmData,
   submitCarConfirm,
@@ -50,14 +52,7 @@ export default function CarConfirm({
   // Only cars that were shown may be confirmed.
   const [loaded, setLoaded] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const unmountedRef = useUnmountedRef();
 
   const { checkCert } = useSignContract({
     isReplaceBrowserUrl: true,
@@ -81,7 +76,7 @@ export default function CarConfirm({
     onError: ignoreFailure('CarConfirm.load'),
   });
 
-  const handleConfirm = async () => {
+  const handleConfirm = () => {
     if (!loaded) {
       showToast(NOT_LOADED_MESSAGE, TOAST_DURATION.NORMAL);
       // A failed load is asked again, so that a press can still get there.
@@ -95,35 +90,37 @@ export default function CarConfirm({
       showToast(message, TOAST_DURATION.NORMAL);
       return;
     }
-    if (submittingRef.current || !isGiven(orderId)) {
-      return;
+    if (isGiven(orderId)) {
+      confirm(orderId);
     }
-    submittingRef.current = true;
+  };
+
+  // One confirmation at a time: a press while one is out sends nothing.
+  const confirm = useLockFn(async (id: Id) => {
     setSubmitting(true);
     try {
       const reply = await submitCarConfirm({
-        newSourceOrderId: orderId,
+        newSourceOrderId: id,
         deliveryName: name,
         deliveryPhone: phone,
       });
-      if (mountedRef.current && reply.code === 200) {
+      if (!unmountedRef.current && reply.code === 200) {
         const data: unknown = reply.data;
         checkCert(isRecord(data) ? textOf(data.signLink) : undefined);
       }
     } catch (failure) {
-      if (mountedRef.current && !showSignConditionDialog(failure)) {
+      if (!unmountedRef.current && !showSignConditionDialog(failure)) {
         showToast(
           failureMessage(failure) || SIGN_SYSTEM_ERROR,
           TOAST_DURATION.LONG,
         );
       }
     } finally {
-      submittingRef.current = false;
-      if (mountedRef.current) {
+      if (!unmountedRef.current) {
         setSubmitting(false);
       }
     }
-  };
+  });
 
   const vins = textsOf(info.vinList);
 

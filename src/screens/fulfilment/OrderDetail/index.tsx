@@ -1,78 +1,25 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  CARD_TYPE_ENUM,
-  SERVICE_SOURCE_ENUM,
-  SERVICE_TYPE_ENUM,
-  generateOrderInfo,
-  handleCustomerService,
-} from '../../../common/customerService';
-import { useIsMounted } from '../../../common/useIsMounted';
 import { useSignContract } from '../../../common/useSignContract';
 import BottomBtnView from '../../../components/BottomBtnView';
-import { contractActionOf } from '../../../components/CarOrderList/rowRules';
 import CustomNavBar from '../../../components/CustomNavBar';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
-import PayCountdownTimer from '../../../components/PayCountdownTimer';
-import { CONTRACT_TYPE_ENUM } from '../../../constants/enums';
-import { BUTTON_ENUM } from '../../../constants/orderEnums';
 import { COLORS } from '../../../constants/theme';
-import type {
-  DeliveryContact,
-  RootStackScreenProps,
-} from '../../../navigation/types';
-import { saveOrderDeliveryInfo } from '../../../services/order';
-import { useUserStore } from '../../../stores/useUserStore';
-import { copyText } from '../../../utils/clipboard';
-import { logIgnored } from '../../../utils/devLog';
-import { isRecord } from '../../../utils/json';
-import { INVOICE_TITLE, orderInvoicePageUrl } from '../../../utils/pages';
-import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { textOrEmpty } from '../../../utils/text';
 import { showToast as toast } from '../../../utils/toast';
-import OrderStepScreen from './OrderStepScreen';
-import {
-  CarMoneyCard,
-  LogisticsItem,
-  OrderDetailTop,
-  ReceiptDialog,
-  ReceiveCarCard,
-  ServiceFeeCard,
-  UserAddress,
-  UserInfo,
-  VinsModal,
-} from './sectionSlots';
-import {
-  bottomButtonOf,
-  codeOf,
-  collectActionOf,
-  invoiceModeOf,
-  sectionsOf,
-} from './statusRules';
+import OrderBody from './OrderBody';
+import { ReceiptDialog, VinsModal } from './sectionSlots';
+import { bottomButtonOf, sectionsOf } from './statusRules';
+import { useOrderActions } from './useOrderActions';
 import { useOrderDetail } from './useOrderDetail';
 import { useVouchers } from './vouchers/useVouchers';
-import { navigationUtils } from '../../../navigation/navigationUtils';
 
-const WAITING_NOTICE = '待平台确认到账情况，请耐心等待';
 const TIME_UP_TOAST = '订单超时';
-const NOT_ALLOCATED_TOAST = '暂未配车，请稍后再试';
-const NOTHING_TO_COPY = '没有可复制内容';
-const ADDRESS_SAVED = '修改成功';
-const ADDRESS_NOT_SAVED = '修改失败请稍后再试';
-
-/** The body of a receiving-person change, from a contact of the address book. */
-function deliveryOf(contact: Record<string, unknown>) {
-  return {
-    deliveryDistrictAddress: textOf(contact.districtAddress),
-    deliveryStreetAddress: textOf(contact.streetAddress),
-    deliveryName: textOf(contact.name),
-    deliveryPhone: textOf(contact.phone),
-    deliveryIdcardNumber: textOf(contact.idcardNumber),
-  };
-}
 
 /**
  * One order: its status, the sections its state calls for and the one action
@@ -85,11 +32,9 @@ export default function OrderDetail({
 }: RootStackScreenProps<'order-detail'>) {
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
-  const token = useUserStore(state => state.userInfo?.token) ?? '';
   const detail = useOrderDetail(route.params?.orderId);
   const { order, orderId, folded, vins } = detail;
   const [vinVisible, setVinVisible] = useState(false);
-  const isMounted = useIsMounted();
 
   useFocusEffect(
     useCallback(() => {
@@ -119,102 +64,14 @@ export default function OrderDetail({
 
   const handleTimeUp = useMemoizedFn(() => showToast(false, TIME_UP_TOAST));
 
-  const copyPress = useMemoizedFn((text: unknown) => {
-    if (!isGiven(text)) {
-      toast(NOTHING_TO_COPY);
-      return;
-    }
-    copyText(text);
-  });
-
-  const contractPress = useMemoizedFn(() => {
-    const action = contractActionOf(order);
-    if (action === 'view') {
-      sign.checkCert(order?.contractViewUrl);
-    } else if (action === 'sign' && isGiven(order?.contractId)) {
-      sign.signCert(order.contractId, CONTRACT_TYPE_ENUM.SALE_CONTRACT);
-    }
-  });
-
-  const saveDelivery = useMemoizedFn((contact: DeliveryContact) => {
-    if (orderId === undefined || !isRecord(contact)) {
-      return;
-    }
-    saveOrderDeliveryInfo({
-      newSourceOrderId: orderId,
-      ...deliveryOf(contact),
-    }).then(
-      reply => {
-        // The dealer may have left the order meanwhile: nothing to tell.
-        if (!isMounted()) {
-          return;
-        }
-        if (reply.code === 200) {
-          showToast(true, ADDRESS_SAVED);
-        } else {
-          toast(textOf(reply.message) || ADDRESS_NOT_SAVED);
-        }
-      },
-      // The order keeps showing the old receiving person.
-      error => logIgnored('OrderDetail.saveOrderDeliveryInfo', error),
-    );
-  });
-
-  const handleAddressManagement = useMemoizedFn(() => {
-    navigationUtils.navigate('my-address-list', { callback: saveDelivery });
-  });
-
-  const onServiceOnlinePress = useMemoizedFn(() => {
-    handleCustomerService({
-      type: SERVICE_TYPE_ENUM.ONLINE,
-      source: SERVICE_SOURCE_ENUM.ORDER_DETAIL,
-      cardType: CARD_TYPE_ENUM.ORDER_DETAIL,
-      cardInfo: generateOrderInfo(order ?? {}),
-    });
-  });
-
-  const handleDeliveryDetail = useMemoizedFn(() => {
-    if (orderId !== undefined) {
-      navigationUtils.navigate('delivery-schedule', {
-        vins,
-        orderId,
-        logisticsStatus: codeOf(order?.logisticsStatus),
-      });
-    }
-  });
-
-  const bottomButtonPress = useMemoizedFn((button: BUTTON_ENUM) => {
-    const mode = invoiceModeOf(button);
-    if (mode !== undefined) {
-      navigation.push('browser', {
-        url: orderInvoicePageUrl(textOrEmpty(order?.orderCode), mode, token),
-        title: INVOICE_TITLE,
-        showHeader: false,
-      });
-      return;
-    }
-    if (button === BUTTON_ENUM.PAY) {
-      navigationUtils.navigate('pay-fee', { orderId: orderId ?? '' });
-      return;
-    }
-    // The type becomes the order's own; a missing upload ends the press,
-    // and "确认上传" uploads and saves from here.
-    if (!vouchers.prepareButton(button)) {
-      return;
-    }
-    if (button === BUTTON_ENUM.SURE_COLLECT) {
-      const action = collectActionOf(order);
-      if (action === 'car-confirm') {
-        const id = order?.newSourceOrderId;
-        navigationUtils.navigate('car-confirm', {
-          newSourceOrderId: isGiven(id) ? id : '',
-        });
-      } else if (action === 'not-allocated') {
-        toast(NOT_ALLOCATED_TOAST);
-      } else {
-        vouchers.openReceipt();
-      }
-    }
+  const actions = useOrderActions({
+    navigation,
+    order,
+    orderId,
+    vins,
+    sign,
+    vouchers,
+    reloadWithToast: showToast,
   });
 
   const handleFold = useMemoizedFn(() => {
@@ -258,86 +115,25 @@ export default function OrderDetail({
         })}
       >
         {order && (
-          <>
-            {sections.statusBar && (
-              <OrderStepScreen curSelectIndex={codeOf(order.status)} />
-            )}
-            {sections.countdown && (
-              <PayCountdownTimer
-                remainingSeconds={codeOf(order.expireSecond) ?? 0}
-                isOrderDetail
-                onTimeUp={handleTimeUp}
-                containerStyle={styles.countdown}
-              />
-            )}
-            {sections.waitingNotice && (
-              <View style={styles.notice} testID="order-waiting-notice">
-                <View style={styles.noticeIcon} />
-                <Text style={styles.noticeText}>{WAITING_NOTICE}</Text>
-              </View>
-            )}
-            {sections.logistics && (
-              <LogisticsItem
-                orderDetail={order}
-                vinsPress={() => setVinVisible(true)}
-                logisticsDetail={handleDeliveryDetail}
-              />
-            )}
-            {sections.receivingPerson && (
-              <UserAddress
-                orderDetail={order}
-                handleAddressManagement={handleAddressManagement}
-              />
-            )}
-            <OrderDetailTop
-              order={order}
-              copyClick={() => copyPress(order.orderCode)}
-              contractClick={contractPress}
-            />
-            {sections.receiveCarCard && (
-              <ReceiveCarCard
-                {...cardProps}
-                editMode={vouchers.editModes.receiveCar}
-                onToggle={vouchers.editCollectPress}
-              />
-            )}
-            {sections.serviceFeeCard && (
-              <ServiceFeeCard
-                {...cardProps}
-                editMode={vouchers.editModes.serviceFee}
-                onToggle={vouchers.editServicePress}
-              />
-            )}
-            {sections.carMoneyCard && (
-              <CarMoneyCard
-                {...cardProps}
-                editMode={vouchers.editModes.carMoney}
-                onToggle={vouchers.editPress}
-              />
-            )}
-            {sections.buyer && <UserInfo orderDetail={order} />}
-            {sections.foldRow && (
-              <Pressable
-                accessibilityRole="button"
-                testID="order-fold-row"
-                style={styles.fold}
-                onPress={handleFold}
-              >
-                <Text style={styles.foldText}>
-                  {folded ? '点击查看更多订单信息' : '收起'}
-                </Text>
-                <View style={[styles.arrow, !folded && styles.arrowUp]} />
-              </Pressable>
-            )}
-          </>
+          <OrderBody
+            order={order}
+            sections={sections}
+            folded={folded}
+            cardProps={cardProps}
+            vouchers={vouchers}
+            actions={actions}
+            onTimeUp={handleTimeUp}
+            onVins={() => setVinVisible(true)}
+            onFold={handleFold}
+          />
         )}
       </ScrollView>
       {/* The fee payment method is left out: the fee summary, shown only
           with "去支付", reads as online. */}
       <BottomBtnView
         buttonType={buttonType}
-        buttonPress={bottomButtonPress}
-        onServiceOnlinePress={onServiceOnlinePress}
+        buttonPress={actions.bottomButtonPress}
+        onServiceOnlinePress={actions.onServiceOnlinePress}
         servicePhone={order?.servicePhone}
         totalServiceFee={order?.totalServiceFee}
         orderId={order?.newSourceOrderId}
@@ -373,42 +169,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS['bg-status-bar-light-blue'],
   },
   column: { flex: 1 },
-  countdown: { marginBottom: 10, borderRadius: 4 },
   content: { paddingHorizontal: 12, paddingBottom: 16 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: COLORS['bg-notice-light-red'],
-  },
-  noticeIcon: {
-    width: 12,
-    height: 12,
-    marginRight: 6,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: COLORS['bg-secondary-red-100'],
-  },
-  noticeText: { fontSize: 13, color: COLORS['bg-secondary-red-100'] },
-  fold: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 14,
-  },
-  foldText: { fontSize: 13, color: COLORS['text-base-center-gray'] },
-  arrow: {
-    width: 7,
-    height: 7,
-    marginLeft: 6,
-    marginTop: -4,
-    borderRightWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: COLORS['text-base-center-gray'],
-    transform: [{ rotate: '45deg' }],
-  },
-  arrowUp: { marginTop: 4, transform: [{ rotate: '-135deg' }] },
 });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { useMemoizedFn } from 'ahooks';
-import { useIsMounted } from '../../../common/useIsMounted';
+import { useMemoizedFn, useUnmountedRef } from 'ahooks';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import {
   getOrderDetail,
@@ -35,13 +34,13 @@ export function useOrderDetail(orderId: unknown) {
   // Edited through the voucher cards' picture grids, refreshed by each reply.
   const [groupLists, setGroupLists] = useState<GroupLists>(EMPTY_GROUP_LISTS);
   const userUnfoldedRef = useRef(false);
-  const isMounted = useIsMounted();
+  const unmountedRef = useUnmountedRef();
 
   const loadVins = useMemoizedFn((vinOrderId: Id) => {
     // Its reply is applied whenever it comes, even after a later load.
     getVins({ id: vinOrderId }).then(
       reply => {
-        if (isMounted()) {
+        if (!unmountedRef.current) {
           setVins(textsOf(reply.data));
         }
       },

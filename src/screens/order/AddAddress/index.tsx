@@ -1,17 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useLockFn } from 'ahooks';
+import React, { useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseScreen2 } from '../../../components/BaseScreen';
 import CityPicker from '../../../components/CityPicker';
+import { FormInput } from '../../../components/form/FormInput';
+import { FormRow } from '../../../components/form/FormRow';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import PosPermissionDialog from '../../../components/PosPermissionDialog';
 import { useLocationSequence } from '../../../common/useLocationSequence';
@@ -68,9 +69,6 @@ export default function AddAddress({
   const [form, setForm] = useState<ContactForm>(opening.form);
   const [pickerShown, setPickerShown] = useState(false);
   const [saving, setSaving] = useState(false);
-  // Set in the same turn as the press: a second tap before the button is
-  // drawn disabled must not send a second request.
-  const savingRef = useRef(false);
   const address = useLocationStore(state => state.locationInfo.address);
   const { noticeVisible, openLocation, handleModalShow } =
     useLocationSequence('AddAddress');
@@ -113,25 +111,16 @@ export default function AddAddress({
 
   const handleChooseCity = () => setPickerShown(true);
 
-  const handleAdd = async () => {
-    if (savingRef.current) {
-      return;
-    }
-    const failed = firstFailedCheck(form);
-    if (failed !== undefined) {
-      showToast(failed);
-      return;
-    }
-    savingRef.current = true;
+  // One save at a time: a press while one is out sends nothing.
+  const save = useLockFn(async (fields: ContactForm) => {
     setSaving(true);
     let reply;
     try {
-      reply = await runSave(form);
+      reply = await runSave(fields);
     } catch {
       // The failure's message is already in a toast; the values stay.
       return;
     } finally {
-      savingRef.current = false;
       setSaving(false);
     }
     if (reply.code === SAVED_CODE) {
@@ -145,6 +134,15 @@ export default function AddAddress({
       // its message says why.
       showToast(textOf(reply.message));
     }
+  });
+
+  const handleAdd = () => {
+    const failed = firstFailedCheck(form);
+    if (failed !== undefined) {
+      showToast(failed);
+      return;
+    }
+    save(form);
   };
 
   const complete = isFormComplete(form);
@@ -171,59 +169,11 @@ export default function AddAddress({
         {address === '' ? (
           <LocationOffer onOpen={openLocation} testID="location-offer" />
         ) : null}
-        <Row label="所在地区">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="所在地区"
-            onPress={handleChooseCity}
-            style={styles.input}
-          >
-            {form.districtAddress === '' ? (
-              <Text style={styles.placeholder}>请选择地区</Text>
-            ) : (
-              <Text className="text-base-black text-size-14">
-                {form.districtAddress}
-              </Text>
-            )}
-          </Pressable>
-        </Row>
-        <Row label="详细地址">
-          <Field
-            accessibilityLabel="详细地址"
-            value={form.streetAddress}
-            onChangeText={setField('streetAddress')}
-            placeholder="街道、楼号牌等"
-            maxLength={STREET_MAX_LENGTH}
-            multiline
-          />
-        </Row>
-        <Row label="姓名">
-          <Field
-            accessibilityLabel="姓名"
-            value={form.name}
-            onChangeText={setField('name')}
-            placeholder="请输入"
-          />
-        </Row>
-        <Row label="电话">
-          <Field
-            accessibilityLabel="电话"
-            value={form.phone}
-            onChangeText={setField('phone')}
-            placeholder="请输入"
-            maxLength={PHONE_LENGTH}
-            keyboardType="number-pad"
-          />
-        </Row>
-        <Row label="身份证号">
-          <Field
-            accessibilityLabel="身份证号"
-            value={form.idcardNumber}
-            onChangeText={setField('idcardNumber')}
-            placeholder="请输入"
-            maxLength={IDCARD_LENGTH}
-          />
-        </Row>
+        <ContactFields
+          form={form}
+          setField={setField}
+          onChooseCity={handleChooseCity}
+        />
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <Pressable
@@ -253,6 +203,77 @@ export default function AddAddress({
   );
 }
 
+type FieldProps = {
+  form: ContactForm;
+  setField: (key: keyof ContactForm) => (value: string) => void;
+  onChooseCity: () => void;
+};
+
+/** The contact's rows: the area picker, then the typed fields. */
+function ContactFields({ form, setField, onChooseCity }: FieldProps) {
+  return (
+    <>
+      <Row label="所在地区">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="所在地区"
+          onPress={onChooseCity}
+          style={styles.input}
+        >
+          {form.districtAddress === '' ? (
+            <Text style={styles.placeholder}>请选择地区</Text>
+          ) : (
+            <Text className="text-base-black text-size-14">
+              {form.districtAddress}
+            </Text>
+          )}
+        </Pressable>
+      </Row>
+      <Row label="详细地址">
+        <FormInput
+          style={styles.input}
+          accessibilityLabel="详细地址"
+          value={form.streetAddress}
+          onChangeText={setField('streetAddress')}
+          placeholder="街道、楼号牌等"
+          maxLength={STREET_MAX_LENGTH}
+          multiline
+        />
+      </Row>
+      <Row label="姓名">
+        <FormInput
+          style={styles.input}
+          accessibilityLabel="姓名"
+          value={form.name}
+          onChangeText={setField('name')}
+          placeholder="请输入"
+        />
+      </Row>
+      <Row label="电话">
+        <FormInput
+          style={styles.input}
+          accessibilityLabel="电话"
+          value={form.phone}
+          onChangeText={setField('phone')}
+          placeholder="请输入"
+          maxLength={PHONE_LENGTH}
+          keyboardType="number-pad"
+        />
+      </Row>
+      <Row label="身份证号">
+        <FormInput
+          style={styles.input}
+          accessibilityLabel="身份证号"
+          value={form.idcardNumber}
+          onChangeText={setField('idcardNumber')}
+          placeholder="请输入"
+          maxLength={IDCARD_LENGTH}
+        />
+      </Row>
+    </>
+  );
+}
+
 function Row({
   label,
   children,
@@ -261,24 +282,9 @@ function Row({
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label} className="text-base-black text-size-14">
-        {label}
-      </Text>
+    <FormRow label={label} style={styles.row} labelStyle={styles.label}>
       <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
-
-function Field(props: TextInputProps) {
-  return (
-    <TextInput
-      autoCapitalize="none"
-      placeholderTextColor={COLORS['text-placeholder-gray']}
-      style={styles.input}
-      className="text-base-black text-size-14"
-      {...props}
-    />
+    </FormRow>
   );
 }
 

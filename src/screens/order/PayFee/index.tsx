@@ -1,51 +1,25 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
-  AppState,
-  Linking,
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type AppStateStatus,
 } from 'react-native';
 import Checkbox from '../../../components/Checkbox';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import PayCountdownTimer from '../../../components/PayCountdownTimer';
-import { useServiceRequest } from '../../../common/useServiceRequest';
-import { useWechat } from '../../../common/useWechat';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import { applyJsPay, getOrderPayInfo } from '../../../services/payment';
-import { useUserStore } from '../../../stores/useUserStore';
 import { FormatPriceWithCommas } from '../../../utils';
 import {
   SERVICE_FEE_AGREEMENT_TITLE,
   serviceFeeAgreementUrl,
 } from '../../../utils/pages';
 import { isGiven, textOf } from '../../../utils/text';
-import { showToast } from '../../../utils/toast';
-import {
-  ALIPAY_OPEN_FAILED_MESSAGE,
-  PAY_METHOD_ENUM,
-  TIME_UP_MESSAGE,
-  alipayUrl,
-  miniProgramPayPath,
-  payInfoOf,
-  payableAmount,
-  replyAction,
-  secondsToPay,
-  submitRefusal,
-} from './payRules';
-import { useRefreshLock } from './useRefreshLock';
-
-/**
- * How long a WeChat press keeps the pay button locked: long enough to
- * swallow a double tap while the mini-program opens, short enough that a
- * launch that never left the app does not lock the button for good.
- */
-export const WECHAT_LOCK_MS = 1000;
+import { PAY_METHOD_ENUM, secondsToPay } from './payRules';
+import { usePaySession } from './usePaySession';
 
 type PayTileProps = {
   label: string;
@@ -73,154 +47,19 @@ function PayTile({ label, mark, markColor, selected, onPress }: PayTileProps) {
   );
 }
 
+/**
+ * The service-fee payment of a placed order: the amount and its time limit,
+ * Alipay or WeChat, the agreement, and the refresh of the payment status
+ * after the dealer comes back from paying.
+ */
 export default function PayFee({
   navigation,
   route,
 }: RootStackScreenProps<'pay-fee'>) {
   const given: unknown = route.params?.orderId;
   const orderId = isGiven(given) ? given : undefined;
-  const token = useUserStore(state => state.userInfo?.token ?? '');
-  const { wxOpenMiniProgram } = useWechat();
-  const lock = useRefreshLock();
-
-  const [payMethod, setPayMethod] = useState(PAY_METHOD_ENUM.ALIPAY);
-  const [consented, setConsented] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-
-  // Read when a reply arrives, as they stand then.
-  const launched = useRef(false);
-  const returned = useRef(false);
-  const left = useRef(false);
-  // Taken in the same frame as the press: a second tap finds it set.
-  const payLock = useRef(false);
-  const wechatRelease = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const {
-    data: payReply,
-    loading: querying,
-    run: runQuery,
-  } = useServiceRequest(getOrderPayInfo, {
-    manual: true,
-    onSuccess: reply => {
-      const action = replyAction(reply.data, {
-        returned: returned.current,
-        launched: launched.current,
-        hasOrderId: orderId !== undefined,
-      });
-      if (action === 'expired') {
-        showToast(TIME_UP_MESSAGE);
-      } else if (action === 'paid' && orderId !== undefined && !left.current) {
-        left.current = true;
-        navigation.replace('pay-success', { newSourceOrderId: orderId });
-      } else if (action === 'ask-refresh') {
-        setDialogOpen(true);
-      }
-    },
-  });
-  const { loading: trading, runAsync: runTrade } = useServiceRequest(
-    applyJsPay,
-    { manual: true },
-  );
-
-  const info = payInfoOf(payReply?.data);
-
-  const queryPayInfo = useCallback(() => {
-    if (orderId !== undefined) {
-      runQuery({ newSourceOrderId: orderId });
-    }
-  }, [orderId, runQuery]);
-
-  useEffect(() => {
-    queryPayInfo();
-  }, [queryPayInfo]);
-
-  const { start: startLock, countNow } = lock;
-  useEffect(() => {
-    const handleAppStateChange = (next: AppStateStatus) => {
-      if (next !== 'active') {
-        return;
-      }
-      returned.current = true;
-      queryPayInfo();
-      if (countNow() === 0) {
-        startLock();
-      }
-    };
-    const subscription = AppState.addEventListener(
-      'change',
-      handleAppStateChange,
-    );
-    return () => subscription?.remove();
-  }, [countNow, queryPayInfo, startLock]);
-
-  useEffect(
-    () => () => {
-      if (wechatRelease.current !== null) {
-        clearTimeout(wechatRelease.current);
-      }
-    },
-    [],
-  );
-
-  const handleTimeUp = useCallback(() => showToast(TIME_UP_MESSAGE), []);
-
-  const payWithWechat = (amount: number | string) => {
-    payLock.current = true;
-    launched.current = true;
-    wxOpenMiniProgram(miniProgramPayPath(orderId, amount, token));
-    wechatRelease.current = setTimeout(() => {
-      wechatRelease.current = null;
-      payLock.current = false;
-    }, WECHAT_LOCK_MS);
-  };
-
-  const payWithAlipay = async (amount: number | string) => {
-    payLock.current = true;
-    launched.current = true;
-    try {
-      const reply = await runTrade({
-        businessId: orderId ?? '',
-        tradeType: 'A_NATIVE',
-        feeType: 1,
-        tradePlatform: 1,
-        transAmt: amount,
-      });
-      const qrCode: unknown = reply.data?.jsPayInfo?.qrCode;
-      if (typeof qrCode === 'string' && qrCode !== '') {
-        try {
-          await Linking.openURL(alipayUrl(qrCode));
-        } catch {
-          showToast(ALIPAY_OPEN_FAILED_MESSAGE);
-        }
-      }
-    } catch {
-      // The request's own toast has told the failure.
-    } finally {
-      payLock.current = false;
-    }
-  };
-
-  const handleSubmit = () => {
-    if (payLock.current) {
-      return;
-    }
-    const refusal = submitRefusal(info, consented);
-    const amount = payableAmount(info);
-    if (refusal !== undefined || amount === undefined) {
-      showToast(refusal);
-      return;
-    }
-    if (payMethod === PAY_METHOD_ENUM.WECHAT) {
-      payWithWechat(amount);
-    } else {
-      payWithAlipay(amount);
-    }
-  };
-
-  const countDownEnd = () => {
-    queryPayInfo();
-    setDialogOpen(false);
-  };
+  const session = usePaySession(orderId, navigation);
+  const { info, payMethod, setPayMethod, consented, lock } = session;
 
   const checkServiceAgreement = () => {
     navigation.push('browser', {
@@ -239,8 +78,8 @@ export default function PayFee({
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={MyRefreshControl({
-          refreshing: querying || trading,
-          onRefresh: queryPayInfo,
+          refreshing: session.querying || session.trading,
+          onRefresh: session.queryPayInfo,
         })}
       >
         <View style={styles.heading}>
@@ -253,7 +92,7 @@ export default function PayFee({
         {seconds > 0 && (
           <PayCountdownTimer
             remainingSeconds={seconds}
-            onTimeUp={handleTimeUp}
+            onTimeUp={session.handleTimeUp}
           />
         )}
         <PayTile
@@ -271,10 +110,10 @@ export default function PayFee({
           onPress={() => setPayMethod(PAY_METHOD_ENUM.WECHAT)}
         />
         <View style={styles.consent}>
-          <Checkbox checked={consented} onChange={setConsented} />
+          <Checkbox checked={consented} onChange={session.setConsented} />
           <Text
             style={styles.consentText}
-            onPress={() => setConsented(value => !value)}
+            onPress={() => session.setConsented(value => !value)}
           >
             我已阅读并同意
           </Text>
@@ -288,9 +127,9 @@ export default function PayFee({
         <Pressable
           accessibilityRole="button"
           testID="pay-submit"
-          disabled={trading}
+          disabled={session.trading}
           style={[styles.submit, consented ? null : styles.dimmed]}
-          onPress={handleSubmit}
+          onPress={session.handleSubmit}
         >
           <Text style={styles.submitText}>确认付款</Text>
         </Pressable>
@@ -298,13 +137,13 @@ export default function PayFee({
       <Modal
         transparent
         animationType="fade"
-        visible={dialogOpen}
-        onRequestClose={() => setDialogOpen(false)}
+        visible={session.dialogOpen}
+        onRequestClose={session.closeDialog}
       >
         <Pressable
           style={styles.backdrop}
           testID="pay-status-backdrop"
-          onPress={() => setDialogOpen(false)}
+          onPress={session.closeDialog}
         >
           <Pressable style={styles.dialog} testID="pay-status-dialog">
             <Text style={styles.dialogText}>刷新查询支付状态</Text>
@@ -313,7 +152,7 @@ export default function PayFee({
               testID="pay-status-refresh"
               disabled={!lock.pressable}
               style={[styles.refresh, lock.pressable ? null : styles.dimmed]}
-              onPress={countDownEnd}
+              onPress={session.refreshPress}
             >
               <Text style={styles.submitText}>{refreshText}</Text>
             </Pressable>

@@ -1,37 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMemoizedFn } from 'ahooks';
-import { useIsMounted } from '../../../../common/useIsMounted';
 import {
   BUTTON_ENUM,
   SUBMIT_OPERATE_ENUM,
   type OrderFileKey,
 } from '../../../../constants/orderEnums';
-import { failureMessage, type ApiReply } from '../../../../services/http';
-import {
-  confirmReceive,
-  editOrderReceiveCarFile,
-  editOrderServiceFile,
-  uploadOrEditOrderFile,
-  type NewSourceOrder,
-  type OrderFileLists,
-} from '../../../../services/order';
+import type { NewSourceOrder } from '../../../../services/order';
 import type { Id } from '../../../../services/types';
-import { logIgnored } from '../../../../utils/devLog';
 import { showToast } from '../../../../utils/toast';
 import type { GroupLists } from '../statusRules';
-import { uploadGroups } from './uploadBatch';
+import { useVoucherSave } from './useVoucherSave';
 import {
   UPLOAD_KIND,
   configSubmitType,
-  failedSaveOf,
   missingUploadOf,
-  saveOutcomeOf,
   type SaveOutcome,
   type VoucherCard,
 } from './voucherRules';
 
-const LOADING_CAPTION = '加载中...';
-const UPLOADING_CAPTION = '上传中...';
+export { LOADING_CAPTION, UPLOADING_CAPTION } from './useVoucherSave';
 
 export type EditModes = Record<VoucherCard, boolean>;
 
@@ -41,29 +28,27 @@ const NO_EDIT: EditModes = {
   receiveCar: false,
 };
 
-/** The save request of each kind, with the groups it was given. */
-function saveRequest(
-  kind: UPLOAD_KIND,
-  newSourceOrderId: Id,
-  groups: OrderFileLists,
-): Promise<ApiReply> {
-  switch (kind) {
-    case UPLOAD_KIND.RECEIPT:
-      return confirmReceive({ newSourceOrderId, ...groups });
-    case UPLOAD_KIND.SERVICE_FEE:
-      return editOrderServiceFile({
-        newSourceOrderId,
-        serviceFeeList: groups.serviceFeeList ?? [],
-      });
-    case UPLOAD_KIND.RECEIVE_CAR:
-      return editOrderReceiveCarFile({
-        newSourceOrderId,
-        receiveCarList: groups.receiveCarList ?? [],
-      });
-    default:
-      return uploadOrEditOrderFile({ newSourceOrderId, ...groups });
+/** What ending a card's edit saves: the kind of save and its submit type. */
+const EDIT_SAVES: Record<
+  VoucherCard,
+  {
+    kind: UPLOAD_KIND;
+    typeOf: (order: NewSourceOrder | undefined) => SUBMIT_OPERATE_ENUM;
   }
-}
+> = {
+  carMoney: {
+    kind: UPLOAD_KIND.CAR_MONEY,
+    typeOf: order => configSubmitType(true, order),
+  },
+  serviceFee: {
+    kind: UPLOAD_KIND.SERVICE_FEE,
+    typeOf: () => SUBMIT_OPERATE_ENUM.SERVICE,
+  },
+  receiveCar: {
+    kind: UPLOAD_KIND.RECEIVE_CAR,
+    typeOf: () => SUBMIT_OPERATE_ENUM.COLLECT,
+  },
+};
 
 type Options = {
   orderId: Id | undefined;
@@ -93,12 +78,7 @@ export function useVouchers({
     SUBMIT_OPERATE_ENUM.SERVICE_DEPOSIT_REST_CONTRACT,
   );
   const [editModes, setEditModes] = useState<EditModes>(NO_EDIT);
-  const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [caption, setCaption] = useState(LOADING_CAPTION);
   const [receiptVisible, setReceiptVisible] = useState(false);
-  const busyRef = useRef(false);
-  const isMounted = useIsMounted();
   const groupListsRef = useRef(groupLists);
   groupListsRef.current = groupLists;
 
@@ -123,71 +103,17 @@ export function useVouchers({
     showToast(outcome.toast);
   });
 
+  const { uploading, saving, caption, busyRef, handleUploadPress } =
+    useVoucherSave({
+      orderId,
+      groupListsRef,
+      applyOutcome,
+      closeReceipt: () => setReceiptVisible(false),
+    });
+
   const handleFilesChange = useMemoizedFn(
     (key: OrderFileKey, list: string[]) => {
       setGroupLists(current => ({ ...current, [key]: list }));
-    },
-  );
-
-  /** Sends the uploaded groups through the save request of the kind. */
-  const handleSureUpload = useMemoizedFn(
-    async (kind: UPLOAD_KIND, groups: OrderFileLists) => {
-      if (orderId === undefined) {
-        return;
-      }
-      setSaving(true);
-      try {
-        const reply = await saveRequest(kind, orderId, groups);
-        if (isMounted()) {
-          applyOutcome(saveOutcomeOf(kind, reply));
-        }
-      } catch (error) {
-        logIgnored('OrderDetail.save', error);
-        if (isMounted()) {
-          applyOutcome(failedSaveOf(kind, failureMessage(error)));
-        }
-      } finally {
-        if (isMounted()) {
-          setSaving(false);
-          setCaption(LOADING_CAPTION);
-        }
-      }
-    },
-  );
-
-  /** Uploads the groups of the type and, when every upload stored them, saves. */
-  const handleUploadPress = useMemoizedFn(
-    async (kind: UPLOAD_KIND, type: SUBMIT_OPERATE_ENUM) => {
-      if (kind === UPLOAD_KIND.RECEIPT) {
-        setReceiptVisible(false);
-      }
-      if (busyRef.current || orderId === undefined) {
-        return;
-      }
-      busyRef.current = true;
-      setUploading(true);
-      setCaption(UPLOADING_CAPTION);
-      try {
-        let groups: OrderFileLists;
-        try {
-          groups = await uploadGroups(type, { ...groupListsRef.current });
-        } catch (error) {
-          logIgnored('OrderDetail.upload', error);
-          if (isMounted()) {
-            setUploading(false);
-            setCaption(LOADING_CAPTION);
-            applyOutcome(failedSaveOf(kind, failureMessage(error)));
-          }
-          return;
-        }
-        if (!isMounted()) {
-          return;
-        }
-        setUploading(false);
-        await handleSureUpload(kind, groups);
-      } finally {
-        busyRef.current = false;
-      }
     },
   );
 
@@ -225,12 +151,7 @@ export function useVouchers({
     return true;
   });
 
-  const toggle = (
-    card: VoucherCard,
-    on: boolean,
-    type: SUBMIT_OPERATE_ENUM,
-    kind: UPLOAD_KIND,
-  ) => {
+  const toggle = (card: VoucherCard, on: boolean) => {
     if (on) {
       setEdit(card, true);
       return;
@@ -239,34 +160,19 @@ export function useVouchers({
     if (busyRef.current) {
       return;
     }
+    const { kind, typeOf } = EDIT_SAVES[card];
+    const type = typeOf(order);
     setEdit(card, false);
     setSubmitType(type);
     handleUploadPress(kind, type);
   };
 
-  const editPress = useMemoizedFn((on: boolean) =>
-    toggle(
-      'carMoney',
-      on,
-      configSubmitType(true, order),
-      UPLOAD_KIND.CAR_MONEY,
-    ),
-  );
+  const editPress = useMemoizedFn((on: boolean) => toggle('carMoney', on));
   const editServicePress = useMemoizedFn((on: boolean) =>
-    toggle(
-      'serviceFee',
-      on,
-      SUBMIT_OPERATE_ENUM.SERVICE,
-      UPLOAD_KIND.SERVICE_FEE,
-    ),
+    toggle('serviceFee', on),
   );
   const editCollectPress = useMemoizedFn((on: boolean) =>
-    toggle(
-      'receiveCar',
-      on,
-      SUBMIT_OPERATE_ENUM.COLLECT,
-      UPLOAD_KIND.RECEIVE_CAR,
-    ),
+    toggle('receiveCar', on),
   );
 
   const confirmReceipt = useMemoizedFn(() =>

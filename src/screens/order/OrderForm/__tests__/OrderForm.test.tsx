@@ -189,7 +189,9 @@ describe('fees', () => {
       totalServiceFee: 2025,
     });
   });
+});
 
+describe('fees and the press', () => {
   test('a press while the fee of the committed quantity is out, or failed, is refused', async () => {
     let release: () => void = () => {};
     answer({
