@@ -181,6 +181,18 @@ module.exports = {
   },
   overrides: [
     {
+      // A screen or component function draws; its workflow lives in a hook
+      // or a rules file beside it. Counted with blank lines and comments.
+      files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+      excludedFiles: ['**/__tests__/**', '**/__fixtures__/**'],
+      rules: {
+        'max-lines-per-function': [
+          'error',
+          { max: 150, skipBlankLines: false, skipComments: false },
+        ],
+      },
+    },
+    {
       files: [
         'standin/**',
         'e2e/**',

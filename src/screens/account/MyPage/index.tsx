@@ -34,6 +34,8 @@ import { todoBadge } from './userCenter';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { silent, useMyPage, type ServiceSheetState } from './useMyPage';
 
+type MyPageState = ReturnType<typeof useMyPage>;
+
 /** One icon per menu icon key; a key not listed draws no icon. */
 const MENU_ICONS: Readonly<Record<string, LucideIcon>> = {
   MyInvoiceIcon: ReceiptText,
@@ -166,6 +168,35 @@ function ServiceSheet({
   );
 }
 
+/** The order shortcuts: unpaid, to collect, completed and all orders. */
+function OrderShortcuts({
+  reply,
+  orderList,
+}: {
+  reply: MyPageState['reply'];
+  orderList: MyPageState['orderList'];
+}) {
+  return (
+    <View style={[styles.card, styles.orders]}>
+      <OrderItem
+        icon={Wallet}
+        label="待付款"
+        badge={todoBadge(reply, 'waitPayCount')}
+        onPress={orderList(1)}
+      />
+      <OrderItem
+        icon={Truck}
+        label="待收车"
+        badge={todoBadge(reply, 'waitReceiveCount')}
+        onPress={orderList(2)}
+      />
+      <OrderItem icon={CircleCheckBig} label="已完成" onPress={orderList(3)} />
+      <View style={styles.orderDivider} />
+      <OrderItem icon={ClipboardList} label="我的订单" onPress={orderList(0)} />
+    </View>
+  );
+}
+
 /** The dealer's own area: the user, order shortcuts, the menu and customer service. */
 export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   const insets = useSafeAreaInsets();
@@ -270,31 +301,7 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
           </Pressable>
         )}
 
-        <View style={[styles.card, styles.orders]}>
-          <OrderItem
-            icon={Wallet}
-            label="待付款"
-            badge={todoBadge(reply, 'waitPayCount')}
-            onPress={orderList(1)}
-          />
-          <OrderItem
-            icon={Truck}
-            label="待收车"
-            badge={todoBadge(reply, 'waitReceiveCount')}
-            onPress={orderList(2)}
-          />
-          <OrderItem
-            icon={CircleCheckBig}
-            label="已完成"
-            onPress={orderList(3)}
-          />
-          <View style={styles.orderDivider} />
-          <OrderItem
-            icon={ClipboardList}
-            label="我的订单"
-            onPress={orderList(0)}
-          />
-        </View>
+        <OrderShortcuts reply={reply} orderList={orderList} />
 
         <Pressable
           onPress={() =>

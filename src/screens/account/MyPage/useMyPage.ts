@@ -55,7 +55,8 @@ export function useMyPage(navigation: TabScreenProps<'my-tab'>['navigation']) {
 
   const { run: loadUserCenter } = useServiceRequest(userCenterV2, {
     manual: true,
-    onError: silent,
+    // The page keeps what it showed; a failed refresh shows nothing.
+    onError: ignoreFailure('MyPage.userCenter'),
     onSuccess: result => {
       setReply(result);
       const update = userCenterUpdate(result);

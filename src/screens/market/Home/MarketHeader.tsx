@@ -8,7 +8,7 @@ import {
   getMarketConfigRequest,
   type Advertisement,
 } from '../../../services/market';
-import { logIgnored } from '../../../utils/devLog';
+import { ignoreFailure } from '../../../utils/devLog';
 import Banners from './cards/Banners';
 import LeftCard from './cards/LeftCard';
 import RightCard from './cards/RightCard';
@@ -25,8 +25,6 @@ export type MarketHeaderHandle = {
 
 const ADVERTISEMENT_QUERY = { pageNo: 1, pageSize: 10, end: 1 };
 
-const quiet = (where: string) => (error: unknown) => logIgnored(where, error);
-
 /**
  * The block above the home list: tool bar, the two service-bit cards and
  * the banners. Each of its three loads runs once at first show and again
@@ -40,17 +38,17 @@ function MarketHeader({ ref }: { ref?: Ref<MarketHeaderHandle> }) {
 
   const { run: runConfig } = useServiceRequest(getMarketConfigRequest, {
     onSuccess: reply => setConfigs(cardConfigsOf(reply?.data)),
-    onError: quiet('MarketHeader.config'),
+    onError: ignoreFailure('MarketHeader.config'),
   });
   const { run: runCars } = useServiceRequest(getMarketCarNewSourceListRequest, {
     onSuccess: reply => setCars(cardCarsOf(reply?.data)),
-    onError: quiet('MarketHeader.cars'),
+    onError: ignoreFailure('MarketHeader.cars'),
   });
   const { run: runAdvertisement } = useServiceRequest(
     () => getMarketAdvertisementRequest(ADVERTISEMENT_QUERY),
     {
       onSuccess: reply => setAds(bannersOf(reply?.data)),
-      onError: quiet('MarketHeader.advertisement'),
+      onError: ignoreFailure('MarketHeader.advertisement'),
     },
   );
 

@@ -79,6 +79,52 @@ function Footer({ kind }: { kind: FooterKind }) {
   );
 }
 
+/** The invitation shown while the dealer has no subscriptions. */
+function EmptySubscribe({
+  topInset,
+  onSubscribe,
+}: {
+  topInset: number;
+  onSubscribe: () => void;
+}) {
+  return (
+    <View style={styles.frame} testID="subscribe-empty">
+      <SubscribeEmptyBackdrop />
+      <View style={[styles.emptyTitle, { paddingTop: topInset + 12 }]}>
+        <Text className="text-base-black text-size-18 font-medium">
+          {TITLE_TEXT}
+        </Text>
+      </View>
+      <View style={styles.emptyBody}>
+        {EMPTY_LINES.map((line, index) => (
+          <Text
+            key={line}
+            className={
+              index === 0
+                ? 'text-base-black text-size-16 font-medium'
+                : 'text-base-center-gray text-size-14'
+            }
+            style={styles.below}
+          >
+            {line}
+          </Text>
+        ))}
+        <Pressable
+          onPress={onSubscribe}
+          accessibilityRole="button"
+          className="bg-main-blue-100"
+          style={styles.wideButton}
+          testID="subscribe-empty-button"
+        >
+          <Text className="text-base-white text-size-16">
+            {EMPTY_BUTTON_TEXT}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /**
  * The subscription tab: the dealer's subscriptions, page by page, each with
  * delete, edit (the editor page) and its car sources; or, without any, an
@@ -159,42 +205,7 @@ export default function Subscribe(_props: TabScreenProps<'subscription-tab'>) {
 
   const otherCode = list.pageError !== undefined;
   if (!list.isFirstLoad && (list.data.length === 0 || otherCode)) {
-    return (
-      <View style={styles.frame} testID="subscribe-empty">
-        <SubscribeEmptyBackdrop />
-        <View style={[styles.emptyTitle, { paddingTop: insets.top + 12 }]}>
-          <Text className="text-base-black text-size-18 font-medium">
-            {TITLE_TEXT}
-          </Text>
-        </View>
-        <View style={styles.emptyBody}>
-          {EMPTY_LINES.map((line, index) => (
-            <Text
-              key={line}
-              className={
-                index === 0
-                  ? 'text-base-black text-size-16 font-medium'
-                  : 'text-base-center-gray text-size-14'
-              }
-              style={styles.below}
-            >
-              {line}
-            </Text>
-          ))}
-          <Pressable
-            onPress={openBrandPage}
-            accessibilityRole="button"
-            className="bg-main-blue-100"
-            style={styles.wideButton}
-            testID="subscribe-empty-button"
-          >
-            <Text className="text-base-white text-size-16">
-              {EMPTY_BUTTON_TEXT}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    );
+    return <EmptySubscribe topInset={insets.top} onSubscribe={openBrandPage} />;
   }
 
   const titleHeight = IS_IOS ? insets.top + 50 : 100;
