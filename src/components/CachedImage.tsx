@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,8 +23,11 @@ export type CachedImageProps = {
    * text shows the placeholder alone.
    */
   uri: unknown;
-  /** Shown until the picture has loaded (and instead of one that fails). */
-  placeholder?: ImageSourcePropType;
+  /**
+   * A bundled picture, shown until the picture has loaded (and instead of
+   * one that fails).
+   */
+  placeholder?: ImageRequireSource;
   /** The box: size, corners, margins. The picture fills it. */
   style?: StyleProp<ViewStyle>;
   /** How the picture fills the box; "cover" crops it. */
@@ -46,7 +48,10 @@ function CachedImage({
   const address = typeof uri === 'string' && uri.trim() !== '' ? uri : null;
   // The address whose picture has loaded: a view that is handed another
   // address (a recycled list row) shows the placeholder again until the new
-  // picture is in.
+  // picture is in. The placeholder is drawn by the same image view as the
+  // picture: it comes and goes with every recycled row, and the platform's
+  // own image view measures its layout and loads its source afresh each
+  // time it is mounted.
   const [loaded, setLoaded] = useState<string | null>(null);
   const onLoad = useCallback(() => setLoaded(address), [address]);
   const showPlaceholder = address === null || loaded !== address;
@@ -63,10 +68,10 @@ function CachedImage({
         />
       )}
       {showPlaceholder && (
-        <Image
+        <FastImage
           source={placeholder}
           resizeMode={placeholderResizeMode}
-          style={styles.placeholder}
+          style={StyleSheet.absoluteFill}
           testID={testID ? `${testID}-placeholder` : undefined}
         />
       )}
@@ -78,9 +83,4 @@ export default memo(CachedImage);
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  placeholder: {
-    ...StyleSheet.absoluteFill,
-    width: '100%',
-    height: '100%',
-  },
 });

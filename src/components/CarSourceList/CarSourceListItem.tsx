@@ -45,6 +45,22 @@ export type CarSourceListItemProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * A theme colour (#rgb or #rrggbb) as a translucent fill: the same look as
+ * the colour drawn at that opacity, without a view of its own for it.
+ */
+export function withAlpha(hex: string, alpha: number): string {
+  const digits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex)?.[1];
+  if (digits === undefined) {
+    return hex;
+  }
+  const full = digits.length === 3 ? digits.replace(/./g, d => d + d) : digits;
+  const [r, g, b] = [0, 2, 4].map(at =>
+    Number.parseInt(full.slice(at, at + 2), 16),
+  );
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
 function Separator() {
   return (
     <Text className="text-base-center-gray text-size-12" style={styles.slash}>
@@ -56,7 +72,6 @@ function Separator() {
 function PriceTag({ value }: { value: string }) {
   return (
     <View style={styles.tag} testID="car-source-price-tag">
-      <View style={styles.tagShade} />
       <PriceTagIcon />
       <Text style={styles.tagText}>
         <Text className="font-medium">{value}</Text>
@@ -104,25 +119,22 @@ function CarSourceListItem({
       testID="car-source-card"
     >
       <View style={styles.left}>
-        <View style={styles.pictureBox}>
-          <CachedImage
-            uri={data.listPicture}
-            style={styles.picture}
-            testID="car-source-picture"
-          />
-          {shown.delisted && (
-            <View
-              style={styles.cover}
-              pointerEvents="none"
-              testID="car-source-delisted"
-            >
-              <View style={styles.coverShade} />
-              <Text className="text-base-white text-size-10">
-                {DELISTED_TEXT}
-              </Text>
-            </View>
-          )}
-        </View>
+        <CachedImage
+          uri={data.listPicture}
+          style={styles.picture}
+          testID="car-source-picture"
+        />
+        {shown.delisted && (
+          <View
+            style={styles.cover}
+            pointerEvents="none"
+            testID="car-source-delisted"
+          >
+            <Text className="text-base-white text-size-10">
+              {DELISTED_TEXT}
+            </Text>
+          </View>
+        )}
         <View style={styles.guideStrip} className="bg-gray-blue">
           <Text
             className="text-secondary-dark-gray-blue-100 text-size-10"
@@ -230,26 +242,25 @@ export default memo(CarSourceListItem);
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start' },
   left: { width: 90 },
-  pictureBox: { width: 90, height: 68 },
   picture: {
     width: 90,
     height: 68,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
+  // Over the picture only, not the guide-price strip below it.
   cover: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 90,
+    height: 68,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 6,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
-    overflow: 'hidden',
-  },
-  coverShade: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS['text-base-black'],
-    opacity: 0.5,
+    backgroundColor: withAlpha(COLORS['text-base-black'], 0.5),
   },
   guideStrip: {
     width: 90,
@@ -274,12 +285,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 2,
     marginRight: 12,
-    overflow: 'hidden',
-  },
-  tagShade: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS['bg-secondary-red-100'],
-    opacity: 0.1,
+    backgroundColor: withAlpha(COLORS['bg-secondary-red-100'], 0.1),
   },
   tagText: {
     marginLeft: 2,

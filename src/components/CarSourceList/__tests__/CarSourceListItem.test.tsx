@@ -7,7 +7,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import CarSourceListItem from '../CarSourceListItem';
+import CarSourceListItem, { withAlpha } from '../CarSourceListItem';
 import ToastHost from '../../ToastHost';
 import type { CarSource } from '../../../services/market';
 import {
@@ -107,6 +107,10 @@ describe('the card shows', () => {
     expect(screen.getByTestId('car-source-price-tag')).toHaveTextContent(
       '0.51万',
     );
+    // Red on a pale red: the theme red at a tenth of its strength.
+    expect(screen.getByTestId('car-source-price-tag')).toHaveStyle({
+      backgroundColor: 'rgba(245, 63, 63, 0.1)',
+    });
     expect(screen.getByText('现车')).toHaveStyle({ color: '#0F67FE' });
     expect(screen.getByTestId('badge-owner')).toBeOnTheScreen();
     // Not in favourites mode: no cover, whatever the status.
@@ -150,6 +154,12 @@ describe('the card shows', () => {
       data: { ...CAR, collectionFlag: 1 },
     });
     expect(screen.getByText('已下架')).toBeOnTheScreen();
+    // Half-transparent black over the picture's 90 × 68, not the strip.
+    expect(screen.getByTestId('car-source-delisted')).toHaveStyle({
+      width: 90,
+      height: 68,
+      backgroundColor: 'rgba(34, 34, 34, 0.5)',
+    });
     fireEvent.press(screen.getByTestId('car-source-card'));
     expect(onItemPress).toHaveBeenCalledWith({ ...CAR, collectionFlag: 1 });
     fireEvent.press(star());
@@ -172,6 +182,16 @@ describe('the card shows', () => {
       screen.getByTestId('car-source-picture-placeholder'),
     ).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['#222', 0.5, 'rgba(34, 34, 34, 0.5)'],
+  ['#F53F3F', 0.1, 'rgba(245, 63, 63, 0.1)'],
+  ['#0f67fe', 1, 'rgba(15, 103, 254, 1)'],
+  ['rgba(0,0,0,0.5)', 0.1, 'rgba(0,0,0,0.5)'],
+  ['#12345', 0.1, '#12345'],
+])('withAlpha(%s, %s) is %s', (colour, alpha, fill) => {
+  expect(withAlpha(colour, alpha)).toBe(fill);
 });
 
 describe('the favourite star', () => {
