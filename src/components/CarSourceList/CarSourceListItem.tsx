@@ -11,6 +11,7 @@ import CachedImage from '../CachedImage';
 import { COLORS } from '../../constants/theme';
 import type { CarSource } from '../../services/market';
 import { textOrEmpty } from '../../utils/text';
+import { CARD_FRAME } from './cardFrame';
 import { useFavourite } from './favourites';
 import {
   LocationIcon,
@@ -59,6 +60,26 @@ export function withAlpha(hex: string, alpha: number): string {
     Number.parseInt(full.slice(at, at + 2), 16),
   );
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/**
+ * Which optional parts the card of a record draws: the list recycles a row
+ * view only for a record of the same shape, so a recycled card changes its
+ * texts and picture but mounts and unmounts nothing, and mostly keeps its
+ * height. Records that differ only in their texts share one shape.
+ */
+export function cardShapeOf(data: CarSource, isCollect = false): string {
+  if (typeof data !== 'object' || data === null) {
+    return '';
+  }
+  const parts = [
+    badgeOf(data) ?? '-',
+    transportTextOf(data) === undefined ? '-' : 't',
+    priceTagOf(data) === undefined ? '-' : 'p',
+    labelsOf(data).length > 0 ? 'l' : '-',
+    isDelisted(data, isCollect) ? 'd' : '-',
+  ];
+  return parts.join('');
 }
 
 function Separator() {
@@ -207,7 +228,9 @@ function CarSourceListItem({
           <View style={[styles.row, styles.wrap, styles.line]}>
             {shown.labels.map((label, index) => (
               <Text
-                key={label.key}
+                // By place, not by label: a recycled card keeps its texts
+                // and only changes what they say.
+                key={index}
                 className="text-secondary-dark-gray-blue-100 text-size-10"
                 style={[
                   index > 0 && styles.labelGap,
@@ -240,7 +263,7 @@ function CarSourceListItem({
 export default memo(CarSourceListItem);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { flexDirection: 'row', alignItems: 'flex-start', ...CARD_FRAME },
   left: { width: 90 },
   picture: {
     width: 90,

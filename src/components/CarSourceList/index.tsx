@@ -28,7 +28,7 @@ import type { CarSource } from '../../services/market';
 import { useUserStore } from '../../stores/useUserStore';
 import { ignoreFailure } from '../../utils/devLog';
 import { textOrEmpty } from '../../utils/text';
-import CarSourceListItem from './CarSourceListItem';
+import CarSourceListItem, { cardShapeOf } from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
 import { ArrowDownIcon, ResetIcon, TitleBar } from '../icons';
 import {
@@ -287,6 +287,22 @@ function CarSourceList({
     ),
     [isCollect, onItemPress, itemStyle],
   );
+  // The list asks for the shapes of many rows on every layout pass; a
+  // record keeps its shape, so each is worked out once.
+  const getItemType = useMemo(() => {
+    const shapes = new WeakMap<object, string>();
+    return (item: CarSource) => {
+      if (typeof item !== 'object' || item === null) {
+        return cardShapeOf(item, isCollect);
+      }
+      let shape = shapes.get(item);
+      if (shape === undefined) {
+        shape = cardShapeOf(item, isCollect);
+        shapes.set(item, shape);
+      }
+      return shape;
+    };
+  }, [isCollect]);
 
   const rows = useMemo(() => dataSource ?? [], [dataSource]);
   const keys = useMemo(() => rowKeys(rows), [rows]);
@@ -356,6 +372,7 @@ function CarSourceList({
               data={rows}
               renderItem={renderItem}
               keyExtractor={keyExtractor}
+              getItemType={getItemType}
               showsVerticalScrollIndicator={false}
               ItemSeparatorComponent={Separator}
               ListHeaderComponent={headerBlock}

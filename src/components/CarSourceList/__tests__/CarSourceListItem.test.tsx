@@ -7,7 +7,10 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import CarSourceListItem, { withAlpha } from '../CarSourceListItem';
+import CarSourceListItem, {
+  cardShapeOf,
+  withAlpha,
+} from '../CarSourceListItem';
 import ToastHost from '../../ToastHost';
 import type { CarSource } from '../../../services/market';
 import {
@@ -192,6 +195,41 @@ test.each([
   ['#12345', 0.1, '#12345'],
 ])('withAlpha(%s, %s) is %s', (colour, alpha, fill) => {
   expect(withAlpha(colour, alpha)).toBe(fill);
+});
+
+describe('the card shape a row view is recycled by', () => {
+  const shape = cardShapeOf(CAR);
+
+  test('records that differ only in what their texts say share a shape', () => {
+    const other: CarSource = {
+      ...OTHER,
+      brandName: '另一品牌',
+      modelName: '2025款',
+      listPicture: 'https://img.test/x.png',
+      transportFlag: 1,
+      priceTypeValue: 3,
+      salePrice: 0,
+      sourceLabelList: [{ id: 'l9', name: '急售', color: '#000000' }],
+    };
+    expect(cardShapeOf(other)).toBe(shape);
+    // Not in favourites mode, a delisted record has no cover either.
+    expect(cardShapeOf({ ...CAR, status: 1 })).toBe(shape);
+  });
+
+  test.each<[string, Partial<CarSource>, boolean]>([
+    ['the top badge', { topFlag: 1 }, false],
+    ['no badge', { isOwner: 0 }, false],
+    ['no transport text', { transportFlag: 0 }, false],
+    ['no price-type tag', { priceType: 2 }, false],
+    ['no labels', { sourceLabelList: [] }, false],
+    ['the delisted cover', {}, true],
+  ])('%s is another shape', (_name, change, isCollect) => {
+    expect(cardShapeOf({ ...CAR, ...change }, isCollect)).not.toBe(shape);
+  });
+
+  test('a row that is no record has a shape of its own', () => {
+    expect(cardShapeOf(null as never)).toBe('');
+  });
 });
 
 describe('the favourite star', () => {
