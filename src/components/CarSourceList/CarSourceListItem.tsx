@@ -82,18 +82,37 @@ export function cardShapeOf(data: CarSource, isCollect = false): string {
   return parts.join('');
 }
 
-function Separator() {
+/*
+ * The parts that look the same on every card (the marks, the slashes, the
+ * fixed-price label) are drawn once per row view: a recycled row that shows
+ * another car redraws its texts and picture, not these.
+ */
+const Location = memo(LocationIcon);
+const Top = memo(TopBadge);
+const Owner = memo(OwnerBadge);
+const PriceMark = memo(PriceTagIcon);
+const Star = memo(StarIcon);
+
+function Slash() {
   return (
     <Text className="text-base-center-gray text-size-12" style={styles.slash}>
       /
     </Text>
   );
 }
+const Separator = memo(Slash);
 
-function PriceTag({ value }: { value: string }) {
+function FixedPrice() {
+  return (
+    <Text className="text-base-black text-size-12">{FIXED_PRICE_TEXT}</Text>
+  );
+}
+const FixedPriceLabel = memo(FixedPrice);
+
+function Tag({ value }: { value: string }) {
   return (
     <View style={styles.tag} testID="car-source-price-tag">
-      <PriceTagIcon />
+      <PriceMark />
       <Text style={styles.tagText}>
         <Text className="font-medium">{value}</Text>
         {PRICE_UNIT}
@@ -101,6 +120,7 @@ function PriceTag({ value }: { value: string }) {
     </View>
   );
 }
+const PriceTag = memo(Tag);
 
 /**
  * One car source: picture and guide price on the left, names, stock and
@@ -169,8 +189,8 @@ function CarSourceListItem({
 
       <View style={styles.middle}>
         <View style={styles.row}>
-          {shown.badge === 'top' && <TopBadge />}
-          {shown.badge === 'owner' && <OwnerBadge />}
+          {shown.badge === 'top' && <Top />}
+          {shown.badge === 'owner' && <Owner />}
           <Text
             className="text-base-black text-size-14 font-medium"
             style={[styles.shrink, shown.badge && styles.afterBadge]}
@@ -189,7 +209,7 @@ function CarSourceListItem({
           {shown.model}
         </Text>
         <View style={[styles.row, styles.wrap, styles.line]}>
-          <LocationIcon />
+          <Location />
           <Text
             className="text-base-black text-size-12"
             style={styles.stockPosition}
@@ -217,9 +237,7 @@ function CarSourceListItem({
         </View>
         <View style={[styles.row, styles.line]}>
           {shown.tag !== undefined && <PriceTag value={shown.tag} />}
-          <Text className="text-base-black text-size-12">
-            {FIXED_PRICE_TEXT}
-          </Text>
+          <FixedPriceLabel />
           <Text style={styles.price} testID="car-source-price">
             {shown.salePrice}
           </Text>
@@ -254,7 +272,7 @@ function CarSourceListItem({
         aria-selected={flag === 1}
         testID="car-source-star"
       >
-        <StarIcon filled={flag === 1} />
+        <Star filled={flag === 1} />
       </Pressable>
     </Pressable>
   );
