@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import CachedImage from '../CachedImage';
-import { COLORS } from '../../constants/theme';
+import { COLORS, withAlpha } from '../../constants/theme';
 import type { CarSource } from '../../services/market';
 import { textOrEmpty } from '../../utils/text';
 import { CARD_FRAME } from './cardFrame';
@@ -45,22 +45,6 @@ export type CarSourceListItemProps = {
   onItemPress?: (record: CarSource) => void;
   style?: StyleProp<ViewStyle>;
 };
-
-/**
- * A theme colour (#rgb or #rrggbb) as a translucent fill: the same look as
- * the colour drawn at that opacity, without a view of its own for it.
- */
-export function withAlpha(hex: string, alpha: number): string {
-  const digits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex)?.[1];
-  if (digits === undefined) {
-    return hex;
-  }
-  const full = digits.length === 3 ? digits.replace(/./g, d => d + d) : digits;
-  const [r, g, b] = [0, 2, 4].map(at =>
-    Number.parseInt(full.slice(at, at + 2), 16),
-  );
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
 
 /**
  * Which optional parts the card of a record draws: the list recycles a row

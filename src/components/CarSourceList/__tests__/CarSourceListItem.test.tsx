@@ -7,10 +7,8 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import CarSourceListItem, {
-  cardShapeOf,
-  withAlpha,
-} from '../CarSourceListItem';
+import CarSourceListItem, { cardShapeOf } from '../CarSourceListItem';
+import { withAlpha } from '../../../constants/theme';
 import ToastHost from '../../ToastHost';
 import type { CarSource } from '../../../services/market';
 import {
