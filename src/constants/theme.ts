@@ -168,3 +168,20 @@ export function getThemeVariables(
 ): ThemeVariables {
   return THEMES[themeName]?.[themeMode] ?? {};
 }
+
+/**
+ * A theme colour (#rgb or #rrggbb) as a translucent fill: the same look as
+ * the colour drawn at that opacity, without a view of its own for it. Any
+ * other value is returned as it is.
+ */
+export function withAlpha(hex: string, alpha: number): string {
+  const digits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex)?.[1];
+  if (digits === undefined) {
+    return hex;
+  }
+  const full = digits.length === 3 ? digits.replace(/./g, d => d + d) : digits;
+  const [r, g, b] = [0, 2, 4].map(at =>
+    Number.parseInt(full.slice(at, at + 2), 16),
+  );
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}

@@ -10,8 +10,9 @@ import type {
  * The cached image view in the browser: the browser's own <img>, which the
  * browser's cache already keeps, in a view that takes the style. The load
  * and error events reach `onLoad` (with the picture's natural size),
- * `onError` and `onLoadEnd` as on the phone. Only the props the app uses
- * are read.
+ * `onError` and `onLoadEnd` as on the phone. The source is an address
+ * ({uri}) or a bundled picture, which the web build turns into the address of
+ * its file. Only the props the app uses are read.
  */
 
 const OBJECT_FIT: Record<ResizeMode, string> = {
@@ -33,8 +34,11 @@ function FastImage({
   testID,
   children,
 }: FastImageProps) {
+  const local: unknown = source;
   const uri =
-    typeof source === 'object' && source !== null && 'uri' in source
+    typeof local === 'string'
+      ? local
+      : typeof source === 'object' && source !== null && 'uri' in source
       ? source.uri
       : undefined;
 

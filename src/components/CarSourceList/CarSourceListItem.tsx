@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import CachedImage from '../CachedImage';
-import { COLORS } from '../../constants/theme';
+import { COLORS, withAlpha } from '../../constants/theme';
 import type { CarSource } from '../../services/market';
 import { textOrEmpty } from '../../utils/text';
+import { CARD_FRAME } from './cardFrame';
 import { useFavourite } from './favourites';
 import {
   LocationIcon,
@@ -45,19 +46,57 @@ export type CarSourceListItemProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function Separator() {
+/**
+ * Which optional parts the card of a record draws: the list recycles a row
+ * view only for a record of the same shape, so a recycled card changes its
+ * texts and picture but mounts and unmounts nothing, and mostly keeps its
+ * height. Records that differ only in their texts share one shape.
+ */
+export function cardShapeOf(data: CarSource, isCollect = false): string {
+  if (typeof data !== 'object' || data === null) {
+    return '';
+  }
+  const parts = [
+    badgeOf(data) ?? '-',
+    transportTextOf(data) === undefined ? '-' : 't',
+    priceTagOf(data) === undefined ? '-' : 'p',
+    labelsOf(data).length > 0 ? 'l' : '-',
+    isDelisted(data, isCollect) ? 'd' : '-',
+  ];
+  return parts.join('');
+}
+
+/*
+ * The parts that look the same on every card (the marks, the slashes, the
+ * fixed-price label) are drawn once per row view: a recycled row that shows
+ * another car redraws its texts and picture, not these.
+ */
+const Location = memo(LocationIcon);
+const Top = memo(TopBadge);
+const Owner = memo(OwnerBadge);
+const PriceMark = memo(PriceTagIcon);
+const Star = memo(StarIcon);
+
+function Slash() {
   return (
     <Text className="text-base-center-gray text-size-12" style={styles.slash}>
       /
     </Text>
   );
 }
+const Separator = memo(Slash);
 
-function PriceTag({ value }: { value: string }) {
+function FixedPrice() {
+  return (
+    <Text className="text-base-black text-size-12">{FIXED_PRICE_TEXT}</Text>
+  );
+}
+const FixedPriceLabel = memo(FixedPrice);
+
+function Tag({ value }: { value: string }) {
   return (
     <View style={styles.tag} testID="car-source-price-tag">
-      <View style={styles.tagShade} />
-      <PriceTagIcon />
+      <PriceMark />
       <Text style={styles.tagText}>
         <Text className="font-medium">{value}</Text>
         {PRICE_UNIT}
@@ -65,6 +104,7 @@ function PriceTag({ value }: { value: string }) {
     </View>
   );
 }
+const PriceTag = memo(Tag);
 
 /** The source's labels in one wrapping line; nothing when it has none. */
 function Labels({ labels }: { labels: ReturnType<typeof labelsOf> }) {
@@ -75,7 +115,9 @@ function Labels({ labels }: { labels: ReturnType<typeof labelsOf> }) {
     <View style={[styles.row, styles.wrap, styles.line]}>
       {labels.map((label, index) => (
         <Text
-          key={label.key}
+          // By place, not by label: a recycled card keeps its texts and
+          // only changes what they say.
+          key={index}
           className="text-secondary-dark-gray-blue-100 text-size-10"
           style={[
             index > 0 && styles.labelGap,
@@ -127,25 +169,22 @@ function CarSourceListItem({
       testID="car-source-card"
     >
       <View style={styles.left}>
-        <View style={styles.pictureBox}>
-          <CachedImage
-            uri={data.listPicture}
-            style={styles.picture}
-            testID="car-source-picture"
-          />
-          {shown.delisted && (
-            <View
-              style={styles.cover}
-              pointerEvents="none"
-              testID="car-source-delisted"
-            >
-              <View style={styles.coverShade} />
-              <Text className="text-base-white text-size-10">
-                {DELISTED_TEXT}
-              </Text>
-            </View>
-          )}
-        </View>
+        <CachedImage
+          uri={data.listPicture}
+          style={styles.picture}
+          testID="car-source-picture"
+        />
+        {shown.delisted && (
+          <View
+            style={styles.cover}
+            pointerEvents="none"
+            testID="car-source-delisted"
+          >
+            <Text className="text-base-white text-size-10">
+              {DELISTED_TEXT}
+            </Text>
+          </View>
+        )}
         <View style={styles.guideStrip} className="bg-gray-blue">
           <Text
             className="text-secondary-dark-gray-blue-100 text-size-10"
@@ -159,8 +198,8 @@ function CarSourceListItem({
 
       <View style={styles.middle}>
         <View style={styles.row}>
-          {shown.badge === 'top' && <TopBadge />}
-          {shown.badge === 'owner' && <OwnerBadge />}
+          {shown.badge === 'top' && <Top />}
+          {shown.badge === 'owner' && <Owner />}
           <Text
             className="text-base-black text-size-14 font-medium"
             style={[styles.shrink, shown.badge && styles.afterBadge]}
@@ -179,7 +218,7 @@ function CarSourceListItem({
           {shown.model}
         </Text>
         <View style={[styles.row, styles.wrap, styles.line]}>
-          <LocationIcon />
+          <Location />
           <Text
             className="text-base-black text-size-12"
             style={styles.stockPosition}
@@ -207,9 +246,7 @@ function CarSourceListItem({
         </View>
         <View style={[styles.row, styles.line]}>
           {shown.tag !== undefined && <PriceTag value={shown.tag} />}
-          <Text className="text-base-black text-size-12">
-            {FIXED_PRICE_TEXT}
-          </Text>
+          <FixedPriceLabel />
           <Text style={styles.price} testID="car-source-price">
             {shown.salePrice}
           </Text>
@@ -227,7 +264,7 @@ function CarSourceListItem({
         aria-selected={flag === 1}
         testID="car-source-star"
       >
-        <StarIcon filled={flag === 1} />
+        <Star filled={flag === 1} />
       </Pressable>
     </Pressable>
   );
@@ -236,28 +273,27 @@ function CarSourceListItem({
 export default memo(CarSourceListItem);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { flexDirection: 'row', alignItems: 'flex-start', ...CARD_FRAME },
   left: { width: 90 },
-  pictureBox: { width: 90, height: 68 },
   picture: {
     width: 90,
     height: 68,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
+  // Over the picture only, not the guide-price strip below it.
   cover: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 90,
+    height: 68,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 6,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
-    overflow: 'hidden',
-  },
-  coverShade: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS['text-base-black'],
-    opacity: 0.5,
+    backgroundColor: withAlpha(COLORS['text-base-black'], 0.5),
   },
   guideStrip: {
     width: 90,
@@ -282,12 +318,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 2,
     marginRight: 12,
-    overflow: 'hidden',
-  },
-  tagShade: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS['bg-secondary-red-100'],
-    opacity: 0.1,
+    backgroundColor: withAlpha(COLORS['bg-secondary-red-100'], 0.1),
   },
   tagText: {
     marginLeft: 2,

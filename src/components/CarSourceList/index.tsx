@@ -25,7 +25,7 @@ import { COLORS } from '../../constants/theme';
 import type { CarSource } from '../../services/market';
 import { ignoreFailure } from '../../utils/devLog';
 import { textOrEmpty } from '../../utils/text';
-import CarSourceListItem from './CarSourceListItem';
+import CarSourceListItem, { cardShapeOf } from './CarSourceListItem';
 import { createFavouriteStore, FavouriteContext } from './favourites';
 import TitleBar from '../pictures/TitleBar';
 import { ArrowDownIcon, ResetIcon } from './marks';
@@ -200,6 +200,28 @@ function rowKeys(rows: readonly CarSource[]): string[] {
 }
 
 /**
+ * The list's `getItemType`: a card's shape, so a row is reused only for a
+ * card with the same parts. The list asks for the shapes of many rows on
+ * every layout pass; a record keeps its shape, so each is worked out once.
+ */
+function useCardShapes(isCollect: boolean) {
+  return useMemo(() => {
+    const shapes = new WeakMap<object, string>();
+    return (item: CarSource) => {
+      if (typeof item !== 'object' || item === null) {
+        return cardShapeOf(item, isCollect);
+      }
+      let shape = shapes.get(item);
+      if (shape === undefined) {
+        shape = cardShapeOf(item, isCollect);
+        shapes.set(item, shape);
+      }
+      return shape;
+    };
+  }, [isCollect]);
+}
+
+/**
  * The shared car-source list: the header block (the caller's header, then
  * the tool bar with the brand filter), the cards with separators and a
  * footer, or in place of the cards the loading, error or empty block. The
@@ -256,6 +278,7 @@ function CarSourceList({
     ),
     [isCollect, onItemPress, itemStyle],
   );
+  const getItemType = useCardShapes(isCollect);
 
   const rows = useMemo(() => dataSource ?? [], [dataSource]);
   const keys = useMemo(() => rowKeys(rows), [rows]);
@@ -336,6 +359,7 @@ function CarSourceList({
               list={list}
               renderItem={renderItem}
               keyExtractor={keyExtractor}
+              getItemType={getItemType}
               showsVerticalScrollIndicator={false}
               ItemSeparatorComponent={Separator}
               header={headerBlock}

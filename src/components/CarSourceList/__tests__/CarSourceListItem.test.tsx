@@ -7,7 +7,8 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import CarSourceListItem from '../CarSourceListItem';
+import CarSourceListItem, { cardShapeOf } from '../CarSourceListItem';
+import { withAlpha } from '../../../constants/theme';
 import ToastHost from '../../ToastHost';
 import type { CarSource } from '../../../services/market';
 import {
@@ -107,6 +108,10 @@ describe('the card shows', () => {
     expect(screen.getByTestId('car-source-price-tag')).toHaveTextContent(
       '0.51万',
     );
+    // Red on a pale red: the theme red at a tenth of its strength.
+    expect(screen.getByTestId('car-source-price-tag')).toHaveStyle({
+      backgroundColor: 'rgba(245, 63, 63, 0.1)',
+    });
     expect(screen.getByText('现车')).toHaveStyle({ color: '#0F67FE' });
     expect(screen.getByTestId('badge-owner')).toBeOnTheScreen();
     // Not in favourites mode: no cover, whatever the status.
@@ -150,6 +155,12 @@ describe('the card shows', () => {
       data: { ...CAR, collectionFlag: 1 },
     });
     expect(screen.getByText('已下架')).toBeOnTheScreen();
+    // Half-transparent black over the picture's 90 × 68, not the strip.
+    expect(screen.getByTestId('car-source-delisted')).toHaveStyle({
+      width: 90,
+      height: 68,
+      backgroundColor: 'rgba(34, 34, 34, 0.5)',
+    });
     fireEvent.press(screen.getByTestId('car-source-card'));
     expect(onItemPress).toHaveBeenCalledWith({ ...CAR, collectionFlag: 1 });
     fireEvent.press(star());
@@ -171,6 +182,51 @@ describe('the card shows', () => {
     expect(
       screen.getByTestId('car-source-picture-placeholder'),
     ).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  ['#222', 0.5, 'rgba(34, 34, 34, 0.5)'],
+  ['#F53F3F', 0.1, 'rgba(245, 63, 63, 0.1)'],
+  ['#0f67fe', 1, 'rgba(15, 103, 254, 1)'],
+  ['rgba(0,0,0,0.5)', 0.1, 'rgba(0,0,0,0.5)'],
+  ['#12345', 0.1, '#12345'],
+])('withAlpha(%s, %s) is %s', (colour, alpha, fill) => {
+  expect(withAlpha(colour, alpha)).toBe(fill);
+});
+
+describe('the card shape a row view is recycled by', () => {
+  const shape = cardShapeOf(CAR);
+
+  test('records that differ only in what their texts say share a shape', () => {
+    const other: CarSource = {
+      ...OTHER,
+      brandName: '另一品牌',
+      modelName: '2025款',
+      listPicture: 'https://img.test/x.png',
+      transportFlag: 1,
+      priceTypeValue: 3,
+      salePrice: 0,
+      sourceLabelList: [{ id: 'l9', name: '急售', color: '#000000' }],
+    };
+    expect(cardShapeOf(other)).toBe(shape);
+    // Not in favourites mode, a delisted record has no cover either.
+    expect(cardShapeOf({ ...CAR, status: 1 })).toBe(shape);
+  });
+
+  test.each<[string, Partial<CarSource>, boolean]>([
+    ['the top badge', { topFlag: 1 }, false],
+    ['no badge', { isOwner: 0 }, false],
+    ['no transport text', { transportFlag: 0 }, false],
+    ['no price-type tag', { priceType: 2 }, false],
+    ['no labels', { sourceLabelList: [] }, false],
+    ['the delisted cover', {}, true],
+  ])('%s is another shape', (_name, change, isCollect) => {
+    expect(cardShapeOf({ ...CAR, ...change }, isCollect)).not.toBe(shape);
+  });
+
+  test('a row that is no record has a shape of its own', () => {
+    expect(cardShapeOf(null as never)).toBe('');
   });
 });
 
