@@ -1,26 +1,18 @@
-import React from 'react';
-import { Text } from 'react-native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import AuthorizeInfo from '..';
-import ToastHost from '../../../../components/ToastHost';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { answerPicker, flush, photo } from '../../../../testing/imagePicker';
 import { mocks } from '../../../../testing/mocks';
 import { formParts } from '../../../../testing/multipart';
+import { renderScreen, stackNames } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
   type RecordedRequest,
@@ -44,7 +36,6 @@ const MASKED = '310**********567X';
 const LEGAL_ID = '310101198001011234';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Replies = {
   detail?: ScriptedReply;
@@ -78,37 +69,20 @@ const sent = () =>
   server.requests
     .filter(r => r.path === ADD || r.path === UPDATE)
     .map(r => ({ path: r.path, body: r.json }));
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
-
-function Stub() {
-  return <Text>contracts</Text>;
-}
 
 async function openForm(replies: Replies = {}) {
   serve(replies);
   const callback = jest.fn();
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'my-contract' },
-            { name: 'authorize-info', params: { authStatus: 0, callback } },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="my-contract" component={Stub} />
-          <Stack.Screen name="authorize-info" component={AuthorizeInfo} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    {
+      name: 'authorize-info',
+      component: AuthorizeInfo,
+      params: { authStatus: 0, callback },
+    },
+    { below: [{ name: 'my-contract' }], header: true, toast: true },
   );
   await waitFor(() =>
-    expect(server.requests.some(r => r.path === DETAIL)).toBe(true),
+    expect(server.requestsTo(DETAIL).length).toBeGreaterThan(0),
   );
   await flush();
   await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
@@ -119,8 +93,7 @@ const input = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) =>
   fireEvent.changeText(input(label), text);
 const submit = () => fireEvent.press(screen.getByTestId('auth-submit'));
-const templateAsked = () =>
-  server.requests.filter(r => r.path === TEMPLATE).length;
+const templateAsked = () => server.requestsTo(TEMPLATE).length;
 /** Picks the agent type and lets the letter block's template request land. */
 async function chooseAgent() {
   const before = templateAsked();
@@ -164,7 +137,7 @@ describe('add or update, by the loaded status', () => {
     const { callback } = await openForm({ detail });
     fillLegal();
     submit();
-    await waitFor(() => expect(stack()).toEqual(['my-contract']));
+    await waitFor(() => expect(stackNames()).toEqual(['my-contract']));
     expect(sent()).toEqual([
       {
         path,
@@ -224,7 +197,7 @@ describe('add or update, by the loaded status', () => {
     fillLegal();
     submit();
     expect(await screen.findByText('授权信息已存在')).toBeOnTheScreen();
-    expect(stack()).toEqual(['my-contract', 'authorize-info']);
+    expect(stackNames()).toEqual(['my-contract', 'authorize-info']);
     expect(show).toHaveBeenLastCalledWith(
       expect.objectContaining({ position: 'top', visibilityTime: 2000 }),
     );
@@ -253,7 +226,7 @@ describe('add or update, by the loaded status', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     submit();
     await act(async () => answer());
-    await waitFor(() => expect(stack()).toEqual(['my-contract']));
+    await waitFor(() => expect(stackNames()).toEqual(['my-contract']));
     expect(sent()).toHaveLength(1);
   });
 
@@ -340,7 +313,7 @@ describe('the agent letter photos', () => {
     await pickPhoto(picture('new.jpg'));
     submit();
     await waitFor(() => expect(sent()).toHaveLength(1));
-    const uploads = server.requests.filter(r => r.path === UPLOAD);
+    const uploads = server.requestsTo(UPLOAD);
     expect(uploads).toHaveLength(1);
     const parts = formParts(uploads[0]);
     expect(parts.map(part => [part.name, part.fileName ?? part.text])).toEqual([
@@ -377,7 +350,7 @@ describe('the agent letter photos', () => {
     await fillAgent();
     submit();
     expect(await screen.findByText('请上传授权书照片')).toBeOnTheScreen();
-    expect(server.requests.filter(r => r.path === UPLOAD)).toEqual([]);
+    expect(server.requestsTo(UPLOAD)).toEqual([]);
   });
 });
 

@@ -1,26 +1,20 @@
-import React from 'react';
-import { Text } from 'react-native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import MyContract from '..';
-import ToastHost from '../../../../components/ToastHost';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../../navigation/types';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { flush } from '../../../../testing/imagePicker';
 import { hostilePages, pageBody } from '../../../../testing/hostilePages';
 import { mocks } from '../../../../testing/mocks';
+import { renderScreen } from '../../../../testing/renderScreen';
 import {
   setupTestServer,
   type RecordedRequest,
@@ -37,7 +31,6 @@ const AUTH =
 const SIGN_URL = '/api/app/contract/queryContractSignURL';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ok = (data: unknown, code = 200) => ({ body: { code, data } });
 const page = (rows: ContractRecord[], totalCount = rows.length) =>
@@ -100,44 +93,28 @@ function serve(replies: Replies) {
   });
 }
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-const stack = () =>
-  navigationRef.getRootState()?.routes.map(r => ({
-    name: r.name,
-    params: r.params,
-  }));
-
-function Show({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
-}
+const top = () => navigationRef.getCurrentRoute();
 
 async function openContracts(
   replies: Replies = {},
   params: RootStackParamList['my-contract'] = undefined,
 ) {
   serve(replies);
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'message-center' }, { name: 'my-contract', params }],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="message-center" component={Show} />
-          <Stack.Screen name="my-contract" component={MyContract} />
-          <Stack.Screen name="authorize-info" component={Show} />
-          <Stack.Screen name="browser" component={Show} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  renderScreen(
+    { name: 'my-contract', component: MyContract, params },
+    {
+      below: [{ name: 'message-center' }],
+      others: [{ name: 'authorize-info' }, { name: 'browser' }],
+      header: true,
+      toast: true,
+    },
   );
-  await waitFor(() => expect(requestsTo(COUNT).length).toBeGreaterThan(0));
-  await waitFor(() => expect(requestsTo(AUTH).length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(server.requestsTo(COUNT).length).toBeGreaterThan(0),
+  );
+  await waitFor(() =>
+    expect(server.requestsTo(AUTH).length).toBeGreaterThan(0),
+  );
   await flush();
 }
 
@@ -165,20 +142,20 @@ describe('a certified enterprise', () => {
     expect(header.getByText('查看')).toBeOnTheScreen();
     expect(screen.getByTestId('contract-tab-count-1')).toHaveTextContent('120');
     expect(screen.queryByTestId('contract-tab-count-2')).toBeNull();
-    expect(requestsTo(COOPERATION).map(r => r.json)).toEqual([
+    expect(server.requestsTo(COOPERATION).map(r => r.json)).toEqual([
       { pageNo: 1, pageSize: 10 },
     ]);
-    expect(requestsTo(SALE).map(r => r.json)).toEqual([
+    expect(server.requestsTo(SALE).map(r => r.json)).toEqual([
       { pageNo: 1, pageSize: 10 },
     ]);
     // The cooperation refresh asked for the record again.
-    expect(requestsTo(AUTH)).toHaveLength(2);
+    expect(server.requestsTo(AUTH)).toHaveLength(2);
 
     // Switching tabs requests nothing.
     fireEvent.press(screen.getByTestId('contract-tab-2'));
     expect(screen.getByText('买卖合同')).toBeOnTheScreen();
     expect(screen.getByText('订单编号')).toBeOnTheScreen();
-    expect(requestsTo(SALE)).toHaveLength(1);
+    expect(server.requestsTo(SALE)).toHaveLength(1);
   });
 
   test("the counts of an earlier visit show before this visit's reply", async () => {
@@ -213,7 +190,7 @@ describe('a certified enterprise', () => {
       },
     });
     expect(await screen.findByText('合作协议111')).toBeOnTheScreen();
-    expect(requestsTo(COOPERATION).map(r => r.json)).toEqual([
+    expect(server.requestsTo(COOPERATION).map(r => r.json)).toEqual([
       { pageNo: 1, pageSize: 10 },
       { pageNo: 2, pageSize: 10 },
     ]);
@@ -248,9 +225,11 @@ describe('a certified enterprise', () => {
     const button = await screen.findByTestId('auth-button');
     expect(button).toHaveTextContent('重新提交');
     fireEvent.press(button);
-    const top = stack()?.at(-1);
-    expect(top?.name).toBe('authorize-info');
-    const params = top?.params as { authStatus: number; callback: () => void };
+    expect(top()?.name).toBe('authorize-info');
+    const params = top()?.params as {
+      authStatus: number;
+      callback: () => void;
+    };
     expect(params.authStatus).toBe(2);
     const before = server.requests.length;
     await act(async () => params.callback());
@@ -269,11 +248,11 @@ describe('an enterprise that is not certified', () => {
     );
     expect(screen.queryByTestId('contract-header')).toBeNull();
     expect(screen.queryByTestId('contract-tab-1')).toBeNull();
-    expect(requestsTo(COOPERATION)).toEqual([]);
+    expect(server.requestsTo(COOPERATION)).toEqual([]);
     const { refreshControl } = screen.getByTestId('contract-page').props;
     await act(async () => refreshControl.props.onRefresh());
-    await waitFor(() => expect(requestsTo(SALE)).toHaveLength(1));
-    expect(requestsTo(COOPERATION)).toHaveLength(1);
+    await waitFor(() => expect(server.requestsTo(SALE)).toHaveLength(1));
+    expect(server.requestsTo(COOPERATION)).toHaveLength(1);
   });
   test('certified while the screen is in the stack: returning to it refreshes', async () => {
     await certify(0);
@@ -281,8 +260,8 @@ describe('an enterprise that is not certified', () => {
     act(() => navigationRef.navigate('browser', { url: 'https://h5/x' }));
     await certify(1);
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(requestsTo(COOPERATION)).toHaveLength(1));
-    expect(requestsTo(SALE)).toHaveLength(1);
+    await waitFor(() => expect(server.requestsTo(COOPERATION)).toHaveLength(1));
+    expect(server.requestsTo(SALE)).toHaveLength(1);
     expect(await screen.findByText('合作协议1')).toBeOnTheScreen();
   });
 });
@@ -317,10 +296,10 @@ describe('taps and buttons', () => {
     fireEvent.press(item);
     await flush();
     if (outcome === 'sign') {
-      await waitFor(() => expect(requestsTo(SIGN_URL)).toHaveLength(1));
-      expect(requestsTo(SIGN_URL)[0].json).toEqual({ id: 5 });
+      await waitFor(() => expect(server.requestsTo(SIGN_URL)).toHaveLength(1));
+      expect(server.requestsTo(SIGN_URL)[0].json).toEqual({ id: 5 });
     } else {
-      expect(requestsTo(SIGN_URL)).toEqual([]);
+      expect(server.requestsTo(SIGN_URL)).toEqual([]);
     }
     if (outcome === 'remind') {
       expect(
@@ -328,12 +307,14 @@ describe('taps and buttons', () => {
       ).toBeOnTheScreen();
     }
     if (outcome === 'view') {
-      expect(stack()?.at(-1)).toEqual({
-        name: 'browser',
-        params: { url: 'https://h5/view/5', title: '签约详情' },
-      });
+      expect(top()).toEqual(
+        expect.objectContaining({
+          name: 'browser',
+          params: { url: 'https://h5/view/5', title: '签约详情' },
+        }),
+      );
     } else {
-      expect(stack()?.at(-1)?.name).toBe('my-contract');
+      expect(top()?.name).toBe('my-contract');
     }
   });
 
@@ -344,7 +325,7 @@ describe('taps and buttons', () => {
     );
     fireEvent.press(await screen.findByTestId('contract-main-S-9'));
     const signUrl = '/api/app/order/contract/querySignUrl/S-9';
-    await waitFor(() => expect(requestsTo(signUrl)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(signUrl)).toHaveLength(1));
   });
   test('a tap on the car of a sale contract does nothing; on the rest of the item, the tap rule', async () => {
     await openContracts(
@@ -468,9 +449,9 @@ describe('odd page replies', () => {
       { contractType: tab.contractType },
     );
     await waitFor(() =>
-      expect(requestsTo(tab.tab === 'sale' ? SALE : COOPERATION)).toHaveLength(
-        1,
-      ),
+      expect(
+        server.requestsTo(tab.tab === 'sale' ? SALE : COOPERATION),
+      ).toHaveLength(1),
     );
     await flush();
     if (odd.rowShown) {

@@ -1,82 +1,34 @@
-import React from 'react';
 import { Linking, Modal, Text } from 'react-native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import MyPage from '..';
 import { NativeBridgeUtils } from '../../../../native';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type {
-  BrowserParams,
-  RootStackParamList,
-} from '../../../../navigation/types';
-import {
-  setupTestServer,
-  type ScriptedReply,
-} from '../../../../testing/testServer';
+import type { BrowserParams } from '../../../../navigation/types';
+import { setupTestServer } from '../../../../testing/testServer';
 import { hostileLists } from '../../../../testing/hostilePages';
+import { stackNames } from '../../../../testing/renderScreen';
 import { useSystemConfig } from '../../../../stores/useSystemConfig';
 import { useUserStore } from '../../../../stores/useUserStore';
+import { centre, openMyPage, USER_CENTER } from '../__fixtures__/openMyPage';
 
-const USER_CENTER = '/api/app/account/appuser/appUser/userCenterV2';
 const USER = { phoneNumber: '13800000001', token: 'tok&1', appUserId: 'u1' };
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
-}
-
-const centre = (data: object): ScriptedReply => ({
-  body: { code: 200, message: 'ok', data },
-});
 
 const MEMBER_REPLY = centre({
   todoInfo: { waitPayCount: 2, waitReceiveCount: 0, waitSignCount: 120 },
   userInfo: { authSignStatus: 3 },
 });
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-const topRoute = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index];
-};
-
-/**
- * Draws the tab and lets its first requests (one at mount, one at the first
- * focus) come back and be applied.
- */
-async function renderMyPage() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="main-tabs"
-            // The tab screen drawn alone: it only uses the stack's actions.
-            component={MyPage as React.ComponentType<object>}
-          />
-          <Stack.Screen name="browser" component={Stub} />
-          <Stack.Screen name="order-list" component={Stub} />
-          <Stack.Screen name="settings" component={Stub} />
-          <Stack.Screen name="my-contract" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(requestsTo(USER_CENTER)).toHaveLength(2));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-}
+const topRoute = () => stackNames().at(-1);
+const browserParams = () =>
+  navigationRef.getCurrentRoute()?.params as BrowserParams;
+const renderMyPage = () => openMyPage(server);
 
 beforeEach(async () => {
   useUserStore.setState({ certification: 0, vipState: 0, displayUnread: 0 });
@@ -97,7 +49,7 @@ test('a member with certification: number, pill, badge and counts, no banner; th
   expect(screen.getByText('会员')).toBeOnTheScreen();
   expect(screen.getByTestId('certified-badge')).toBeOnTheScreen();
   expect(screen.queryByText('去企业认证')).toBeNull();
-  expect(requestsTo(USER_CENTER)[0].json).toEqual({});
+  expect(server.requestsTo(USER_CENTER)[0].json).toEqual({});
 });
 
 test('the server menu replaces the default one; a code without an action does nothing', async () => {
@@ -112,7 +64,7 @@ test('the server menu replaces the default one; a code without an action does no
   await renderMyPage();
   fireEvent.press(await screen.findByText('未知入口'));
   expect(screen.queryByText('我的收藏')).toBeNull();
-  expect(topRoute()?.name).toBe('main-tabs');
+  expect(topRoute()).toBe('main-tabs');
   fireEvent.press(screen.getByText('我的合同'));
   expect(await screen.findByText('screen:my-contract')).toBeOnTheScreen();
 });
@@ -122,7 +74,7 @@ test('the certification page gets the state and token; the value it posts back i
   await renderMyPage();
   fireEvent.press(screen.getByTestId('certification-banner'));
   await screen.findByText('screen:browser');
-  const params = topRoute()?.params as BrowserParams;
+  const params = browserParams();
   expect(params).toMatchObject({
     url: 'https://m.example.test/h5/company-certification?enterpriseStatus=0&token=tok%261',
     showHeader: false,
@@ -163,7 +115,7 @@ describe('the value the certification page posts', () => {
         ),
       );
       await screen.findByText('screen:browser');
-      const params = topRoute()?.params as BrowserParams;
+      const params = browserParams();
       await act(() => params.callback?.({ certification: value }));
       act(() => navigationRef.goBack());
       await waitFor(() => expect(marks()).toEqual({ banner, badge }));
@@ -176,7 +128,7 @@ describe('the value the certification page posts', () => {
     await renderMyPage();
     fireEvent.press(screen.getByTestId('certification-banner'));
     await screen.findByText('screen:browser');
-    const params = topRoute()?.params as BrowserParams;
+    const params = browserParams();
     act(() => params.callback?.({ certification: '1' }));
     act(() => navigationRef.goBack());
     await waitFor(() =>
@@ -215,7 +167,7 @@ test('a pull while the server is down shows the indicator until the request fail
   server.reply({ status: 500, body: 'down' });
   await renderMyPage();
   await waitFor(() =>
-    expect(requestsTo(USER_CENTER).length).toBeGreaterThan(0),
+    expect(server.requestsTo(USER_CENTER).length).toBeGreaterThan(0),
   );
   const scroll = () => screen.getByTestId('my-scroll');
   act(() => scroll().props.refreshControl.props.onRefresh());
@@ -279,7 +231,7 @@ describe('odd menu lists', () => {
       expect(screen.queryByText('我的收藏')).toBeNull();
       // An entry whose code is not one the menu knows opens nothing.
       if (odd.oddField) {
-        expect(topRoute()?.name).toBe('main-tabs');
+        expect(topRoute()).toBe('main-tabs');
       } else {
         expect(await screen.findByText('screen:my-contract')).toBeOnTheScreen();
       }

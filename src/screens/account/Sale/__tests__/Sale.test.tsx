@@ -1,23 +1,17 @@
-import React from 'react';
-import { Text } from 'react-native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Sale from '..';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
 import type { SaleRecord } from '../../../../services/sale';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { hostilePages, pageBody } from '../../../../testing/hostilePages';
+import { renderScreen, type TestRoute } from '../../../../testing/renderScreen';
 import { advance } from '../../../../testing/timers';
 import {
   FAKE_TIMERS,
@@ -26,11 +20,6 @@ import {
 } from '../../../../testing/testServer';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
-}
 
 const row = (id: number, status: number, fields: Partial<SaleRecord> = {}) => ({
   id,
@@ -49,9 +38,7 @@ const page = (rows: object[], totalCount = rows.length) => ({
 
 type Body = Record<string, unknown>;
 const bodies = () =>
-  server.requests
-    .filter(r => r.path === '/api/app/invoice/list')
-    .map(r => r.json as Body);
+  server.requestsTo('/api/app/invoice/list').map(r => r.json as Body);
 const lastBody = () => bodies().at(-1);
 
 const DEFAULTS = {
@@ -63,12 +50,13 @@ const DEFAULTS = {
   pageSize: 10,
 };
 
-const routes = () =>
-  (navigationRef.getRootState()?.routes ?? []) as {
-    name: string;
-    params?: Record<string, unknown>;
-  }[];
-const top = () => routes()[routes().length - 1];
+const top = () =>
+  navigationRef.getCurrentRoute() as
+    | { name: string; params?: Record<string, unknown> }
+    | undefined;
+
+/** The sale list under its header, as the app's stack draws it. */
+const SALE: TestRoute = { name: 'sale', component: Sale };
 
 /** Lets the replies arrive and the list lay out its rows. */
 async function settle() {
@@ -81,16 +69,7 @@ async function renderSale(
   reply: (request: RecordedRequest) => ReturnType<typeof page>,
 ) {
   server.reply(reply);
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="sale">
-          <Stack.Screen name="sale" component={Sale} />
-          <Stack.Screen name="browser" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderScreen(SALE, { others: [{ name: 'browser' }], header: true });
   await waitFor(() => expect(bodies()).toHaveLength(1));
   await settle();
 }
@@ -285,7 +264,7 @@ describe('rows by status', () => {
     async id => {
       await renderSale(() => page(ROWS));
       fireEvent.press(card(id));
-      expect(top().name).toBe('sale');
+      expect(top()?.name).toBe('sale');
     },
   );
 
@@ -306,7 +285,7 @@ describe('rows by status', () => {
 
       fireEvent.press(screen.getByText('下一步'));
       expect(screen.queryByTestId('car-owner-type-modal')).toBeNull();
-      expect(top().params?.url).toBe(
+      expect(top()?.params?.url).toBe(
         `${MOBILE_BASE_URL}/sale-message?consumerType=${type}&token=tk%261&id=${id}&editStatus=enable`,
       );
     },
@@ -318,7 +297,7 @@ describe('rows by status', () => {
     fireEvent.press(screen.getByTestId('owner-type-2'));
     fireEvent.press(screen.getByText('暂不操作'));
     expect(screen.queryByTestId('car-owner-type-modal')).toBeNull();
-    expect(top().name).toBe('sale');
+    expect(top()?.name).toBe('sale');
 
     fireEvent.press(within(card(10)).getByText('信息回传'));
     expect(screen.getByTestId('owner-type-1').props.accessibilityState).toEqual(
@@ -326,7 +305,7 @@ describe('rows by status', () => {
     );
     fireEvent.press(screen.getByTestId('owner-type-2'));
     fireEvent.press(screen.getByText('下一步'));
-    expect(top().params?.url).toContain('consumerType=2&');
+    expect(top()?.params?.url).toContain('consumerType=2&');
   });
 
   test('only the page message "success" reloads page 1 of the current query', async () => {
@@ -336,7 +315,7 @@ describe('rows by status', () => {
     await confirm();
     fireEvent.press(within(card(10)).getByText('信息回传'));
     fireEvent.press(screen.getByText('下一步'));
-    const callback = top().params?.callback as (m: object) => void;
+    const callback = top()?.params?.callback as (m: object) => void;
     const count = bodies().length;
 
     for (const message of [
@@ -362,15 +341,7 @@ describe('paging and failures', () => {
 
   test('the overlay shows while the first page loads', async () => {
     server.reply({ hang: true });
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="sale">
-            <Stack.Screen name="sale" component={Sale} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderScreen(SALE, { header: true });
     await waitFor(() => expect(bodies()).toHaveLength(1));
     expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
   });
