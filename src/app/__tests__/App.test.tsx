@@ -87,9 +87,7 @@ describe('start-up on iOS', () => {
     await start();
     expect(screen.queryByTestId('onboarding')).toBeNull();
     await eventually(() => expect(currentRouteName()).toBe('login'));
-    expect(server.requests.filter(r => r.path === VERSION_PATH)).toHaveLength(
-      1,
-    );
+    expect(server.requestsTo(VERSION_PATH)).toHaveLength(1);
   });
 
   test.each<[string, ScriptedReply]>([

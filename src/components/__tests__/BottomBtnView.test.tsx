@@ -55,7 +55,7 @@ function answer(detail: ScriptedReply) {
   );
 }
 
-const detailRequests = () => server.requests.filter(r => r.path === DETAIL);
+const detailRequests = () => server.requestsTo(DETAIL);
 const pressOnline = () => fireEvent.press(screen.getByText('在线咨询'));
 const chatCards = () => openOnlineService.mock.calls.map(call => call[1]);
 
@@ -157,7 +157,7 @@ describe('"在线咨询"', () => {
     expect(chatCards()).toEqual([card, card]);
     expect(openOnlineService).toHaveBeenCalledWith(1, card, handleCardCallback);
     await waitFor(() =>
-      expect(server.requests.filter(r => r.path === LOG)[0]?.json).toEqual({
+      expect(server.requestsTo(LOG)[0]?.json).toEqual({
         source: SERVICE_SOURCE_ENUM.PAY_SUCCESS,
         type: 1,
       }),

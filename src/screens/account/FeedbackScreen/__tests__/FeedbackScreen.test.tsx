@@ -10,8 +10,7 @@ const ELEVEN = '一二三四五六七八九十一';
 
 const server = setupTestServer();
 
-const sent = () =>
-  server.requests.filter(r => r.path === FEEDBACK).map(r => r.json);
+const sent = () => server.requestsTo(FEEDBACK).map(r => r.json);
 
 function renderFeedback() {
   renderScreen(

@@ -69,8 +69,8 @@ const saves = () =>
   server.requests.filter(
     r => r.path.startsWith(ORDER) && !/Detail|queryVin/.test(r.path),
   );
-const uploads = () => server.requests.filter(r => r.path === UPLOAD);
-const loads = () => server.requests.filter(r => r.path === DETAIL).length;
+const uploads = () => server.requestsTo(UPLOAD);
+const loads = () => server.requestsTo(DETAIL).length;
 
 async function showOrder(script: Script) {
   serve(script);
