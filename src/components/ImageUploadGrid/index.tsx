@@ -6,10 +6,13 @@ import React, {
   useState,
   type Ref,
 } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Plus from 'lucide-react-native/icons/plus';
+import X from 'lucide-react-native/icons/x';
 import { useLatest } from 'ahooks';
 import { useUploadImg } from '../../common/useUploadImg';
 import { IS_ANDROID } from '../../constants/platform';
+import { ICON_STROKE, ICON_TINT } from '../iconTints';
 import type { FileTypeKey } from '../../services/upload';
 import PreviewImage from './PreviewImage';
 import UploadImageModal, { BUTTON_TYPE_ENUM } from './UploadImageModal';
@@ -157,10 +160,11 @@ export default function ImageUploadGrid({
                 updateImageList(imgList.filter((_, at) => at !== index))
               }
             >
-              <View className="bg-base-white" style={styles.crossBar} />
-              <View
-                className="bg-base-white"
-                style={[styles.crossBar, styles.crossBarOther]}
+              <X
+                size={12}
+                color={ICON_TINT.onColor}
+                strokeWidth={ICON_STROKE.bold}
+                absoluteStrokeWidth
               />
             </Pressable>
           )}
@@ -175,9 +179,13 @@ export default function ImageUploadGrid({
           style={[styles.tile, styles.addTile, tileSize]}
           onPress={() => setSheetVisible(true)}
         >
-          <Text className="text-base-center-gray" style={styles.plus}>
-            +
-          </Text>
+          <Plus
+            size={28}
+            color={ICON_TINT.muted}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+            testID="image-upload-add-icon"
+          />
         </Pressable>
       )}
       <UploadImageModal
@@ -205,7 +213,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addTile: { borderWidth: 1, borderStyle: 'dashed' },
-  plus: { fontSize: 28, lineHeight: 32 },
   deleteMark: {
     position: 'absolute',
     top: -6,
@@ -216,12 +223,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  crossBar: {
-    position: 'absolute',
-    width: 10,
-    height: 2,
-    borderRadius: 1,
-    transform: [{ rotate: '45deg' }],
-  },
-  crossBarOther: { transform: [{ rotate: '-45deg' }] },
 });

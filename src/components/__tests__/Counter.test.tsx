@@ -68,7 +68,12 @@ describe('Counter', () => {
     return { countChanged, rerender };
   }
 
-  const press = (sign: '-' | '+') => fireEvent.press(screen.getByText(sign));
+  const press = (sign: '-' | '+') =>
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: sign === '-' ? '减少采购量' : '增加采购量',
+      }),
+    );
 
   afterEach(() => {
     jest.restoreAllMocks();

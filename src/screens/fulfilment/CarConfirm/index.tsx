@@ -8,8 +8,12 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Phone from 'lucide-react-native/icons/phone';
+import UserRound from 'lucide-react-native/icons/user-round';
 import CarItem from '../../../components/CarItem';
 import LoadingModal from '../../../components/LoadingModal';
+import RowArrow from '../../../components/RowArrow';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import {
   SIGN_SYSTEM_ERROR,
   showSignConditionDialog,
@@ -143,7 +147,14 @@ export default function CarConfirm({
           maxLength={20}
           value={name}
           onChangeText={setName}
-          frontIcon={<View style={styles.personIcon} />}
+          frontIcon={
+            <UserRound
+              size={16}
+              color={ICON_TINT.brand}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+            />
+          }
         />
         <FormInput
           label="收车人电话"
@@ -152,7 +163,14 @@ export default function CarConfirm({
           value={phone}
           onChangeText={setPhone}
           bottomBorder={false}
-          frontIcon={<View style={styles.phoneIcon} />}
+          frontIcon={
+            <Phone
+              size={16}
+              color={ICON_TINT.brand}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+            />
+          }
         />
       </View>
       <ScrollView style={[styles.block, styles.vins]} testID="car-confirm-vins">
@@ -221,7 +239,9 @@ function FormInput({
         onChangeText={text => onChangeText(text ?? '')}
         style={styles.input}
       />
-      <Text style={styles.trailing}>›</Text>
+      <View style={styles.trailing}>
+        <RowArrow />
+      </View>
     </View>
   );
 }
@@ -258,15 +278,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS['text-base-black'],
   },
-  trailing: { marginLeft: 6, fontSize: 18, color: GREY },
-  personIcon: { width: 12, height: 12, borderRadius: 6, backgroundColor: BLUE },
-  phoneIcon: {
-    width: 9,
-    height: 14,
-    borderWidth: 1.5,
-    borderRadius: 2,
-    borderColor: BLUE,
-  },
+  trailing: { marginLeft: 4 },
   vinRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -9,9 +9,12 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import History from 'lucide-react-native/icons/history';
 import Counter, { type CounterHandle } from '../../../components/Counter';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
+import RowArrow from '../../../components/RowArrow';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import {
   showFailureToast,
   useServiceRequest,
@@ -346,7 +349,13 @@ export default function OrderForm({
                   })
                 }
               >
-                <View style={styles.historyIcon} />
+                <History
+                  size={14}
+                  color={ICON_TINT.brand}
+                  strokeWidth={ICON_STROKE.regular}
+                  absoluteStrokeWidth
+                  style={styles.historyIcon}
+                />
                 <Text style={styles.link}>历史记录</Text>
               </Pressable>
             }
@@ -412,7 +421,9 @@ export default function OrderForm({
                   ? district + textOrEmpty(record.deliveryStreetAddress)
                   : '请选择'}
               </Text>
-              <Text style={styles.arrow}>{'>'}</Text>
+              <View style={styles.arrow}>
+                <RowArrow testID="delivery-arrow" />
+              </View>
             </Pressable>
             {district !== '' && (
               <>
@@ -584,14 +595,7 @@ const styles = StyleSheet.create({
     backgroundColor: BLUE,
   },
   headerTitle: { fontSize: 16, fontWeight: '500', color: TEXT },
-  historyIcon: {
-    width: 12,
-    height: 12,
-    marginRight: 4,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: BLUE,
-  },
+  historyIcon: { marginRight: 4 },
   link: { fontSize: 14, color: BLUE },
   row: {
     flexDirection: 'row',
@@ -616,7 +620,7 @@ const styles = StyleSheet.create({
     color: TEXT,
     textAlign: 'right',
   },
-  arrow: { marginLeft: 6, fontSize: 14, color: GREY },
+  arrow: { marginLeft: 4 },
   car: { flexDirection: 'row', paddingTop: 12 },
   carPicture: {
     width: 90,
