@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import ChartColumnIncreasing from 'lucide-react-native/icons/chart-column-increasing';
@@ -302,6 +303,12 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <LinearGradient
+        colors={GRADIENT_COLORS}
+        locations={GRADIENT_STOPS}
+        style={StyleSheet.absoluteFill}
+        testID="my-gradient"
+      />
       <View style={styles.titleRow}>
         <Text style={styles.screenTitle}>我的</Text>
         <Pressable
@@ -469,13 +476,17 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   );
 }
 
+// The screen's ground: light blue behind the title and the user row,
+// turning light grey by the order shortcuts.
+const GRADIENT_COLORS = [COLORS['bg-light-blue'], COLORS['bg-gray-blue']];
+const GRADIENT_STOPS = [0, 0.32];
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
   titleRow: {
     height: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: COLORS['bg-light-blue'],
   },
   screenTitle: {
     fontSize: 17,
