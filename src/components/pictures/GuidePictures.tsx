@@ -273,7 +273,7 @@ export function GuideLogoThree(props: SlideProps) {
         <Path d="M0 60l14-22h196l10 22z" fill={ART.slate} opacity={0.35} />
         <Path d="M220 20h44l26 30v22h-70z" fill={ART.blue} />
         <Path d="M232 28h28l16 20h-44z" fill={ART.blueLight} />
-        <Rect x={284} y={56} width={8} height={6} rx={2} fill={ART.warm} />
+        <Rect x={281} y={56} width={8} height={6} rx={2} fill={ART.warm} />
         {[34, 100, 176, 262].map(cx => (
           <G key={cx}>
             <Circle cx={cx} cy={80} r={15} fill={ART.navy} />

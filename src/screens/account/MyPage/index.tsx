@@ -5,7 +5,6 @@ import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import ChartColumnIncreasing from 'lucide-react-native/icons/chart-column-increasing';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleCheckBig from 'lucide-react-native/icons/circle-check-big';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Crown from 'lucide-react-native/icons/crown';
@@ -28,6 +27,7 @@ import {
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import BottomSheetFrame from '../../../components/BottomSheetFrame';
 import IconTile from '../../../components/IconTile';
+import RowArrow from '../../../components/RowArrow';
 import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import AuthBannerGround from '../../../components/pictures/AuthBannerGround';
 import AvatarPicture from '../../../components/pictures/AvatarPicture';
@@ -80,17 +80,6 @@ function Glyph({ icon, testID }: { icon: LucideIcon; testID?: string }) {
       iconSize={16}
       ground={COLORS['bg-light-blue']}
       color={ICON_TINT.brand}
-    />
-  );
-}
-
-function RowArrow({ color = ICON_TINT.muted }: { color?: string }) {
-  return (
-    <ChevronRight
-      size={16}
-      color={color}
-      strokeWidth={ICON_STROKE.regular}
-      absoluteStrokeWidth
     />
   );
 }
