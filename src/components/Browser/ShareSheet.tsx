@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import BottomSheetFrame from '../BottomSheetFrame';
-import WechatMark from './WechatMark';
+import WechatMark from '../pictures/WechatMark';
 
 type Props = {
   visible: boolean;

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { showFailureToast } from '../../../common/useServiceRequest';
+import BackArrow from '../../../components/BackArrow';
 import { BaseScreen5 } from '../../../components/BaseScreen';
 import { NAVBAR_HEIGHT } from '../../../constants/platform';
 import { COLORS } from '../../../constants/theme';
@@ -92,7 +93,7 @@ export default function FeedbackScreen({
             testID="nav-back"
             style={styles.back}
           >
-            <View style={styles.backArrow} />
+            <BackArrow />
           </Pressable>
           <Text style={styles.title}>意见反馈</Text>
           <View style={styles.back} />
@@ -147,15 +148,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   back: { width: 44, height: 32, justifyContent: 'center' },
-  backArrow: {
-    width: 11,
-    height: 11,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: COLORS['text-base-black'],
-    transform: [{ rotate: '45deg' }],
-  },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CarItem from '../../../../components/CarItem';
 import CommonRowItem from '../../../../components/CommonRowItem';
+import { ICON_STROKE, ICON_TINT } from '../../../../components/iconTints';
 import { CONTRACT_STATUS_ENUM } from '../../../../constants/orderEnums';
 import { COLORS } from '../../../../constants/theme';
 import type { NewSourceOrder } from '../../../../services/order';
@@ -14,6 +17,19 @@ export type OrderDetailTopProps = {
   copyClick: () => void;
   contractClick: () => void;
 };
+
+/** The fold button's arrow: down to unfold, up to fold. */
+function FoldArrow({ icon: Icon }: { icon: typeof ChevronDown }) {
+  return (
+    <Icon
+      size={14}
+      color={ICON_TINT.muted}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+      style={styles.arrow}
+    />
+  );
+}
 
 /**
  * The car card, the order number, the sale contract, a foldable fee
@@ -112,7 +128,7 @@ export default function OrderDetailTop({
         onPress={() => setCollapsed(current => !current)}
       >
         <Text style={styles.foldText}>{collapsed ? '展开' : '收起'}</Text>
-        <View style={[styles.arrow, !collapsed && styles.arrowUp]} />
+        <FoldArrow icon={collapsed ? ChevronDown : ChevronUp} />
       </Pressable>
     </View>
   );
@@ -175,15 +191,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   foldText: { fontSize: 13, color: COLORS['text-base-center-gray'] },
-  arrow: {
-    width: 6,
-    height: 6,
-    marginLeft: 6,
-    marginTop: -3,
-    borderRightWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: COLORS['text-base-center-gray'],
-    transform: [{ rotate: '45deg' }],
-  },
-  arrowUp: { marginTop: 3, transform: [{ rotate: '-135deg' }] },
+  arrow: { marginLeft: 4 },
 });

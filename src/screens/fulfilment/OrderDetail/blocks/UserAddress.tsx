@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import SquarePen from 'lucide-react-native/icons/square-pen';
 import CommonTitleView from '../../../../components/CommonTitleView';
+import { ICON_STROKE, ICON_TINT } from '../../../../components/iconTints';
 import { ORDER_STATUS_ENUM } from '../../../../constants/orderEnums';
 import { COLORS } from '../../../../constants/theme';
 import type { NewSourceOrder } from '../../../../services/order';
@@ -54,7 +56,13 @@ export default function UserAddress({
             hitSlop={8}
             onPress={handleAddressManagement}
           >
-            <View style={styles.editIcon} />
+            <SquarePen
+              size={13}
+              color={ICON_TINT.brand}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+              style={styles.editIcon}
+            />
             <Text style={styles.editText}>修改</Text>
           </Pressable>
         ) : null
@@ -99,14 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS['bg-main-blue-100'],
   },
   edit: { flexDirection: 'row', alignItems: 'center' },
-  editIcon: {
-    width: 10,
-    height: 10,
-    marginRight: 4,
-    borderWidth: 1,
-    borderRadius: 1,
-    borderColor: COLORS['bg-main-blue-100'],
-  },
+  editIcon: { marginRight: 4 },
   editText: { fontSize: 14, color: COLORS['bg-main-blue-100'] },
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   idRow: { flexDirection: 'row', alignItems: 'center' },

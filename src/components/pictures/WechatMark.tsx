@@ -12,8 +12,9 @@ export type WechatMarkProps = {
 };
 
 /**
- * The share sheet's mark of the WeChat invitation: two speech bubbles, the
- * front one cut from the back one by a green rim, on a green disc.
+ * The WeChat mark (the share sheet's invitation, the WeChat payment): two
+ * speech bubbles, the front one cut from the back one by a green rim, on a
+ * green disc.
  */
 export default function WechatMark({
   size = 48,
