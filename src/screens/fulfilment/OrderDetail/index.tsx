@@ -15,6 +15,7 @@ import { useSignContract } from '../../../common/useSignContract';
 import BottomBtnView from '../../../components/BottomBtnView';
 import { contractActionOf } from '../../../components/CarOrderList/rowRules';
 import CustomNavBar from '../../../components/CustomNavBar';
+import FoldArrow from '../../../components/FoldArrow';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import PayCountdownTimer from '../../../components/PayCountdownTimer';
@@ -326,7 +327,7 @@ export default function OrderDetail({
                 <Text style={styles.foldText}>
                   {folded ? '点击查看更多订单信息' : '收起'}
                 </Text>
-                <View style={[styles.arrow, !folded && styles.arrowUp]} />
+                <FoldArrow folded={folded} />
               </Pressable>
             )}
           </>
@@ -400,15 +401,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   foldText: { fontSize: 13, color: COLORS['text-base-center-gray'] },
-  arrow: {
-    width: 7,
-    height: 7,
-    marginLeft: 6,
-    marginTop: -4,
-    borderRightWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: COLORS['text-base-center-gray'],
-    transform: [{ rotate: '45deg' }],
-  },
-  arrowUp: { marginTop: 4, transform: [{ rotate: '-135deg' }] },
 });

@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CarItem from '../../../../components/CarItem';
 import CommonRowItem from '../../../../components/CommonRowItem';
-import { ICON_STROKE, ICON_TINT } from '../../../../components/iconTints';
+import FoldArrow from '../../../../components/FoldArrow';
 import { CONTRACT_STATUS_ENUM } from '../../../../constants/orderEnums';
 import { COLORS } from '../../../../constants/theme';
 import type { NewSourceOrder } from '../../../../services/order';
@@ -17,19 +15,6 @@ export type OrderDetailTopProps = {
   copyClick: () => void;
   contractClick: () => void;
 };
-
-/** The fold button's arrow: down to unfold, up to fold. */
-function FoldArrow({ icon: Icon }: { icon: typeof ChevronDown }) {
-  return (
-    <Icon
-      size={14}
-      color={ICON_TINT.muted}
-      strokeWidth={ICON_STROKE.regular}
-      absoluteStrokeWidth
-      style={styles.arrow}
-    />
-  );
-}
 
 /**
  * The car card, the order number, the sale contract, a foldable fee
@@ -128,7 +113,7 @@ export default function OrderDetailTop({
         onPress={() => setCollapsed(current => !current)}
       >
         <Text style={styles.foldText}>{collapsed ? '展开' : '收起'}</Text>
-        <FoldArrow icon={collapsed ? ChevronDown : ChevronUp} />
+        <FoldArrow folded={collapsed} />
       </Pressable>
     </View>
   );
@@ -191,5 +176,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   foldText: { fontSize: 13, color: COLORS['text-base-center-gray'] },
-  arrow: { marginLeft: 4 },
 });
