@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { showFailureToast } from '../../../common/useServiceRequest';
 import BackArrow from '../../../components/BackArrow';
+import FeedbackPicture from '../../../components/pictures/FeedbackPicture';
 import { BaseScreen5 } from '../../../components/BaseScreen';
 import { NAVBAR_HEIGHT } from '../../../constants/platform';
 import { COLORS } from '../../../constants/theme';
@@ -102,8 +103,7 @@ export default function FeedbackScreen({
           <Text style={styles.hello}>Hello</Text>
           <Text style={styles.hint}>有什么好的建议可以分享下哦～</Text>
           <View style={styles.drawing}>
-            <View style={styles.bubble} />
-            <View style={[styles.bubble, styles.bubbleSmall]} />
+            <FeedbackPicture />
           </View>
           <TextInput
             value={content}
@@ -173,13 +173,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     height: 48,
   },
-  bubble: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLORS['bg-light-blue'],
-  },
-  bubbleSmall: { width: 20, height: 20, marginLeft: 4 },
   content: {
     height: 300,
     padding: 12,

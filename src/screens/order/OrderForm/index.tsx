@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import History from 'lucide-react-native/icons/history';
 import Counter, { type CounterHandle } from '../../../components/Counter';
 import LoadingModal from '../../../components/LoadingModal';
+import { IMAGES } from '../../../components/images';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import RowArrow from '../../../components/RowArrow';
 import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
@@ -304,7 +305,7 @@ export default function OrderForm({
             {isGiven(picture) && typeof picture === 'string' ? (
               <Image source={{ uri: picture }} style={styles.carPicture} />
             ) : (
-              <View style={styles.carPicture} />
+              <IMAGES.carPlaceholder style={styles.carPicture} />
             )}
             <View style={styles.carText}>
               <Text style={styles.carName}>
