@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemoizedFn } from 'ahooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import {
   CARD_TYPE_ENUM,
   SERVICE_SOURCE_ENUM,
@@ -16,6 +17,7 @@ import BottomBtnView from '../../../components/BottomBtnView';
 import { contractActionOf } from '../../../components/CarOrderList/rowRules';
 import CustomNavBar from '../../../components/CustomNavBar';
 import FoldArrow from '../../../components/FoldArrow';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import LoadingModal from '../../../components/LoadingModal';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import PayCountdownTimer from '../../../components/PayCountdownTimer';
@@ -273,7 +275,13 @@ export default function OrderDetail({
             )}
             {sections.waitingNotice && (
               <View style={styles.notice} testID="order-waiting-notice">
-                <View style={styles.noticeIcon} />
+                <CircleAlert
+                  size={14}
+                  color={ICON_TINT.alert}
+                  strokeWidth={ICON_STROKE.regular}
+                  absoluteStrokeWidth
+                  style={styles.noticeIcon}
+                />
                 <Text style={styles.noticeText}>{WAITING_NOTICE}</Text>
               </View>
             )}
@@ -385,14 +393,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS['bg-notice-light-red'],
   },
-  noticeIcon: {
-    width: 12,
-    height: 12,
-    marginRight: 6,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: COLORS['bg-secondary-red-100'],
-  },
+  noticeIcon: { marginRight: 6 },
   noticeText: { fontSize: 13, color: COLORS['bg-secondary-red-100'] },
   fold: {
     flexDirection: 'row',
