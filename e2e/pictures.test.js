@@ -1,7 +1,8 @@
 'use strict';
-// Screenshots of the screens a new dealer sees first, at a phone's size and
-// density, written to e2e/output/screens/ to be looked at; each fails on a
-// page error or on a picture or icon that did not draw.
+// Screenshots of the screens a new dealer sees first and of the app's own
+// state pictures (empty lists, the network error, the account information),
+// at a phone's size and density, written to e2e/output/screens/ to be looked
+// at; each fails on a page error or on a picture or icon that did not draw.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
