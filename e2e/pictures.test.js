@@ -90,7 +90,7 @@ async function shoot(page, name, pictures) {
 }
 
 describe('the first screens, as pictures', () => {
-  const { open, openSignedIn } = useBrowserSuite();
+  const { standin, open, openSignedIn } = useBrowserSuite();
 
   it('the onboarding slides and the login page', async () => {
     const { page } = await open({ firstLaunch: true, contextOptions: PHONE });
@@ -191,5 +191,29 @@ describe('the first screens, as pictures', () => {
     await homeTab(page).waitFor();
     await page.getByTestId('home-message').click();
     await shoot(page, '09-message-centre', ['message-type-icon-1']);
+  });
+
+  it('the browser header’s share icon and its sheet with the WeChat mark', async () => {
+    const { page } = await openSignedIn({
+      loginRecord: SEEDED_DEALER,
+      contextOptions: PHONE,
+    });
+    const url = `${standin.url}/h5/car-details?id=5001&token=${SEEDED_DEALER.token}`;
+    await emitNotification(page, {
+      routePath: 'browser',
+      routeParams: JSON.stringify({
+        url,
+        title: '车辆详情',
+        showRightItem: true,
+      }),
+      messageId: 'share-sheet',
+    });
+    await page.frameLocator('iframe').getByText('2024款 1.5T 豪华型').waitFor();
+    await page.getByTestId('browser-share-icon').waitFor();
+    await page.getByTestId('browser-share-button').click();
+    await page.getByText('取消分享', { exact: true }).waitFor();
+    // The sheet fades in (300 ms) before it is shot.
+    await page.waitForTimeout(600);
+    await shoot(page, '13-share-sheet', ['wechat-mark']);
   });
 });
