@@ -39,8 +39,15 @@ describe('theme', () => {
     await page.getByText('所在地区', { exact: true }).waitFor();
     // text-base-black: --text-base-black is #222.
     assert.equal(await computed(page, '所在地区', 'color'), 'rgb(34, 34, 34)');
-    // text-base-center-gray: --text-base-center-gray is #888.
-    assert.equal(await computed(page, '✕', 'color'), 'rgb(136, 136, 136)');
+    // The close icon's lines take the muted icon tint, text-base-center-gray (#888).
+    assert.equal(
+      await page
+        .getByTestId('city-picker-close-icon')
+        .locator('path')
+        .first()
+        .evaluate(element => getComputedStyle(element).stroke),
+      'rgb(136, 136, 136)',
+    );
   });
 
   it('the picker’s letter overlay and the share sheet take their colours from the theme', async () => {

@@ -8,6 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import FileText from 'lucide-react-native/icons/file-text';
+import MessageCircleMore from 'lucide-react-native/icons/message-circle-more';
+import Phone from 'lucide-react-native/icons/phone';
 import {
   CARD_TYPE_ENUM,
   SERVICE_SOURCE_ENUM,
@@ -28,6 +31,7 @@ import { ignoreFailure, logIgnored } from '../utils/devLog';
 import { isRecord } from '../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../utils/text';
 import LoadingModal from './LoadingModal';
+import { ICON_STROKE, ICON_TINT } from './iconTints';
 
 export type BottomBtnViewProps = {
   buttonType: BUTTON_ENUM;
@@ -68,31 +72,40 @@ function feeMethodText(feePaymentMethod: unknown): string {
 
 type CachedOrder = { id: string; record: NewSourceOrder };
 
-/** A handset drawn without a picture. */
+/** The handset of "电话咨询". */
 function PhoneIcon() {
   return (
-    <View style={styles.icon}>
-      <View style={styles.phone} />
-    </View>
+    <Phone
+      size={20}
+      color={ICON_TINT.ink}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+    />
   );
 }
 
-/** A speech bubble drawn without a picture. */
+/** The speech bubble of "在线咨询". */
 function ChatIcon() {
   return (
-    <View style={styles.icon}>
-      <View style={styles.bubble} />
-    </View>
+    <MessageCircleMore
+      size={20}
+      color={ICON_TINT.ink}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+    />
   );
 }
 
-/** A sheet with two lines, drawn without a picture. */
+/** The sheet before the invoice button's caption. */
 function InvoiceIcon() {
   return (
-    <View style={styles.invoice}>
-      <View style={styles.invoiceLine} />
-      <View style={styles.invoiceLine} />
-    </View>
+    <FileText
+      size={14}
+      color={ICON_TINT.muted}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+      style={styles.invoice}
+    />
   );
 }
 
@@ -245,26 +258,6 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row' },
   entry: { alignItems: 'center', marginRight: 24 },
   entryText: { marginTop: 2, fontSize: 12, color: COLORS['text-base-black'] },
-  icon: {
-    width: 20,
-    height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  phone: {
-    width: 10,
-    height: 16,
-    borderWidth: 1.5,
-    borderRadius: 2,
-    borderColor: COLORS['text-base-black'],
-  },
-  bubble: {
-    width: 16,
-    height: 12,
-    borderWidth: 1.5,
-    borderRadius: 6,
-    borderColor: COLORS['text-base-black'],
-  },
   fee: {
     fontSize: 20,
     fontWeight: '600',
@@ -284,18 +277,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: GREY },
   filledText: { fontSize: 15, color: COLORS['text-base-white'] },
   outlinedText: { fontSize: 15, color: GREY },
-  invoice: {
-    width: 12,
-    height: 14,
-    marginRight: 6,
-    paddingTop: 3,
-    paddingHorizontal: 2,
-    borderWidth: 1,
-    borderColor: GREY,
-  },
-  invoiceLine: {
-    height: 1,
-    marginBottom: 3,
-    backgroundColor: GREY,
-  },
+  invoice: { marginRight: 6 },
 });

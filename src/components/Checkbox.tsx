@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Check from 'lucide-react-native/icons/check';
 import { COLORS } from '../constants/theme';
+import { ICON_STROKE, ICON_TINT } from './iconTints';
 
 export type CheckboxProps = {
   checked: boolean;
@@ -25,7 +27,14 @@ export default function Checkbox({
       testID="checkbox"
     >
       <View style={[styles.box, checked ? styles.boxChecked : null]}>
-        {checked ? <View style={styles.tick} /> : null}
+        {checked ? (
+          <Check
+            size={11}
+            color={ICON_TINT.onColor}
+            strokeWidth={ICON_STROKE.bold}
+            absoluteStrokeWidth
+          />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -44,13 +53,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { borderColor: BLUE, backgroundColor: BLUE },
-  tick: {
-    width: 8,
-    height: 5,
-    marginTop: -2,
-    borderLeftWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: COLORS['text-base-white'],
-    transform: [{ rotate: '-45deg' }],
-  },
 });

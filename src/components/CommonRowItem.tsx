@@ -8,7 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import Copy from 'lucide-react-native/icons/copy';
 import { COLORS } from '../constants/theme';
+import { ICON_STROKE } from './iconTints';
 
 export type CommonRowItemProps = {
   leftTitle?: string;
@@ -40,13 +42,15 @@ const ACCENT = COLORS['bg-main-blue-100'];
 const GREY = COLORS['text-base-center-gray'];
 const TEXT = COLORS['text-base-black'];
 
-/** Two overlapping sheets: the copy icon, drawn without a picture. */
+/** The copy action's two overlapping sheets, in the action's colour. */
 function CopyIcon() {
   return (
-    <View style={styles.icon}>
-      <View style={[styles.sheet, styles.sheetBack]} />
-      <View style={[styles.sheet, styles.sheetFront]} />
-    </View>
+    <Copy
+      size={13}
+      color={ACCENT}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+    />
   );
 }
 
@@ -105,15 +109,4 @@ const styles = StyleSheet.create({
   },
   copy: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   copyText: { marginLeft: 2, fontSize: 14, color: ACCENT },
-  icon: { width: 12, height: 12 },
-  sheet: {
-    position: 'absolute',
-    width: 8,
-    height: 9,
-    borderWidth: 1,
-    borderColor: ACCENT,
-    borderRadius: 1,
-  },
-  sheetBack: { top: 0, left: 3 },
-  sheetFront: { top: 3, left: 0, backgroundColor: COLORS['bg-base-white'] },
 });

@@ -10,7 +10,8 @@ import {
 import { COLORS } from '../constants/theme';
 
 export type CommonTitleViewProps = {
-  title?: string;
+  /** The heading: a text, or the runs of one (a coloured word inside it). */
+  title?: ReactNode;
   /** Drawn before the heading. */
   leftIcon?: ReactNode;
   /** Grey text right after the heading; drawn only when not empty. */

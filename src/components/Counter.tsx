@@ -5,7 +5,10 @@ import React, {
   useState,
   type Ref,
 } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import Minus from 'lucide-react-native/icons/minus';
+import Plus from 'lucide-react-native/icons/plus';
+import { ICON_STROKE, ICON_TINT } from './iconTints';
 import { IS_ANDROID } from '../constants/platform';
 import { showToast } from '../utils/toast';
 
@@ -56,8 +59,20 @@ export function clampCount(
   return { count: n };
 }
 
+/** The mark of a step button. */
+function StepIcon({ icon: Icon }: { icon: typeof Minus }) {
+  return (
+    <Icon
+      size={14}
+      color={ICON_TINT.ink}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+    />
+  );
+}
+
 /**
- * The quantity stepper: "-", a number field and "+". The field may show a
+ * The quantity stepper: a minus button, a number field and a plus button. The field may show a
  * typed text that differs from the count until it is committed (focus
  * lost, or the keyboard's submit key); every commit and every button press
  * hands its value to `countChanged`. It never talks to the server.
@@ -152,7 +167,7 @@ export default function Counter({
         className="w-[28px] h-[28px] items-center justify-center"
         testID="counter-minus"
       >
-        <Text className="text-base-black text-size-16">-</Text>
+        <StepIcon icon={Minus} />
       </Pressable>
       <TextInput
         ref={input}
@@ -192,7 +207,7 @@ export default function Counter({
         className="w-[28px] h-[28px] items-center justify-center"
         testID="counter-plus"
       >
-        <Text className="text-base-black text-size-16">+</Text>
+        <StepIcon icon={Plus} />
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NAVBAR_HEIGHT } from '../constants/platform';
 import { COLORS } from '../constants/theme';
+import BackArrow from './BackArrow';
 
 export type CustomNavBarProps = {
   title?: string;
@@ -13,11 +14,6 @@ export type CustomNavBarProps = {
 
 const SLOT = 44;
 const TEXT = COLORS['text-base-black'];
-
-/** A left-pointing chevron, drawn without a picture. */
-function BackArrow() {
-  return <View style={styles.arrow} />;
-}
 
 function renderSlot(content: ReactNode): ReactNode {
   // Bare text cannot stand in a view; an empty text draws nothing.
@@ -72,15 +68,6 @@ const styles = StyleSheet.create({
     width: SLOT,
     height: SLOT,
     justifyContent: 'center',
-  },
-  arrow: {
-    width: 11,
-    height: 11,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: TEXT,
-    transform: [{ rotate: '45deg' }],
   },
   title: {
     flex: 1,

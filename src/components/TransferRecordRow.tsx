@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Trash2 from 'lucide-react-native/icons/trash-2';
 import { COLORS } from '../constants/theme';
+import { ICON_STROKE, ICON_TINT } from './iconTints';
 import type { OrderTransferRecord } from '../services/types';
 import { textOrEmpty } from '../utils/text';
 
@@ -41,8 +43,12 @@ export default function TransferRecordRow({
         style={styles.bin}
         testID="transfer-record-delete"
       >
-        <View style={styles.binLid} />
-        <View style={styles.binBody} />
+        <Trash2
+          size={18}
+          color={ICON_TINT.muted}
+          strokeWidth={ICON_STROKE.regular}
+          absoluteStrokeWidth
+        />
       </Pressable>
     </Pressable>
   );
@@ -75,14 +81,5 @@ const styles = StyleSheet.create({
     height: 60,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  binLid: { width: 14, height: 2, backgroundColor: GREY },
-  binBody: {
-    width: 10,
-    height: 12,
-    marginTop: 1,
-    borderWidth: 1.5,
-    borderTopWidth: 0,
-    borderColor: GREY,
   },
 });

@@ -7,8 +7,10 @@ import {
   View,
   type ModalProps,
 } from 'react-native';
+import X from 'lucide-react-native/icons/x';
 import BottomSheetFrame from './BottomSheetFrame';
 import { COLORS } from '../constants/theme';
+import { ICON_STROKE, ICON_TINT } from './iconTints';
 import { textsOf } from '../utils/json';
 
 export type VinsModalProps = {
@@ -47,8 +49,12 @@ export default function VinsModal({
           style={styles.close}
           testID="vins-modal-close"
         >
-          <View style={[styles.stroke, styles.strokeA]} />
-          <View style={[styles.stroke, styles.strokeB]} />
+          <X
+            size={20}
+            color={ICON_TINT.muted}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll}>
@@ -89,14 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stroke: {
-    position: 'absolute',
-    width: 16,
-    height: 2,
-    backgroundColor: COLORS['text-base-center-gray'],
-  },
-  strokeA: { transform: [{ rotate: '45deg' }] },
-  strokeB: { transform: [{ rotate: '-45deg' }] },
   scroll: { flexGrow: 0 },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import Share from 'lucide-react-native/icons/share';
+import { COLORS } from '../../constants/theme';
 import CustomPressable from '../CustomPressable';
-import { ShareIcon } from './icons';
+import { ICON_STROKE } from '../iconTints';
+
+// The share icon sits in the header and takes the header's tint.
+const HEADER_TINT = COLORS['text-pure-black'];
 
 /** The header's share button, as the header's right item. */
 export function renderShareButton(onPress: () => void) {
@@ -14,7 +19,13 @@ export function renderShareButton(onPress: () => void) {
       gestureTestID="browser-share"
       testID="browser-share-button"
     >
-      <ShareIcon />
+      <Share
+        size={22}
+        color={HEADER_TINT}
+        strokeWidth={ICON_STROKE.bold}
+        absoluteStrokeWidth
+        testID="browser-share-icon"
+      />
     </CustomPressable>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import BottomSheetFrame from '../BottomSheetFrame';
-import { WechatIcon } from './icons';
+import WechatMark from '../pictures/WechatMark';
 
 type Props = {
   visible: boolean;
@@ -29,7 +29,7 @@ export default function ShareSheet({ visible, onInvite, onCancel }: Props) {
         onPress={onInvite}
         accessibilityRole="button"
       >
-        <WechatIcon />
+        <WechatMark />
         <Text style={styles.itemText} className="text-dark-gray">
           微信邀请
         </Text>

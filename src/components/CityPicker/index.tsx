@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 import type { ApiReply } from '../../services/http';
 import type { AreaGroup, AreaNode, AreaSelection } from '../../services/area';
+import X from 'lucide-react-native/icons/x';
 import BottomSheetFrame from '../BottomSheetFrame';
 import PosPermissionDialog from '../PosPermissionDialog';
+import { ICON_STROKE, ICON_TINT } from '../iconTints';
 import AreaTabs from './AreaTabs';
 import LetterColumn from './LetterColumn';
 import LocationPanel from './LocationPanel';
@@ -89,9 +91,13 @@ export default function CityPicker({
           hitSlop={10}
           style={styles.close}
         >
-          <Text style={styles.closeText} className="text-base-center-gray">
-            ✕
-          </Text>
+          <X
+            size={18}
+            color={ICON_TINT.muted}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+            testID="city-picker-close-icon"
+          />
         </TouchableOpacity>
       </View>
 
@@ -155,7 +161,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  closeText: { fontSize: 16 },
   body: { flex: 1 },
   row: {
     height: ROW_HEIGHT,

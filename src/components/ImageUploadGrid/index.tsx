@@ -6,10 +6,13 @@ import React, {
   useState,
   type Ref,
 } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Plus from 'lucide-react-native/icons/plus';
+import X from 'lucide-react-native/icons/x';
 import { useLatest } from 'ahooks';
 import { useUploadImg } from '../../common/useUploadImg';
 import { IS_ANDROID } from '../../constants/platform';
+import { ICON_STROKE, ICON_TINT } from '../iconTints';
 import type { FileTypeKey } from '../../services/upload';
 import PreviewImage from './PreviewImage';
 import UploadImageModal, { BUTTON_TYPE_ENUM } from './UploadImageModal';
@@ -42,6 +45,34 @@ export type ImageUploadGridProps = {
 };
 
 const NO_IMAGES: readonly string[] = [];
+
+/** The red cross on a tile that removes its picture. */
+function DeleteMark({
+  index,
+  onPress,
+}: {
+  index: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`image-upload-delete-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel="删除图片"
+      hitSlop={6}
+      className="bg-secondary-red-100"
+      style={styles.deleteMark}
+      onPress={onPress}
+    >
+      <X
+        size={12}
+        color={ICON_TINT.onColor}
+        strokeWidth={ICON_STROKE.bold}
+        absoluteStrokeWidth
+      />
+    </Pressable>
+  );
+}
 
 /**
  * Pictures as tiles, with full-screen viewing and, while editable, delete
@@ -146,23 +177,12 @@ export default function ImageUploadGrid({
             />
           </Pressable>
           {canEdit && (
-            <Pressable
-              testID={`image-upload-delete-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel="删除图片"
-              hitSlop={6}
-              className="bg-secondary-red-100"
-              style={styles.deleteMark}
+            <DeleteMark
+              index={index}
               onPress={() =>
                 updateImageList(imgList.filter((_, at) => at !== index))
               }
-            >
-              <View className="bg-base-white" style={styles.crossBar} />
-              <View
-                className="bg-base-white"
-                style={[styles.crossBar, styles.crossBarOther]}
-              />
-            </Pressable>
+            />
           )}
         </View>
       ))}
@@ -175,9 +195,13 @@ export default function ImageUploadGrid({
           style={[styles.tile, styles.addTile, tileSize]}
           onPress={() => setSheetVisible(true)}
         >
-          <Text className="text-base-center-gray" style={styles.plus}>
-            +
-          </Text>
+          <Plus
+            size={28}
+            color={ICON_TINT.muted}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+            testID="image-upload-add-icon"
+          />
         </Pressable>
       )}
       <UploadImageModal
@@ -205,7 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addTile: { borderWidth: 1, borderStyle: 'dashed' },
-  plus: { fontSize: 28, lineHeight: 32 },
   deleteMark: {
     position: 'absolute',
     top: -6,
@@ -216,12 +239,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  crossBar: {
-    position: 'absolute',
-    width: 10,
-    height: 2,
-    borderRadius: 1,
-    transform: [{ rotate: '45deg' }],
-  },
-  crossBarOther: { transform: [{ rotate: '-45deg' }] },
 });

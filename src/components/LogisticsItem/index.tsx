@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Truck from 'lucide-react-native/icons/truck';
 import { COLORS } from '../../constants/theme';
+import RowArrow from '../RowArrow';
+import { ICON_STROKE, ICON_TINT } from '../iconTints';
 import type { NewSourceOrder } from '../../services/order';
 import { textOf, textOrEmpty } from '../../utils/text';
 import { cardExtras } from './logisticsRules';
@@ -48,11 +51,12 @@ export default function LogisticsItem({
       testID="logistics-item"
     >
       <View style={styles.picture}>
-        <View style={styles.truckBody} />
-        <View style={styles.truckWheels}>
-          <View style={styles.wheel} />
-          <View style={styles.wheel} />
-        </View>
+        <Truck
+          size={26}
+          color={ICON_TINT.brand}
+          strokeWidth={ICON_STROKE.regular}
+          absoluteStrokeWidth
+        />
       </View>
       <View style={styles.column}>
         <View style={styles.titleRow}>
@@ -92,7 +96,9 @@ export default function LogisticsItem({
           </Text>
         )}
       </View>
-      <Text style={styles.arrow}>›</Text>
+      <View style={styles.arrow}>
+        <RowArrow size={18} testID="logistics-arrow" />
+      </View>
     </Pressable>
   );
 }
@@ -110,14 +116,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS['bg-base-white'],
   },
   picture: { width: 32, alignItems: 'center', marginRight: 10 },
-  truckBody: { width: 24, height: 14, borderRadius: 2, backgroundColor: BLUE },
-  truckWheels: {
-    width: 20,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 2,
-  },
-  wheel: { width: 6, height: 6, borderRadius: 3, backgroundColor: BLUE },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { marginRight: 8, fontSize: 14, color: BLUE },
@@ -141,5 +139,5 @@ const styles = StyleSheet.create({
     borderColor: BLUE,
   },
   vinText: { fontSize: 12, color: BLUE },
-  arrow: { marginLeft: 8, fontSize: 22, color: GREY },
+  arrow: { marginLeft: 8 },
 });

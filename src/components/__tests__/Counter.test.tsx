@@ -67,7 +67,12 @@ function renderCounter(props: Partial<CounterProps> = {}) {
   return { countChanged, rerender };
 }
 
-const press = (sign: '-' | '+') => fireEvent.press(screen.getByText(sign));
+const press = (sign: '-' | '+') =>
+  fireEvent.press(
+    screen.getByRole('button', {
+      name: sign === '-' ? '减少采购量' : '增加采购量',
+    }),
+  );
 
 /** Puts back the spies, the system and the toast after each test. */
 function resetAfterEach() {

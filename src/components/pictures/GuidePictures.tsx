@@ -52,7 +52,7 @@ function Board({
       <Circle cx={330} cy={90} r={110} fill={ART.white} opacity={0.45} />
       <Circle cx={30} cy={420} r={70} fill={ART.white} opacity={0.4} />
       <Circle cx={62} cy={140} r={5} fill={ART.blueMid} opacity={0.5} />
-      <Circle cx={318} cy={400} r={4} fill={ART.orange} opacity={0.6} />
+      <Circle cx={352} cy={296} r={4} fill={ART.orange} opacity={0.6} />
       {children}
       <Text
         x={187.5}
@@ -268,12 +268,12 @@ export function GuideLogoThree(props: SlideProps) {
       <Pin x={316} y={136} size={56} color={ART.orange} />
       <Circle cx={220} cy={210} r={12} fill={ART.white} />
       <Circle cx={220} cy={210} r={6} fill={ART.blue} />
-      <G transform="translate(40 330)">
+      <G transform="translate(40 346)">
         <Rect x={0} y={60} width={220} height={12} rx={3} fill={ART.navy} />
         <Path d="M0 60l14-22h196l10 22z" fill={ART.slate} opacity={0.35} />
         <Path d="M220 20h44l26 30v22h-70z" fill={ART.blue} />
         <Path d="M232 28h28l16 20h-44z" fill={ART.blueLight} />
-        <Rect x={284} y={56} width={8} height={6} rx={2} fill={ART.warm} />
+        <Rect x={281} y={56} width={8} height={6} rx={2} fill={ART.warm} />
         {[34, 100, 176, 262].map(cx => (
           <G key={cx}>
             <Circle cx={cx} cy={80} r={15} fill={ART.navy} />
@@ -281,7 +281,7 @@ export function GuideLogoThree(props: SlideProps) {
           </G>
         ))}
       </G>
-      <SideCar x={44} y={300} scale={0.85} />
+      <SideCar x={44} y={332} scale={0.85} />
     </Board>
   );
 }

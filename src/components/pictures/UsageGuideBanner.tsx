@@ -13,7 +13,7 @@ import { ART, SideCar } from './artParts';
 
 /**
  * The "平台使用指南" banner's drawing: a blue band with an open guide book
- * and a car at its right. It fills its box (full width, 88 high); the
+ * and, in front of it, a car at its right. It fills its box (full width, 88 high); the
  * caption is laid over it by the screen.
  */
 export default function UsageGuideBanner() {
@@ -37,6 +37,7 @@ export default function UsageGuideBanner() {
       <G transform="translate(236 16)">
         <Path d="M4 8q22-6 40 4v48q-18-10-40-4z" fill={ART.white} />
         <Path d="M84 8q-22-6-40 4v48q18-10 40-4z" fill={ART.blueLight} />
+        <Path d="M44 12v48" stroke={ART.blueMid} strokeWidth={1.2} />
         <Path
           d="M12 20q12-3 24 2M12 30q12-3 24 2M12 40q12-3 24 2"
           stroke={ART.blueMid}
@@ -52,7 +53,7 @@ export default function UsageGuideBanner() {
           fill="none"
         />
       </G>
-      <SideCar x={190} y={56} scale={0.28} body={ART.orange} sill={ART.navy} />
+      <SideCar x={174} y={55} scale={0.3} body={ART.orange} sill={ART.navy} />
     </Svg>
   );
 }

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkShareReady } from '../../../common/shareFile';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import { useWechat } from '../../../common/useWechat';
+import Download from 'lucide-react-native/icons/download';
 import ImageUploadGrid from '../../../components/ImageUploadGrid';
 import LoadingModal from '../../../components/LoadingModal';
+import { ICON_STROKE } from '../../../components/iconTints';
 import { COLORS } from '../../../constants/theme';
 import { getAuthFileUrl } from '../../../services/contract';
 import { textOrEmpty } from '../../../utils/text';
@@ -67,11 +69,12 @@ export default function Stencil({
           handleDownloadFilePress();
         }}
       >
-        <View style={styles.downloadIcon}>
-          <View style={styles.arrowStem} />
-          <View style={styles.arrowHead} />
-          <View style={styles.tray} />
-        </View>
+        <Download
+          size={18}
+          color={BLUE}
+          strokeWidth={ICON_STROKE.regular}
+          absoluteStrokeWidth
+        />
         <Text className="text-contract-blue text-size-14" style={styles.gap}>
           点击下载模版并传输到微信
         </Text>
@@ -103,18 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  downloadIcon: { width: 20, height: 20, alignItems: 'center' },
-  arrowStem: { width: 2, height: 10, marginTop: 2, backgroundColor: BLUE },
-  arrowHead: {
-    width: 8,
-    height: 8,
-    marginTop: -7,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: BLUE,
-    transform: [{ rotate: '45deg' }],
-  },
-  tray: { width: 16, height: 2, marginTop: 4, backgroundColor: BLUE },
   gap: { marginLeft: 6 },
   step: { marginBottom: 12 },
 });

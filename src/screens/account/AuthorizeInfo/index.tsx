@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import ExclamationMark from 'lucide-react-native/icons/exclamation-mark';
 import { BaseScreen2 } from '../../../components/BaseScreen';
+import IconTile from '../../../components/IconTile';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import LoadingModal from '../../../components/LoadingModal';
 import { ValueRow } from '../../../components/form/FormRow';
 import { AUTH_STATUS_ENUM } from '../../../constants/enums';
@@ -31,11 +34,16 @@ export default function AuthorizeInfo({
           className="bg-auth-banner-light-red"
           testID="auth-banner"
         >
-          <View style={styles.warning}>
-            <Text className="text-base-white" style={styles.warningMark}>
-              !
-            </Text>
-          </View>
+          <IconTile
+            icon={ExclamationMark}
+            size={16}
+            iconSize={12}
+            ground={ICON_TINT.alert}
+            color={ICON_TINT.onColor}
+            strokeWidth={ICON_STROKE.bold}
+            round
+            style={styles.warning}
+          />
           <Text className="text-contract-red text-size-14" style={styles.flex}>
             {record.authMessage ?? ''}
           </Text>
@@ -118,17 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  warning: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    marginTop: 2,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS['bg-secondary-red-100'],
-  },
-  warningMark: { fontSize: 11, fontWeight: 'bold', lineHeight: 14 },
+  warning: { marginTop: 2, marginRight: 8 },
   section: { marginTop: 12, paddingHorizontal: 16, paddingBottom: 4 },
   title: { paddingTop: 14, paddingBottom: 4, fontWeight: 'bold' },
   infoValue: { color: COLORS['text-base-center-gray'] },

@@ -2,6 +2,7 @@ import { useLockFn, useUnmountedRef } from 'ahooks';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import BackArrow from '../../../components/BackArrow';
 import VerificationCodeButton from '../../../components/VerificationCodeButton';
 import VerificationInput from '../../../components/VerificationInput';
 import { useMessageNotice } from '../../../common/useMessageNotice';
@@ -85,7 +86,7 @@ export default function CheckSMSPage({
         accessibilityLabel="返回"
         testID="check-sms-back"
       >
-        <View style={styles.backArrow} />
+        <BackArrow />
       </Pressable>
       <View style={styles.content}>
         <Text style={styles.title}>输入验证码</Text>
@@ -121,15 +122,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  backArrow: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: COLORS['text-base-black'],
-    transform: [{ rotate: '45deg' }],
   },
   content: { paddingHorizontal: 28, paddingTop: 56 },
   title: { fontSize: 26, fontWeight: '600', color: COLORS['text-base-black'] },

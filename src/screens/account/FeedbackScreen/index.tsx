@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 import { showFailureToast } from '../../../common/useServiceRequest';
+import BackArrow from '../../../components/BackArrow';
+import FeedbackPicture from '../../../components/pictures/FeedbackPicture';
 import { BaseScreen5 } from '../../../components/BaseScreen';
 import { NAVBAR_HEIGHT } from '../../../constants/platform';
 import { COLORS } from '../../../constants/theme';
@@ -86,7 +88,7 @@ export default function FeedbackScreen({
             testID="nav-back"
             style={styles.back}
           >
-            <View style={styles.backArrow} />
+            <BackArrow />
           </Pressable>
           <Text style={styles.title}>意见反馈</Text>
           <View style={styles.back} />
@@ -95,8 +97,7 @@ export default function FeedbackScreen({
           <Text style={styles.hello}>Hello</Text>
           <Text style={styles.hint}>有什么好的建议可以分享下哦～</Text>
           <View style={styles.drawing}>
-            <View style={styles.bubble} />
-            <View style={[styles.bubble, styles.bubbleSmall]} />
+            <FeedbackPicture />
           </View>
           <TextInput
             value={content}
@@ -141,15 +142,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   back: { width: 44, height: 32, justifyContent: 'center' },
-  backArrow: {
-    width: 11,
-    height: 11,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: COLORS['text-base-black'],
-    transform: [{ rotate: '45deg' }],
-  },
   title: {
     flex: 1,
     textAlign: 'center',
@@ -175,13 +167,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     height: 48,
   },
-  bubble: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLORS['bg-light-blue'],
-  },
-  bubbleSmall: { width: 20, height: 20, marginLeft: 4 },
   content: {
     height: 300,
     padding: 12,

@@ -1,5 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import UserRoundPlus from 'lucide-react-native/icons/user-round-plus';
+import X from 'lucide-react-native/icons/x';
+import IconTile from '../../../components/IconTile';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import {
   AUTH_STATUS_ENUM,
   AUTH_STATUS_TEXT_MAP,
@@ -23,11 +30,12 @@ const STATUS_GROUND: Record<AUTH_STATUS_ENUM, string> = {
   [AUTH_STATUS_ENUM.REJECTED]: COLORS['text-contract-red'],
   [AUTH_STATUS_ENUM.APPROVED]: COLORS['text-contract-signed-green'],
 };
-const STATUS_MARK: Record<AUTH_STATUS_ENUM, string> = {
-  [AUTH_STATUS_ENUM.PENDING_AUTHORIZATION]: '?',
-  [AUTH_STATUS_ENUM.IN_REVIEW]: '…',
-  [AUTH_STATUS_ENUM.REJECTED]: '!',
-  [AUTH_STATUS_ENUM.APPROVED]: '✓',
+/** The status picture's mark: no signer yet, under review, refused, signed up. */
+const STATUS_MARK: Record<AUTH_STATUS_ENUM, LucideIcon> = {
+  [AUTH_STATUS_ENUM.PENDING_AUTHORIZATION]: UserRoundPlus,
+  [AUTH_STATUS_ENUM.IN_REVIEW]: Hourglass,
+  [AUTH_STATUS_ENUM.REJECTED]: X,
+  [AUTH_STATUS_ENUM.APPROVED]: Check,
 };
 
 const isKnownStatus = (status: number): status is AUTH_STATUS_ENUM =>
@@ -73,14 +81,16 @@ export default function ContractHeader({
         被授权的员工为企业操作平台电子合同签约
       </Text>
       <View style={styles.signer}>
-        <View
+        <IconTile
           testID={`auth-status-picture-${known}`}
-          style={[styles.picture, { backgroundColor: STATUS_GROUND[known] }]}
-        >
-          <Text className="text-base-white" style={styles.mark}>
-            {STATUS_MARK[known]}
-          </Text>
-        </View>
+          icon={STATUS_MARK[known]}
+          size={40}
+          iconSize={20}
+          ground={STATUS_GROUND[known]}
+          color={ICON_TINT.onColor}
+          strokeWidth={ICON_STROKE.bold}
+          round
+        />
         <View style={styles.who}>
           {status === AUTH_STATUS_ENUM.PENDING_AUTHORIZATION ? (
             <Text className="text-base-black text-size-14">请授权签约人</Text>
@@ -145,14 +155,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   sub: { marginTop: 4 },
   signer: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  picture: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { fontSize: 18, fontWeight: 'bold' },
   who: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   tag: {

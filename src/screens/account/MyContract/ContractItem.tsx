@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import FileText from 'lucide-react-native/icons/file-text';
 import CarItem from '../../../components/CarItem';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { CONTRACT_TYPE_ENUM } from '../../../constants/enums';
-import { COLORS } from '../../../constants/theme';
 import type { ContractRecord } from '../../../services/contract';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 import {
@@ -84,10 +85,12 @@ export default function ContractItem({
           </Text>
         </View>
         <View style={styles.nameBar} className="bg-gray-blue">
-          <View style={styles.docIcon}>
-            <View style={styles.docLine} />
-            <View style={styles.docLine} />
-          </View>
+          <FileText
+            size={18}
+            color={ICON_TINT.brand}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
           <Text
             className="text-base-black text-size-14"
             style={styles.name}
@@ -177,19 +180,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 4,
-  },
-  docIcon: {
-    width: 16,
-    height: 20,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-    justifyContent: 'center',
-    backgroundColor: COLORS['bg-main-blue-100'],
-  },
-  docLine: {
-    height: 2,
-    marginVertical: 2,
-    backgroundColor: COLORS['bg-base-white'],
   },
   name: { flex: 1, marginLeft: 8, fontWeight: 'bold' },
   labelRow: {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LucideIcon } from 'lucide-react-native';
 import ChartColumnIncreasing from 'lucide-react-native/icons/chart-column-increasing';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleCheckBig from 'lucide-react-native/icons/circle-check-big';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Crown from 'lucide-react-native/icons/crown';
@@ -19,6 +19,7 @@ import Truck from 'lucide-react-native/icons/truck';
 import Wallet from 'lucide-react-native/icons/wallet';
 import BottomSheetFrame from '../../../components/BottomSheetFrame';
 import IconTile from '../../../components/IconTile';
+import RowArrow from '../../../components/RowArrow';
 import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import AuthBannerGround from '../../../components/pictures/AuthBannerGround';
 import AvatarPicture from '../../../components/pictures/AvatarPicture';
@@ -56,17 +57,6 @@ function Glyph({ icon, testID }: { icon: LucideIcon; testID?: string }) {
       iconSize={16}
       ground={COLORS['bg-light-blue']}
       color={ICON_TINT.brand}
-    />
-  );
-}
-
-function RowArrow({ color = ICON_TINT.muted }: { color?: string }) {
-  return (
-    <ChevronRight
-      size={16}
-      color={color}
-      strokeWidth={ICON_STROKE.regular}
-      absoluteStrokeWidth
     />
   );
 }
@@ -216,6 +206,12 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   } = useMyPage(navigation);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <LinearGradient
+        colors={GRADIENT_COLORS}
+        locations={GRADIENT_STOPS}
+        style={StyleSheet.absoluteFill}
+        testID="my-gradient"
+      />
       <View style={styles.titleRow}>
         <Text style={styles.screenTitle}>我的</Text>
         <Pressable
@@ -340,13 +336,17 @@ export default function MyPage({ navigation }: TabScreenProps<'my-tab'>) {
   );
 }
 
+// The screen's ground: light blue behind the title and the user row,
+// turning light grey by the order shortcuts.
+const GRADIENT_COLORS = [COLORS['bg-light-blue'], COLORS['bg-gray-blue']];
+const GRADIENT_STOPS = [0, 0.32];
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS['bg-gray-blue'] },
   titleRow: {
     height: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: COLORS['bg-light-blue'],
   },
   screenTitle: {
     fontSize: 17,

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePermission } from '../../../common/usePermission';
 import { PRIVACY_POLICY_URL } from '../../../constants/config';
 import { APP_VERSION } from '../../../constants/platform';
+import RowArrow from '../../../components/RowArrow';
 import { COLORS } from '../../../constants/theme';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import type { RootStackScreenProps } from '../../../navigation/types';
@@ -39,7 +40,11 @@ function SettingItem({
       <Text style={styles.itemTitle}>{title}</Text>
       <View style={styles.itemRight}>
         {value ? <Text style={styles.itemValue}>{value}</Text> : null}
-        {showArrow && <Text style={styles.itemArrow}>{'>'}</Text>}
+        {showArrow && (
+          <View style={styles.itemArrow}>
+            <RowArrow testID="setting-arrow" />
+          </View>
+        )}
       </View>
     </Pressable>
   );
@@ -157,11 +162,7 @@ const styles = StyleSheet.create({
   itemTitle: { flex: 1, fontSize: 15, color: COLORS['text-base-black'] },
   itemRight: { flexDirection: 'row', alignItems: 'center' },
   itemValue: { fontSize: 14, color: COLORS['text-base-center-gray'] },
-  itemArrow: {
-    marginLeft: 6,
-    fontSize: 14,
-    color: COLORS['text-base-center-gray'],
-  },
+  itemArrow: { marginLeft: 4 },
   logout: {
     marginTop: 24,
     height: 52,

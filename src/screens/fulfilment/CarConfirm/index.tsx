@@ -9,8 +9,12 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Phone from 'lucide-react-native/icons/phone';
+import UserRound from 'lucide-react-native/icons/user-round';
 import CarItem from '../../../components/CarItem';
 import LoadingModal from '../../../components/LoadingModal';
+import RowArrow from '../../../components/RowArrow';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import {
   SIGN_SYSTEM_ERROR,
   showSignConditionDialog,
@@ -141,7 +145,14 @@ export default function CarConfirm({
           maxLength={20}
           value={name}
           onChangeText={setName}
-          frontIcon={<View style={styles.personIcon} />}
+          frontIcon={
+            <UserRound
+              size={16}
+              color={ICON_TINT.brand}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+            />
+          }
         />
         <FormInput
           label="收车人电话"
@@ -150,21 +161,17 @@ export default function CarConfirm({
           value={phone}
           onChangeText={setPhone}
           bottomBorder={false}
-          frontIcon={<View style={styles.phoneIcon} />}
+          frontIcon={
+            <Phone
+              size={16}
+              color={ICON_TINT.brand}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+            />
+          }
         />
       </View>
-      <ScrollView style={[styles.block, styles.vins]} testID="car-confirm-vins">
-        {vins.map((vin, index) => (
-          <View
-            key={index}
-            style={[styles.vinRow, index < vins.length - 1 && styles.divider]}
-            testID="car-confirm-vin-row"
-          >
-            <Text style={styles.vinLabel}>车架号{index + 1}</Text>
-            <Text style={styles.vinText}>{vin}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <VinRows vins={vins} />
       <View style={styles.bar}>
         <Text style={styles.barText} testID="car-confirm-summary">
           <Text style={styles.count}>{vins.length}</Text>
@@ -181,6 +188,24 @@ export default function CarConfirm({
       </Pressable>
       <LoadingModal modalVisible={submitting} />
     </SafeAreaView>
+  );
+}
+
+/** The order's VINs, one numbered row each. */
+function VinRows({ vins }: { vins: string[] }) {
+  return (
+    <ScrollView style={[styles.block, styles.vins]} testID="car-confirm-vins">
+      {vins.map((vin, index) => (
+        <View
+          key={index}
+          style={[styles.vinRow, index < vins.length - 1 && styles.divider]}
+          testID="car-confirm-vin-row"
+        >
+          <Text style={styles.vinLabel}>车架号{index + 1}</Text>
+          <Text style={styles.vinText}>{vin}</Text>
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -219,7 +244,9 @@ function FormInput({
         onChangeText={text => onChangeText(text ?? '')}
         style={styles.input}
       />
-      <Text style={styles.trailing}>›</Text>
+      <View style={styles.trailing}>
+        <RowArrow />
+      </View>
     </View>
   );
 }
@@ -256,15 +283,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS['text-base-black'],
   },
-  trailing: { marginLeft: 6, fontSize: 18, color: GREY },
-  personIcon: { width: 12, height: 12, borderRadius: 6, backgroundColor: BLUE },
-  phoneIcon: {
-    width: 9,
-    height: 14,
-    borderWidth: 1.5,
-    borderRadius: 2,
-    borderColor: BLUE,
-  },
+  trailing: { marginLeft: 4 },
   vinRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

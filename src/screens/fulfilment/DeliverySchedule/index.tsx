@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Phone from 'lucide-react-native/icons/phone';
 import DefaultScreen from '../../../components/DefaultScreen';
 import LoadingModal from '../../../components/LoadingModal';
 import {
@@ -9,6 +10,7 @@ import {
   type StepMarker,
 } from '../../../components/LogisticsItem';
 import VinsModal from '../../../components/VinsModal';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
@@ -146,7 +148,13 @@ function StepRow({
               style={styles.chip}
               testID="step-phone-chip"
             >
-              <View style={styles.phoneIcon} />
+              <Phone
+                size={12}
+                color={ICON_TINT.brand}
+                strokeWidth={ICON_STROKE.regular}
+                absoluteStrokeWidth
+                style={styles.phoneIcon}
+              />
               <Text style={styles.chipText}>联系客服: {phone}</Text>
             </Pressable>
           </>
@@ -245,14 +253,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: COLORS['bg-light-blue'],
   },
-  phoneIcon: {
-    width: 8,
-    height: 12,
-    marginRight: 4,
-    borderWidth: 1.5,
-    borderRadius: 2,
-    borderColor: BLUE,
-  },
+  phoneIcon: { marginRight: 4 },
   chipText: { fontSize: 12, color: BLUE },
   vinButton: {
     alignSelf: 'flex-start',

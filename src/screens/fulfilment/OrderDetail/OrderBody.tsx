@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import FoldArrow from '../../../components/FoldArrow';
 import PayCountdownTimer from '../../../components/PayCountdownTimer';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { COLORS } from '../../../constants/theme';
 import type { NewSourceOrder } from '../../../services/order';
 import OrderStepScreen from './OrderStepScreen';
@@ -62,7 +65,13 @@ export default function OrderBody({
       )}
       {sections.waitingNotice && (
         <View style={styles.notice} testID="order-waiting-notice">
-          <View style={styles.noticeIcon} />
+          <CircleAlert
+            size={14}
+            color={ICON_TINT.alert}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+            style={styles.noticeIcon}
+          />
           <Text style={styles.noticeText}>{WAITING_NOTICE}</Text>
         </View>
       )}
@@ -116,7 +125,7 @@ export default function OrderBody({
           <Text style={styles.foldText}>
             {folded ? '点击查看更多订单信息' : '收起'}
           </Text>
-          <View style={[styles.arrow, !folded && styles.arrowUp]} />
+          <FoldArrow folded={folded} />
         </Pressable>
       )}
     </>
@@ -134,14 +143,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS['bg-notice-light-red'],
   },
-  noticeIcon: {
-    width: 12,
-    height: 12,
-    marginRight: 6,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: COLORS['bg-secondary-red-100'],
-  },
+  noticeIcon: { marginRight: 6 },
   noticeText: { fontSize: 13, color: COLORS['bg-secondary-red-100'] },
   fold: {
     flexDirection: 'row',
@@ -150,15 +152,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   foldText: { fontSize: 13, color: COLORS['text-base-center-gray'] },
-  arrow: {
-    width: 7,
-    height: 7,
-    marginLeft: 6,
-    marginTop: -4,
-    borderRightWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: COLORS['text-base-center-gray'],
-    transform: [{ rotate: '45deg' }],
-  },
-  arrowUp: { marginTop: 4, transform: [{ rotate: '-135deg' }] },
 });

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Check from 'lucide-react-native/icons/check';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { COLORS } from '../../../constants/theme';
 import { stepRowOf, type StepState } from './statusRules';
 
@@ -19,7 +21,14 @@ function StepIcon({ state }: { state: StepState }) {
         state === 'passed' && styles.iconPassed,
       ]}
     >
-      {state === 'passed' && <View style={styles.tick} />}
+      {state === 'passed' && (
+        <Check
+          size={12}
+          color={ICON_TINT.onColor}
+          strokeWidth={ICON_STROKE.bold}
+          absoluteStrokeWidth
+        />
+      )}
     </View>
   );
 }
@@ -95,12 +104,6 @@ const styles = StyleSheet.create({
   iconPassed: {
     borderColor: COLORS['bg-main-blue-100'],
     backgroundColor: COLORS['bg-main-blue-100'],
-  },
-  tick: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: COLORS['bg-base-white'],
   },
   connector: {
     width: 48,

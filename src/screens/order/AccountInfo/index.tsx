@@ -1,10 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LucideIcon } from 'lucide-react-native';
+import CarFront from 'lucide-react-native/icons/car-front';
+import Landmark from 'lucide-react-native/icons/landmark';
 import BottomBtnView from '../../../components/BottomBtnView';
 import CommonRowItem from '../../../components/CommonRowItem';
 import CommonTitleView from '../../../components/CommonTitleView';
+import IconTile from '../../../components/IconTile';
 import LoadingModal from '../../../components/LoadingModal';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
+import AccountTransferPicture from '../../../components/pictures/AccountTransferPicture';
 import { SERVICE_SOURCE_ENUM } from '../../../common/customerService';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import { BUTTON_ENUM } from '../../../constants/orderEnums';
@@ -83,8 +89,30 @@ function AccountBox({ account }: { account: unknown }) {
   );
 }
 
-function CardIcon({ color }: { color: string }) {
-  return <View style={[styles.cardIcon, { backgroundColor: color }]} />;
+/** A card's icon: the platform's bank for the fee, the car for the car money. */
+function CardIcon({
+  icon,
+  color,
+  ground,
+  testID,
+}: {
+  icon: LucideIcon;
+  color: string;
+  ground: string;
+  testID: string;
+}) {
+  return (
+    <IconTile
+      testID={testID}
+      icon={icon}
+      size={26}
+      iconSize={16}
+      ground={ground}
+      color={color}
+      strokeWidth={ICON_STROKE.regular}
+      style={styles.cardIcon}
+    />
+  );
 }
 
 export default function AccountInfo({
@@ -116,29 +144,45 @@ export default function AccountInfo({
       return (
         <View testID="two-accounts">
           <CommonTitleView
-            leftIcon={<CardIcon color={COLORS['bg-main-blue-100']} />}
-            title=""
+            leftIcon={
+              <CardIcon
+                testID="account-card-icon-fee"
+                icon={Landmark}
+                color={ICON_TINT.brand}
+                ground={COLORS['bg-light-blue']}
+              />
+            }
+            title={[
+              '请线下支付',
+              <Text key="what" style={styles.orange}>
+                服务费
+              </Text>,
+              '到平台账户',
+            ]}
+            titleStyle={styles.cardLine}
             topStyle={styles.cardTop}
           >
-            <Text style={styles.cardLine}>
-              请线下支付
-              <Text style={styles.orange}>服务费</Text>
-              到平台账户
-            </Text>
             <AccountBox account={info.platformAccount} />
           </CommonTitleView>
           <CommonTitleView
             leftIcon={
-              <CardIcon color={COLORS['text-main-secondary-orange-100']} />
+              <CardIcon
+                testID="account-card-icon-car"
+                icon={CarFront}
+                color={ICON_TINT.star}
+                ground={COLORS['bg-art-warm-light']}
+              />
             }
-            title=""
+            title={[
+              '请线下支付',
+              <Text key="what" style={styles.orange}>
+                车款
+              </Text>,
+              toPlatform ? '到平台方账户' : '到车源方账户',
+            ]}
+            titleStyle={styles.cardLine}
             topStyle={styles.cardTop}
           >
-            <Text style={styles.cardLine}>
-              请线下支付
-              <Text style={styles.orange}>车款</Text>
-              {toPlatform ? '到平台方账户' : '到车源方账户'}
-            </Text>
             <AccountBox account={info.sourceAccount} />
           </CommonTitleView>
         </View>
@@ -146,7 +190,9 @@ export default function AccountInfo({
     }
     return (
       <View style={styles.single} testID="one-account">
-        <View style={styles.singlePicture} />
+        <View style={styles.singlePicture}>
+          <AccountTransferPicture width={120} height={90} />
+        </View>
         <Text style={styles.singleLine}>
           请线下支付
           <Text style={styles.blue}>
@@ -190,13 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLORS['bg-base-white'],
   },
-  singlePicture: {
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLORS['bg-light-blue'],
-  },
+  singlePicture: { alignSelf: 'center' },
   singleLine: {
     marginVertical: 16,
     fontSize: 16,
@@ -206,15 +246,9 @@ const styles = StyleSheet.create({
   },
   blue: { color: COLORS['bg-main-blue-100'] },
   orange: { color: COLORS['text-main-secondary-orange-100'] },
-  cardTop: { paddingBottom: 0, borderBottomWidth: 0 },
-  cardIcon: { width: 16, height: 16, borderRadius: 4 },
-  cardLine: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    fontSize: 15,
-    fontWeight: '500',
-    color: COLORS['text-base-black'],
-  },
+  cardTop: { paddingBottom: 12, borderBottomWidth: 0 },
+  cardIcon: { marginRight: 8 },
+  cardLine: { fontSize: 15 },
   box: {
     marginHorizontal: 16,
     marginBottom: 16,

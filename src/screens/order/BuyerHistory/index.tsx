@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
 import { IMAGES } from '../../../components/images';
@@ -141,8 +143,12 @@ function BuyerRow({
           style={styles.bin}
           testID="buyer-delete"
         >
-          <View style={styles.binLid} />
-          <View style={styles.binBody} />
+          <Trash2
+            size={18}
+            color={ICON_TINT.muted}
+            strokeWidth={ICON_STROKE.regular}
+            absoluteStrokeWidth
+          />
         </Pressable>
       </View>
       <Text style={styles.grey}>
@@ -176,14 +182,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: COLORS['text-base-black'],
   },
-  bin: { width: 20, height: 20, alignItems: 'center', paddingTop: 2 },
-  binLid: { width: 14, height: 2, backgroundColor: GREY },
-  binBody: {
-    width: 10,
-    height: 12,
-    marginTop: 1,
-    borderWidth: 1.5,
-    borderTopWidth: 0,
-    borderColor: GREY,
-  },
+  bin: { width: 20, height: 20, alignItems: 'center' },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import SquarePen from 'lucide-react-native/icons/square-pen';
 import Checkbox from '../../../components/Checkbox';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { COLORS } from '../../../constants/theme';
 import type { DeliveryContact } from '../../../services/types';
 import { textOrEmpty } from '../../../utils/text';
@@ -20,13 +22,16 @@ export type AddressListItemProps = AddressRowActions & {
   data: DeliveryContact;
 };
 
-/** A pencil drawn with views: the card's edit control needs no picture. */
+/** The card's edit control: a pen on a sheet. */
 function EditIcon() {
   return (
-    <View style={styles.editIcon} accessible={false}>
-      <View style={styles.pencil} />
-      <View style={styles.pencilBase} />
-    </View>
+    <SquarePen
+      size={18}
+      color={ICON_TINT.slate}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+      accessible={false}
+    />
   );
 }
 
@@ -146,24 +151,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     height: StyleSheet.hairlineWidth,
     backgroundColor: COLORS['border-normal-light-gray'],
-  },
-  editIcon: { width: 18, height: 18 },
-  pencil: {
-    position: 'absolute',
-    left: 7,
-    top: 0,
-    width: 4,
-    height: 14,
-    borderWidth: 1.5,
-    borderColor: COLORS['text-secondary-dark-gray-blue-100'],
-    transform: [{ rotate: '45deg' }],
-  },
-  pencilBase: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 1.5,
-    backgroundColor: COLORS['text-secondary-dark-gray-blue-100'],
   },
 });

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import History from 'lucide-react-native/icons/history';
 import Counter from '../../../components/Counter';
+import { IMAGES } from '../../../components/images';
+import RowArrow from '../../../components/RowArrow';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { FormInput } from '../../../components/form/FormInput';
 import { FormLabel } from '../../../components/form/FormLabel';
 import { FormRow, ValueRow } from '../../../components/form/FormRow';
@@ -64,7 +68,7 @@ export function CarSection({ record }: SectionProps) {
         {isGiven(picture) && typeof picture === 'string' ? (
           <Image source={{ uri: picture }} style={styles.carPicture} />
         ) : (
-          <View style={styles.carPicture} />
+          <IMAGES.carPlaceholder style={styles.carPicture} />
         )}
         <View style={styles.carText}>
           <Text style={styles.carName}>
@@ -116,7 +120,13 @@ export function BuyerSection({ record, mergeForm }: MergeProps) {
               })
             }
           >
-            <View style={styles.historyIcon} />
+            <History
+              size={14}
+              color={ICON_TINT.brand}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+              style={styles.historyIcon}
+            />
             <Text style={styles.link}>历史记录</Text>
           </Pressable>
         }
@@ -192,7 +202,9 @@ export function DeliverySection({ record, mergeForm }: MergeProps) {
             ? district + textOrEmpty(record.deliveryStreetAddress)
             : '请选择'}
         </Text>
-        <Text style={styles.arrow}>{'>'}</Text>
+        <View style={styles.arrow}>
+          <RowArrow testID="delivery-arrow" />
+        </View>
       </Pressable>
       {district !== '' && (
         <>

@@ -30,14 +30,7 @@ export const styles = StyleSheet.create({
     backgroundColor: BLUE,
   },
   headerTitle: { fontSize: 16, fontWeight: '500', color: TEXT },
-  historyIcon: {
-    width: 12,
-    height: 12,
-    marginRight: 4,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: BLUE,
-  },
+  historyIcon: { marginRight: 4 },
   link: { fontSize: 14, color: BLUE },
   row: {
     flexDirection: 'row',
@@ -62,7 +55,7 @@ export const styles = StyleSheet.create({
     color: TEXT,
     textAlign: 'right',
   },
-  arrow: { marginLeft: 6, fontSize: 14, color: GREY },
+  arrow: { marginLeft: 4 },
   car: { flexDirection: 'row', paddingTop: 12 },
   carPicture: {
     width: 90,

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
+import WechatMark from '../../../components/pictures/WechatMark';
 import {
   Modal,
   Pressable,
@@ -7,7 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
+import Check from 'lucide-react-native/icons/check';
+import Wallet from 'lucide-react-native/icons/wallet';
 import Checkbox from '../../../components/Checkbox';
+import IconTile from '../../../components/IconTile';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import MyRefreshControl from '../../../components/MyRefreshControl';
 import PayCountdownTimer from '../../../components/PayCountdownTimer';
 import { COLORS } from '../../../constants/theme';
@@ -23,13 +28,13 @@ import { usePaySession } from './usePaySession';
 
 type PayTileProps = {
   label: string;
-  mark: string;
-  markColor: string;
+  /** The payment's mark, 24 × 24. */
+  mark: ReactNode;
   selected: boolean;
   onPress: () => void;
 };
 
-function PayTile({ label, mark, markColor, selected, onPress }: PayTileProps) {
+function PayTile({ label, mark, selected, onPress }: PayTileProps) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -38,11 +43,17 @@ function PayTile({ label, mark, markColor, selected, onPress }: PayTileProps) {
       style={[styles.tile, selected ? styles.tileSelected : null]}
       onPress={onPress}
     >
-      <View style={[styles.logo, { backgroundColor: markColor }]}>
-        <Text style={styles.logoText}>{mark}</Text>
-      </View>
+      {mark}
       <Text style={styles.tileLabel}>{label}</Text>
-      {selected && <View style={styles.check} testID="pay-tile-check" />}
+      {selected && (
+        <Check
+          size={18}
+          color={ICON_TINT.brand}
+          strokeWidth={ICON_STROKE.bold}
+          absoluteStrokeWidth
+          testID="pay-tile-check"
+        />
+      )}
     </Pressable>
   );
 }
@@ -97,15 +108,21 @@ export default function PayFee({
         )}
         <PayTile
           label="支付宝"
-          mark="支"
-          markColor={COLORS['bg-main-blue-100']}
+          mark={
+            <IconTile
+              icon={Wallet}
+              size={24}
+              iconSize={16}
+              ground={ICON_TINT.brand}
+              color={ICON_TINT.onColor}
+            />
+          }
           selected={payMethod === PAY_METHOD_ENUM.ALIPAY}
           onPress={() => setPayMethod(PAY_METHOD_ENUM.ALIPAY)}
         />
         <PayTile
           label="微信支付"
-          mark="微"
-          markColor={COLORS['bg-wechat-green']}
+          mark={<WechatMark size={24} />}
           selected={payMethod === PAY_METHOD_ENUM.WECHAT}
           onPress={() => setPayMethod(PAY_METHOD_ENUM.WECHAT)}
         />
@@ -188,28 +205,11 @@ const styles = StyleSheet.create({
     borderColor: COLORS['border-normal-light-gray'],
   },
   tileSelected: { borderColor: BLUE },
-  logo: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { fontSize: 13, color: COLORS['text-base-white'] },
   tileLabel: {
     flex: 1,
     marginLeft: 10,
     fontSize: 15,
     color: COLORS['text-base-black'],
-  },
-  check: {
-    width: 12,
-    height: 7,
-    marginRight: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: BLUE,
-    transform: [{ rotate: '-45deg' }],
   },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   consentText: { marginLeft: 6, fontSize: 13, color: GREY },

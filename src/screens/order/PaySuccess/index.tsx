@@ -1,9 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Check from 'lucide-react-native/icons/check';
 import BottomBtnView from '../../../components/BottomBtnView';
 import CommonRowItem from '../../../components/CommonRowItem';
 import CustomNavBar from '../../../components/CustomNavBar';
+import IconTile from '../../../components/IconTile';
+import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import { SERVICE_SOURCE_ENUM } from '../../../common/customerService';
 import { useServiceRequest } from '../../../common/useServiceRequest';
 import { BUTTON_ENUM } from '../../../constants/orderEnums';
@@ -76,9 +79,16 @@ export default function PaySuccess({
       />
       <View style={styles.body}>
         <View style={styles.result}>
-          <View style={styles.successIcon}>
-            <View style={styles.tick} />
-          </View>
+          <IconTile
+            icon={Check}
+            size={48}
+            iconSize={28}
+            ground={COLORS['bg-success-green']}
+            color={ICON_TINT.onColor}
+            strokeWidth={ICON_STROKE.bold}
+            round
+            testID="pay-success-icon"
+          />
           <Text style={styles.resultText}>服务费支付成功</Text>
         </View>
         <View style={styles.sheet}>
@@ -128,23 +138,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: 16 },
   result: { alignItems: 'center', paddingVertical: 24 },
-  successIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS['bg-success-green'],
-  },
-  tick: {
-    width: 20,
-    height: 11,
-    marginTop: -4,
-    borderLeftWidth: 3,
-    borderBottomWidth: 3,
-    borderColor: COLORS['text-base-white'],
-    transform: [{ rotate: '-45deg' }],
-  },
   resultText: {
     marginTop: 12,
     fontSize: 18,

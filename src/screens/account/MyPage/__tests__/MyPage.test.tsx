@@ -1,4 +1,4 @@
-import { Linking, Modal, Text } from 'react-native';
+import { Linking, Modal, Text, processColor } from 'react-native';
 import {
   act,
   fireEvent,
@@ -12,6 +12,7 @@ import type { BrowserParams } from '../../../../navigation/types';
 import { setupTestServer } from '../../../../testing/testServer';
 import { hostileLists } from '../../../../testing/hostilePages';
 import { stackNames } from '../../../../testing/renderScreen';
+import { COLORS } from '../../../../constants/theme';
 import { useSystemConfig } from '../../../../stores/useSystemConfig';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { centre, openMyPage, USER_CENTER } from '../__fixtures__/openMyPage';
@@ -50,6 +51,18 @@ test('a member with certification: number, pill, badge and counts, no banner; th
   expect(screen.getByTestId('certified-badge')).toBeOnTheScreen();
   expect(screen.queryByText('去企业认证')).toBeNull();
   expect(server.requestsTo(USER_CENTER)[0].json).toEqual({});
+});
+
+test('the title and the blocks stand on a vertical gradient from light blue to light grey', async () => {
+  server.reply(MEMBER_REPLY);
+  await renderMyPage();
+  // The drawn gradient as the native view receives it: top to bottom.
+  const gradient = screen.getByTestId('my-gradient');
+  expect(gradient.props.colors).toEqual(
+    [COLORS['bg-light-blue'], COLORS['bg-gray-blue']].map(processColor),
+  );
+  expect(gradient.props.startPoint).toEqual({ x: 0.5, y: 0 });
+  expect(gradient.props.endPoint).toEqual({ x: 0.5, y: 1 });
 });
 
 test('the server menu replaces the default one; a code without an action does nothing', async () => {

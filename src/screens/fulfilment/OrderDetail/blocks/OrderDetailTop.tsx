@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CarItem from '../../../../components/CarItem';
 import CommonRowItem from '../../../../components/CommonRowItem';
+import FoldArrow from '../../../../components/FoldArrow';
 import { CONTRACT_STATUS_ENUM } from '../../../../constants/orderEnums';
 import { COLORS } from '../../../../constants/theme';
 import type { NewSourceOrder } from '../../../../services/order';
@@ -112,7 +113,7 @@ export default function OrderDetailTop({
         onPress={() => setCollapsed(current => !current)}
       >
         <Text style={styles.foldText}>{collapsed ? '展开' : '收起'}</Text>
-        <View style={[styles.arrow, !collapsed && styles.arrowUp]} />
+        <FoldArrow folded={collapsed} />
       </Pressable>
     </View>
   );
@@ -175,15 +176,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   foldText: { fontSize: 13, color: COLORS['text-base-center-gray'] },
-  arrow: {
-    width: 6,
-    height: 6,
-    marginLeft: 6,
-    marginTop: -3,
-    borderRightWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: COLORS['text-base-center-gray'],
-    transform: [{ rotate: '45deg' }],
-  },
-  arrowUp: { marginTop: 3, transform: [{ rotate: '-135deg' }] },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import SquarePen from 'lucide-react-native/icons/square-pen';
 import CommonTitleView from '../../../../components/CommonTitleView';
+import { ICON_STROKE, ICON_TINT } from '../../../../components/iconTints';
 import { ORDER_STATUS_ENUM } from '../../../../constants/orderEnums';
 import { COLORS } from '../../../../constants/theme';
 import type { NewSourceOrder } from '../../../../services/order';
@@ -22,9 +25,13 @@ export const maskIdNumber = (number: unknown) =>
 
 function LocationIcon() {
   return (
-    <View style={styles.pin}>
-      <View style={styles.pinDot} />
-    </View>
+    <MapPin
+      size={16}
+      color={ICON_TINT.brand}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+      style={styles.pin}
+    />
   );
 }
 
@@ -54,7 +61,13 @@ export default function UserAddress({
             hitSlop={8}
             onPress={handleAddressManagement}
           >
-            <View style={styles.editIcon} />
+            <SquarePen
+              size={13}
+              color={ICON_TINT.brand}
+              strokeWidth={ICON_STROKE.regular}
+              absoluteStrokeWidth
+              style={styles.editIcon}
+            />
             <Text style={styles.editText}>修改</Text>
           </Pressable>
         ) : null
@@ -82,31 +95,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 4, overflow: 'hidden' },
   name: { fontWeight: '700' },
   phone: { marginLeft: 8, fontSize: 14, color: COLORS['text-base-black'] },
-  pin: {
-    width: 12,
-    height: 12,
-    marginRight: 6,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: COLORS['bg-main-blue-100'],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pinDot: {
-    width: 4,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS['bg-main-blue-100'],
-  },
+  pin: { marginRight: 6 },
   edit: { flexDirection: 'row', alignItems: 'center' },
-  editIcon: {
-    width: 10,
-    height: 10,
-    marginRight: 4,
-    borderWidth: 1,
-    borderRadius: 1,
-    borderColor: COLORS['bg-main-blue-100'],
-  },
+  editIcon: { marginRight: 4 },
   editText: { fontSize: 14, color: COLORS['bg-main-blue-100'] },
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   idRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import UserRound from 'lucide-react-native/icons/user-round';
 import CommonRowItem from '../../../../components/CommonRowItem';
 import CommonTitleView from '../../../../components/CommonTitleView';
+import { ICON_STROKE, ICON_TINT } from '../../../../components/iconTints';
 import { DEPART_TYPE_ENUM } from '../../../../constants/orderEnums';
 import { COLORS } from '../../../../constants/theme';
 import type { NewSourceOrder } from '../../../../services/order';
@@ -34,7 +36,15 @@ function ProcessPicture({ deposit }: { deposit: boolean }) {
 }
 
 function BuyerIcon() {
-  return <View style={styles.icon} />;
+  return (
+    <UserRound
+      size={16}
+      color={ICON_TINT.brand}
+      strokeWidth={ICON_STROKE.regular}
+      absoluteStrokeWidth
+      style={styles.icon}
+    />
+  );
 }
 
 /** The buyer's rows, unmasked, over the process of the order's payment way. */
@@ -74,13 +84,7 @@ export default function UserInfo({ orderDetail }: UserInfoProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 4, overflow: 'hidden' },
-  icon: {
-    width: 12,
-    height: 12,
-    marginRight: 6,
-    borderRadius: 6,
-    backgroundColor: COLORS['bg-main-blue-100'],
-  },
+  icon: { marginRight: 6 },
   rows: { paddingHorizontal: 16 },
   band: { height: 8, backgroundColor: COLORS['bg-gray-blue'] },
   process: {

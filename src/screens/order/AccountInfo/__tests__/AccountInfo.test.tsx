@@ -75,6 +75,14 @@ async function shown() {
   return { headings, rows };
 }
 
+/** The picture of one account, then the icons of the two cards. */
+const PICTURES = [
+  'account-transfer-picture',
+  'account-card-icon-fee',
+  'account-card-icon-car',
+];
+const picturesShown = () => PICTURES.filter(id => screen.queryByTestId(id));
+
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.mocked(Clipboard.setString).mockClear();
@@ -154,6 +162,10 @@ describe('the layout', () => {
       expect(await shown()).toEqual({ headings, rows }),
     );
     expect(server.requests[0].json).toEqual({ orderId: '7003' });
+    // One account under its picture; two cards, each with its own icon.
+    expect(picturesShown()).toEqual(
+      headings.length === 1 ? PICTURES.slice(0, 1) : PICTURES.slice(1),
+    );
     expect(screen.getByText('截图保存此页面')).toBeOnTheScreen();
     expect(screen.getByText('查看订单')).toBeOnTheScreen();
   });
@@ -168,6 +180,7 @@ describe('the layout', () => {
     renderAccounts(reply);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(await shown()).toEqual({ headings: [], rows: [] });
+    expect(picturesShown()).toEqual([]);
     expect(screen.getByText('截图保存此页面')).toBeOnTheScreen();
     expect(screen.getByText('电话咨询')).toBeOnTheScreen();
   });
