@@ -315,12 +315,11 @@ describe('the saved persons list', () => {
     const rows = people(15);
     let answerPage2: (reply: ScriptedReply) => void = () => {};
     serve(rows);
-    const served = server.requests;
     // The first request for page 2 is held until the test answers it.
     server.reply(request => {
       const body = request.json as { pageNo?: number };
       if (request.path === PATHS.page && body.pageNo === 2) {
-        if (served.filter(r => r.path === PATHS.page).length === 2) {
+        if (server.requestsTo(PATHS.page).length === 2) {
           return new Promise(resolve => (answerPage2 = resolve));
         }
         return {
@@ -366,7 +365,7 @@ describe('the saved persons list', () => {
     fireEvent.press(screen.getByTestId('action-confirm-confirm'));
     expect(await screen.findByText('暂无历史信息')).toBeOnTheScreen();
     expect(pageRequests()).toEqual([1, 1]);
-    expect(server.requests.find(r => r.path === PATHS.remove)?.json).toEqual({
+    expect(server.requestsTo(PATHS.remove)[0]?.json).toEqual({
       id: '8501',
     });
     expect(toasts(show)).toContain('删除成功');
@@ -401,9 +400,7 @@ describe('the saved persons list', () => {
     fireEvent.press(screen.getByTestId('action-confirm-confirm'));
     if (remove) {
       await waitFor(() =>
-        expect(
-          server.requests.filter(r => r.path === PATHS.remove),
-        ).toHaveLength(1),
+        expect(server.requestsTo(PATHS.remove)).toHaveLength(1),
       );
     }
     await waitFor(() => expect(toasts(show)).toEqual(shown));
