@@ -1,10 +1,12 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import GlobalComponent from '../../components/GlobalComponent';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/types';
+import { useGlobalComponentStore } from '../../stores/useGlobalComponentStore';
+import { FAKE_TIMERS } from '../../testing/testServer';
 import {
   useSignContract,
   type SignContract,
@@ -17,6 +19,34 @@ import { stackRoutes, TestNavigator } from './testNavigator';
  * slot and the toast host, as the app mounts them. `probe(name)` is what the
  * unit of the probe with that name returned on its last render.
  */
+
+/** The signing address the platform hands out in these tests. */
+export const SIGN_URL = 'https://sign.example.test/flow/abc';
+
+/** The native web view module, installed for each test (Android opens it). */
+export const webView = {
+  openWebView: jest.fn(),
+  setWebViewBackCallback: jest.fn(),
+  clearWebViewBackCallback: jest.fn(),
+};
+
+/**
+ * The set-up the iOS and Android files share: before each test the faked
+ * clock, cleared mocks, the web view module and an empty overlay slot;
+ * after it, no web view module and the real clock again.
+ */
+export function setUpSigning() {
+  beforeEach(() => {
+    jest.useFakeTimers(FAKE_TIMERS);
+    jest.clearAllMocks();
+    NativeModules.WebView = webView;
+    useGlobalComponentStore.getState().resetGlobalComponent();
+  });
+  afterEach(() => {
+    delete NativeModules.WebView;
+    jest.useRealTimers();
+  });
+}
 
 const probes = new Map<string, SignContract>();
 

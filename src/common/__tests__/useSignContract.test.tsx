@@ -1,4 +1,4 @@
-import { Alert, NativeModules } from 'react-native';
+import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
 import Toast from 'react-native-toast-message';
@@ -7,7 +7,10 @@ import {
   mountSigning,
   probe,
   settle,
+  setUpSigning,
+  SIGN_URL,
   topRoute,
+  webView,
 } from '../__fixtures__/signContract';
 import { advance } from '../../testing/timers';
 import { stackRoutes } from '../__fixtures__/testNavigator';
@@ -15,22 +18,12 @@ import { CODE_NUM, CONTRACT_TYPE_ENUM } from '../../constants/enums';
 import { IS_ANDROID } from '../../constants/platform';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { setBaseURL } from '../../services/http';
-import {
-  FAKE_TIMERS,
-  setupTestServer,
-  unreachableBaseURL,
-} from '../../testing/testServer';
+import { setupTestServer, unreachableBaseURL } from '../../testing/testServer';
 import { useGlobalComponentStore } from '../../stores/useGlobalComponentStore';
 import { useUserStore } from '../../stores/useUserStore';
 
 const server = setupTestServer();
 const { PERMISSIONS, RESULTS } = Permissions;
-const SIGN_URL = 'https://sign.example.test/flow/abc';
-const webView = {
-  openWebView: jest.fn(),
-  setWebViewBackCallback: jest.fn(),
-  clearWebViewBackCallback: jest.fn(),
-};
 
 // The HTTP client reads the stored login record before every request.
 const signIn = (token: string) =>
@@ -38,18 +31,11 @@ const signIn = (token: string) =>
     .getState()
     .setUserInfo({ phoneNumber: '13800000000', token, appUserId: 'u1' });
 
+setUpSigning();
+
 beforeEach(async () => {
-  jest.useFakeTimers(FAKE_TIMERS);
-  jest.clearAllMocks();
-  NativeModules.WebView = webView;
-  useGlobalComponentStore.getState().resetGlobalComponent();
   useUserStore.setState({ certification: 0 });
   await signIn('tk-1');
-});
-
-afterEach(() => {
-  delete NativeModules.WebView;
-  jest.useRealTimers();
 });
 
 const overlay = () => useGlobalComponentStore.getState().globalComponent;

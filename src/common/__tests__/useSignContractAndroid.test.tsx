@@ -1,5 +1,4 @@
 import '../../testing/android';
-import { NativeModules } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
 import {
@@ -7,34 +6,19 @@ import {
   mountSigning,
   probe,
   settle,
+  setUpSigning,
+  SIGN_URL,
+  webView,
 } from '../__fixtures__/signContract';
 import { advance } from '../../testing/timers';
 import { stackRoutes } from '../__fixtures__/testNavigator';
 import { CONTRACT_TYPE_ENUM } from '../../constants/enums';
 import { IS_ANDROID } from '../../constants/platform';
-import { FAKE_TIMERS, setupTestServer } from '../../testing/testServer';
-import { useGlobalComponentStore } from '../../stores/useGlobalComponentStore';
+import { setupTestServer } from '../../testing/testServer';
 
 const server = setupTestServer();
 const { PERMISSIONS, RESULTS } = Permissions;
-const SIGN_URL = 'https://sign.example.test/flow/abc';
-const webView = {
-  openWebView: jest.fn(),
-  setWebViewBackCallback: jest.fn(),
-  clearWebViewBackCallback: jest.fn(),
-};
-
-beforeEach(() => {
-  jest.useFakeTimers(FAKE_TIMERS);
-  jest.clearAllMocks();
-  NativeModules.WebView = webView;
-  useGlobalComponentStore.getState().resetGlobalComponent();
-});
-
-afterEach(() => {
-  delete NativeModules.WebView;
-  jest.useRealTimers();
-});
+setUpSigning();
 
 /** Every call on the native web view module, in order. */
 function webViewCalls(): [string, unknown[]][] {

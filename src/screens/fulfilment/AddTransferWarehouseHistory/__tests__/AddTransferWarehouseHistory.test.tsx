@@ -1,25 +1,14 @@
-import React from 'react';
-import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { FlashList } from '@shopify/flash-list';
 import AddTransferWarehouseHistory, { NO_ORDER_MESSAGE } from '..';
 import TransferWarehouseHistory from '../../TransferWarehouseHistory';
 import { transferFormMessage } from '../rules';
-import ToastHost from '../../../../components/ToastHost';
 import {
   hostilePagesByPageCount,
   pageBody,
 } from '../../../../testing/hostilePages';
+import { renderScreen, type TestRoute } from '../../../../testing/renderScreen';
 import type {
   OrderTransferRecord,
   RootStackParamList,
@@ -37,7 +26,6 @@ const PATHS = {
 };
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ID18 = '320102198805052345';
 const PHONE11 = '13500005555';
@@ -88,14 +76,8 @@ function serve(rows: OrderTransferRecord[], overrides: Overrides = {}) {
 }
 
 const pageRequests = () =>
-  server.requests
-    .filter(r => r.path === PATHS.page)
-    .map(r => (r.json as { pageNo: number }).pageNo);
-const saves = () => server.requests.filter(r => r.path === PATHS.save);
-
-function Page() {
-  return <Text>screen:browser</Text>;
-}
+  server.requestsTo(PATHS.page).map(r => (r.json as { pageNo: number }).pageNo);
+const saves = () => server.requestsTo(PATHS.save);
 
 type Opened =
   | {
@@ -107,32 +89,28 @@ type Opened =
       params: RootStackParamList['transfer-warehouse-history'];
     };
 
+/** The two screens, each opening the other. */
+const SCREENS: TestRoute[] = [
+  {
+    name: 'add-transfer-warehouse-history',
+    component: AddTransferWarehouseHistory,
+  },
+  { name: 'transfer-warehouse-history', component: TransferWarehouseHistory },
+];
+
+/** Opens `route` over the in-app browser (a stub) and waits for its first page. */
 async function open(route: Opened) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'browser', params: { url: 'https://m.example.test/h5' } },
-            route,
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="browser" component={Page} />
-          <Stack.Screen
-            name="add-transfer-warehouse-history"
-            component={AddTransferWarehouseHistory}
-          />
-          <Stack.Screen
-            name="transfer-warehouse-history"
-            component={TransferWarehouseHistory}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
+  const shown = SCREENS.find(({ name }) => name === route.name)!;
+  renderScreen(
+    { ...shown, params: route.params },
+    {
+      below: [
+        { name: 'browser', params: { url: 'https://m.example.test/h5' } },
+      ],
+      others: SCREENS.filter(other => other !== shown),
+      header: true,
+      toast: true,
+    },
   );
   await waitFor(() => expect(pageRequests()).toEqual([1]));
 }
@@ -337,12 +315,11 @@ describe('the saved persons list', () => {
     const rows = people(15);
     let answerPage2: (reply: ScriptedReply) => void = () => {};
     serve(rows);
-    const served = server.requests;
     // The first request for page 2 is held until the test answers it.
     server.reply(request => {
       const body = request.json as { pageNo?: number };
       if (request.path === PATHS.page && body.pageNo === 2) {
-        if (served.filter(r => r.path === PATHS.page).length === 2) {
+        if (server.requestsTo(PATHS.page).length === 2) {
           return new Promise(resolve => (answerPage2 = resolve));
         }
         return {
@@ -388,7 +365,7 @@ describe('the saved persons list', () => {
     fireEvent.press(screen.getByTestId('action-confirm-confirm'));
     expect(await screen.findByText('暂无历史信息')).toBeOnTheScreen();
     expect(pageRequests()).toEqual([1, 1]);
-    expect(server.requests.find(r => r.path === PATHS.remove)?.json).toEqual({
+    expect(server.requestsTo(PATHS.remove)[0]?.json).toEqual({
       id: '8501',
     });
     expect(toasts(show)).toContain('删除成功');
@@ -423,9 +400,7 @@ describe('the saved persons list', () => {
     fireEvent.press(screen.getByTestId('action-confirm-confirm'));
     if (remove) {
       await waitFor(() =>
-        expect(
-          server.requests.filter(r => r.path === PATHS.remove),
-        ).toHaveLength(1),
+        expect(server.requestsTo(PATHS.remove)).toHaveLength(1),
       );
     }
     await waitFor(() => expect(toasts(show)).toEqual(shown));

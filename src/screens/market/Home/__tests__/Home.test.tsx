@@ -1,32 +1,15 @@
-import React from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FlashList } from '@shopify/flash-list';
-import Home from '..';
 import CityPicker from '../../../../components/CityPicker';
-import ToastHost from '../../../../components/ToastHost';
-import { navigationRef } from '../../../../navigation/navigationRef';
 import { navigationUtils } from '../../../../navigation/navigationUtils';
-import type {
-  RootStackParamList,
-  TabParamList,
-} from '../../../../navigation/types';
 import { useAppStore } from '../../../../stores/useAppStore';
-import {
-  EMPTY_LOCATION_INFO,
-  useLocationStore,
-} from '../../../../stores/useLocationStore';
 import { useUserStore } from '../../../../stores/useUserStore';
 import { mocks } from '../../../../testing/mocks';
 import { advance } from '../../../../testing/timers';
@@ -36,13 +19,15 @@ import {
   pageBody,
 } from '../../../../testing/hostilePages';
 import {
-  FAKE_TIMERS,
   setupTestServer,
   type RecordedRequest,
   type ScriptedReply,
 } from '../../../../testing/testServer';
 import { BANNER_INTERVAL_MS, BANNER_TURN_MS } from '../cards/Banners';
 import { CARD_INTERVAL_MS, CARD_TURN_MS } from '../cards/RightCard';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import type { TabParamList } from '../../../../navigation/types';
+import { drawHome, setUpHome } from '../__fixtures__/openHome';
 
 const PATH = {
   list: '/api/app/product/newsource/newSource/queryNewSourceESPage',
@@ -112,46 +97,18 @@ function serve(overrides: Overrides = {}) {
   });
 }
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
 const listLongitudes = () =>
-  requestsTo(PATH.list).map(r => (r.json as { userLon: string }).userLon);
+  server
+    .requestsTo(PATH.list)
+    .map(r => (r.json as { userLon: string }).userLon);
 const shownRows = (): string[] =>
   (screen.UNSAFE_getByType(FlashList).props.data ?? []).map(
     (row: { seriesName: string }) => row.seriesName,
   );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-
-function Other() {
-  return <Text>other tab</Text>;
-}
-function BrowserStub({ route }: { route: { params?: unknown } }) {
-  return <Text testID="browser-params">{JSON.stringify(route.params)}</Text>;
-}
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="home-tab" component={Home} />
-      <Tab.Screen name="car-source-tab" component={Other} />
-    </Tab.Navigator>
-  );
-}
-
 async function renderHome() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main-tabs" component={Tabs} />
-          <Stack.Screen name="browser" component={BrowserStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(requestsTo(PATH.list)).toHaveLength(1));
+  drawHome();
+  await waitFor(() => expect(server.requestsTo(PATH.list)).toHaveLength(1));
 }
 
 const switchTab = async (name: keyof TabParamList) => {
@@ -179,18 +136,11 @@ const HANGZHOU = {
   },
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers(FAKE_TIMERS);
-  useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
-  useAppStore.setState({ netConnected: true });
-  await useUserStore
-    .getState()
-    .setUserInfo({ phoneNumber: '13800000000', token: TOKEN, appUserId: '1' });
-  serve();
-});
+setUpHome(TOKEN);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  useAppStore.setState({ netConnected: true });
+  serve();
 });
 
 describe('home tab', () => {
@@ -200,19 +150,21 @@ describe('home tab', () => {
     await renderHome();
     expect(listLongitudes()).toEqual(['0']);
     expect(screen.getByText('北京市')).toBeOnTheScreen();
-    expect(requestsTo(PATH.position)).toHaveLength(0);
+    expect(server.requestsTo(PATH.position)).toHaveLength(0);
 
     serve({ regeo: () => ({ body: HANGZHOU }) });
     // The focus check started a fix (permission granted, no address known).
     await waitFor(() => expect(mocks.geolocation.__pendingCount()).toBe(1));
     await answerFix();
     await waitFor(() => expect(screen.getByText('杭州市')).toBeOnTheScreen());
-    await waitFor(() => expect(requestsTo(PATH.position)).toHaveLength(1));
+    await waitFor(() =>
+      expect(server.requestsTo(PATH.position)).toHaveLength(1),
+    );
     await advance(100);
 
     expect(listLongitudes()).toHaveLength(2);
     expect(listLongitudes()[1]).not.toBe('0');
-    expect(requestsTo(PATH.position)[0].json).toEqual({
+    expect(server.requestsTo(PATH.position)[0].json).toEqual({
       positionProvince: '浙江省',
       positionCity: '杭州市',
       positionDistrict: '西湖区',
@@ -231,15 +183,7 @@ describe('home tab', () => {
             }
           : ok({ recordList: rows('new-'), totalCount: 2 }),
     });
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="main-tabs" component={Tabs} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    drawHome();
     await waitFor(() => expect(mocks.geolocation.__pendingCount()).toBe(1));
     await answerFix();
     await waitFor(() => expect(shownRows()).toEqual(['new-系1', 'new-系2']));
@@ -247,7 +191,7 @@ describe('home tab', () => {
     await act(async () => {
       await new Promise(resolve => setImmediate(resolve));
     });
-    expect(requestsTo(PATH.list)).toHaveLength(2);
+    expect(server.requestsTo(PATH.list)).toHaveLength(2);
     expect(shownRows()).toEqual(['new-系1', 'new-系2']);
   });
 
@@ -282,13 +226,13 @@ describe('home tab', () => {
   test('each focus sends one notice-status report', async () => {
     await renderHome();
     await waitFor(() =>
-      expect(requestsTo(PATH.notice).length).toBeGreaterThan(0),
+      expect(server.requestsTo(PATH.notice).length).toBeGreaterThan(0),
     );
     await advance(100);
     const reports = () =>
-      requestsTo(PATH.notice).filter(
-        r => 'appNoticeStatus' in (r.json as object),
-      );
+      server
+        .requestsTo(PATH.notice)
+        .filter(r => 'appNoticeStatus' in (r.json as object));
     expect(reports()).toHaveLength(1);
     await switchTab('car-source-tab');
     await switchTab('home-tab');
@@ -432,18 +376,18 @@ describe('home header', () => {
     };
     await reopen();
     await reopen();
-    await waitFor(() => expect(requestsTo(AREA)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(AREA)).toHaveLength(1));
     await advance(100);
-    expect(requestsTo(AREA)).toHaveLength(1);
+    expect(server.requestsTo(AREA)).toHaveLength(1);
     answers[0]({ status: 500, body: 'down' });
     await advance(100);
     await reopen();
-    await waitFor(() => expect(requestsTo(AREA)).toHaveLength(2));
+    await waitFor(() => expect(server.requestsTo(AREA)).toHaveLength(2));
     answers[1](ok([]));
     await advance(100);
     await reopen();
     await advance(100);
-    expect(requestsTo(AREA)).toHaveLength(2);
+    expect(server.requestsTo(AREA)).toHaveLength(2);
   });
 
   test('a picked city is geocoded once, also when picked again while its answer is out; its coordinates reload the list; a failed geocoding toasts', async () => {
@@ -476,7 +420,7 @@ describe('home header', () => {
         }),
       );
     pick('杭州市');
-    await waitFor(() => expect(requestsTo(PATH.geo)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(PATH.geo)).toHaveLength(1));
     // The same city again before its coordinates came: the answer still counts.
     pick('杭州市');
     await advance(100);
@@ -485,11 +429,11 @@ describe('home header', () => {
     expect(screen.getByText('杭州市')).toBeOnTheScreen();
     pick('杭州市');
     await advance(100);
-    expect(requestsTo(PATH.geo)).toHaveLength(1);
+    expect(server.requestsTo(PATH.geo)).toHaveLength(1);
     pick('仙桃市');
     expect(await screen.findByText('获取经纬度失败')).toBeOnTheScreen();
     expect(screen.getByText('杭州市')).toBeOnTheScreen();
-    expect(requestsTo(PATH.position)).toHaveLength(0);
+    expect(server.requestsTo(PATH.position)).toHaveLength(0);
   });
 });
 

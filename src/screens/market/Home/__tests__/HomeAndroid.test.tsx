@@ -1,61 +1,20 @@
 import '../../../../testing/android';
-import React from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Permissions from 'react-native-permissions';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Home from '..';
 import { SplashScreen } from '../../../../native';
-import { navigationRef } from '../../../../navigation/navigationRef';
-import type {
-  RootStackParamList,
-  TabParamList,
-} from '../../../../navigation/types';
-import {
-  EMPTY_LOCATION_INFO,
-  useLocationStore,
-} from '../../../../stores/useLocationStore';
-import { useUserStore } from '../../../../stores/useUserStore';
 import { mocks } from '../../../../testing/mocks';
 import { advance } from '../../../../testing/timers';
-import { FAKE_TIMERS, setupTestServer } from '../../../../testing/testServer';
+import { setupTestServer } from '../../../../testing/testServer';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import type { TabParamList } from '../../../../navigation/types';
+import { drawHome, setUpHome } from '../__fixtures__/openHome';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
 const check = jest.mocked(Permissions.check);
 
-function Other() {
-  return <Text>other tab</Text>;
-}
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="home-tab" component={Home} />
-      <Tab.Screen name="car-source-tab" component={Other} />
-    </Tab.Navigator>
-  );
-}
-
 async function renderHome() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main-tabs" component={Tabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  drawHome();
   await advance(100);
 }
 
@@ -64,17 +23,10 @@ const switchTab = async (name: keyof TabParamList) => {
   await advance(300);
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers(FAKE_TIMERS);
-  useLocationStore.setState({ locationInfo: EMPTY_LOCATION_INFO });
-  await useUserStore
-    .getState()
-    .setUserInfo({ phoneNumber: '13800000000', token: 't', appUserId: '1' });
-  server.reply({ body: { code: 200, data: null } });
-});
+setUpHome('t');
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  server.reply({ body: { code: 200, data: null } });
 });
 
 describe('home tab on Android', () => {

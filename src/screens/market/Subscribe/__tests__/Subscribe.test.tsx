@@ -1,7 +1,4 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Subscribe from '..';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
 import { navigationRef } from '../../../../navigation/navigationRef';
@@ -9,7 +6,7 @@ import {
   hostilePagesByPageCount,
   pageBody,
 } from '../../../../testing/hostilePages';
-import { renderScreen } from '../../../../testing/renderScreen';
+import { renderScreen, testTabs } from '../../../../testing/renderScreen';
 import type { CarSubscribe } from '../../../../services/subscription';
 import {
   setupTestServer,
@@ -105,27 +102,13 @@ const list = () => {
   }
   return found;
 };
-const Tabs = createNativeStackNavigator();
-
-function Show({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen
-        name="subscription-tab"
-        component={Subscribe as React.ComponentType}
-      />
-    </Tabs.Navigator>
-  );
-}
+const MainTabs = testTabs(
+  { 'subscription-tab': { component: Subscribe } },
+  'subscription-tab',
+);
 
 const pageRequests = () =>
-  server.requests
-    .filter(r => r.path === PAGE_PATH)
-    .map(r => (r.json as { pageNo: number }).pageNo);
+  server.requestsTo(PAGE_PATH).map(r => (r.json as { pageNo: number }).pageNo);
 
 /**
  * The titles of the rows the list holds, in order (the list draws the
@@ -140,10 +123,7 @@ async function renderTab() {
   renderScreen(
     { name: 'main-tabs', component: MainTabs },
     {
-      others: [
-        { name: 'browser', component: Show },
-        { name: 'subscription-car-source', component: Show },
-      ],
+      others: [{ name: 'browser' }, { name: 'subscription-car-source' }],
       toast: true,
     },
   );
@@ -389,8 +369,7 @@ describe('failed and odd replies', () => {
 });
 
 describe('deleting', () => {
-  const deleteRequests = () =>
-    server.requests.filter(r => r.path === DELETE_PATH).map(r => r.json);
+  const deleteRequests = () => server.requestsTo(DELETE_PATH).map(r => r.json);
 
   test('a subscription of page 2: after the reply page 1 is shown anew, without it and without repeats', async () => {
     await loadThreePages();

@@ -1,11 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import OrderForm from '..';
 import { CHECK_TEXT } from '../rules';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import { renderScreen } from '../../../../testing/renderScreen';
+import {
+  renderScreen,
+  stackNames,
+  StubWithParams,
+} from '../../../../testing/renderScreen';
 import type { BuyerContact, DeliveryContact } from '../../../../services/types';
 import {
   setupTestServer,
@@ -80,24 +82,15 @@ function answer(replies: Partial<Record<keyof typeof PATHS, Reply>> = {}) {
   });
 }
 
-const requestsTo = (path: string) =>
-  server.requests.filter(r => r.path === path);
-
-/** The latest picker callback handed to a stub screen. */
-const pickers: {
-  buyer?: (buyer: BuyerContact) => void;
-  delivery?: (contact: DeliveryContact) => void;
-} = {};
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  const params = (route.params ?? {}) as { callback?: never };
-  if (route.name === 'buyer-history') {
-    pickers.buyer = params.callback;
+/** The picker callback handed to the screen on top (a buyer or an address picker). */
+function pickerCallback<T>(): (picked: T) => void {
+  const params = navigationRef.getCurrentRoute()?.params as
+    | { callback?: (picked: T) => void }
+    | undefined;
+  if (typeof params?.callback !== 'function') {
+    throw new Error('the picker was opened without a callback');
   }
-  if (route.name === 'my-address-list') {
-    pickers.delivery = params.callback;
-  }
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  return params.callback;
 }
 
 async function renderForm(sourceId: string | number = '5001') {
@@ -112,7 +105,7 @@ async function renderForm(sourceId: string | number = '5001') {
       ],
       header: true,
       toast: true,
-      stub: Stub,
+      stub: StubWithParams,
     },
   );
   await screen.findByTestId('order-submit');
@@ -121,13 +114,9 @@ async function renderForm(sourceId: string | number = '5001') {
 const field = () => screen.getByTestId('counter-input');
 const toasts = () =>
   jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
-const routeNames = () =>
-  navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show');
-  pickers.buyer = undefined;
-  pickers.delivery = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -138,16 +127,16 @@ describe('fees', () => {
     delete bare.subStock;
     answer({ confirm: { body: { code: 200, data: bare } } });
     await renderForm();
-    await waitFor(() => expect(requestsTo(PATHS.fee)).toHaveLength(1));
-    expect(requestsTo(PATHS.fee)[0].json).toEqual({
+    await waitFor(() => expect(server.requestsTo(PATHS.fee)).toHaveLength(1));
+    expect(server.requestsTo(PATHS.fee)[0].json).toEqual({
       sourceId: '5001',
       quantity: 1,
     });
     expect(await screen.findByText('￥675')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('counter-input'), '150');
     fireEvent(screen.getByTestId('counter-input'), 'blur');
-    await waitFor(() => expect(requestsTo(PATHS.fee)).toHaveLength(2));
-    expect(requestsTo(PATHS.fee)[1].json).toEqual({
+    await waitFor(() => expect(server.requestsTo(PATHS.fee)).toHaveLength(2));
+    expect(server.requestsTo(PATHS.fee)[1].json).toEqual({
       sourceId: '5001',
       quantity: 99,
     });
@@ -182,8 +171,8 @@ describe('fees', () => {
     expect(screen.getByText('￥2025')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('order-submit'));
-    await waitFor(() => expect(requestsTo(PATHS.place)).toHaveLength(1));
-    expect(requestsTo(PATHS.place)[0].json).toMatchObject({
+    await waitFor(() => expect(server.requestsTo(PATHS.place)).toHaveLength(1));
+    expect(server.requestsTo(PATHS.place)[0].json).toMatchObject({
       quantity: 3,
       totalTradePrice: 405000,
       totalServiceFee: 2025,
@@ -215,10 +204,10 @@ describe('fees and the press', () => {
     // Typed but not committed: the press commits it first.
     fireEvent.changeText(screen.getByTestId('counter-input'), '3');
     fireEvent.press(screen.getByTestId('order-submit'));
-    await waitFor(() => expect(requestsTo(PATHS.fee)).toHaveLength(2));
-    expect(requestsTo(PATHS.fee)[1].json).toMatchObject({ quantity: 3 });
+    await waitFor(() => expect(server.requestsTo(PATHS.fee)).toHaveLength(2));
+    expect(server.requestsTo(PATHS.fee)[1].json).toMatchObject({ quantity: 3 });
     expect(toasts()).toContain(CHECK_TEXT.feePending);
-    expect(requestsTo(PATHS.place)).toHaveLength(0);
+    expect(server.requestsTo(PATHS.place)).toHaveLength(0);
 
     await act(async () => release());
     await screen.findByText('￥2025');
@@ -231,7 +220,7 @@ describe('fees and the press', () => {
     fireEvent.press(screen.getByTestId('order-submit'));
     expect(toasts()).toContain(CHECK_TEXT.feeFailed);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-    expect(requestsTo(PATHS.place)).toHaveLength(0);
+    expect(server.requestsTo(PATHS.place)).toHaveLength(0);
   });
   test.each<[string, () => void]>([
     ['leaving the field', () => fireEvent(field(), 'blur')],
@@ -249,10 +238,12 @@ describe('fees and the press', () => {
       fireEvent(field(), 'focus');
       commitAgain();
       fireEvent.press(screen.getByTestId('order-submit'));
-      await waitFor(() => expect(requestsTo(PATHS.place)).toHaveLength(1));
+      await waitFor(() =>
+        expect(server.requestsTo(PATHS.place)).toHaveLength(1),
+      );
       expect(toasts()).not.toContain(CHECK_TEXT.feePending);
-      expect(requestsTo(PATHS.fee)).toHaveLength(1);
-      expect(requestsTo(PATHS.place)[0].json).toMatchObject({
+      expect(server.requestsTo(PATHS.fee)).toHaveLength(1);
+      expect(server.requestsTo(PATHS.place)[0].json).toMatchObject({
         quantity: 1,
         totalServiceFee: 675,
       });
@@ -279,8 +270,8 @@ describe('fees and the press', () => {
     );
     expect(screen.getByTestId('buyer-name-input').props.value).toBe('');
     expect(await screen.findByText('￥675')).toBeOnTheScreen();
-    expect(requestsTo(PATHS.confirm)).toHaveLength(2);
-    expect(requestsTo(PATHS.fee).map(r => r.json)).toEqual([
+    expect(server.requestsTo(PATHS.confirm)).toHaveLength(2);
+    expect(server.requestsTo(PATHS.fee).map(r => r.json)).toEqual([
       { sourceId: '5001', quantity: 1 },
       { sourceId: '5001', quantity: 2 },
       { sourceId: '5001', quantity: 1 },
@@ -303,14 +294,14 @@ describe('placing the order', () => {
     expect(
       await screen.findByText('screen:pay-fee {"orderId":"9101"}'),
     ).toBeOnTheScreen();
-    expect(requestsTo(PATHS.place)).toHaveLength(1);
+    expect(server.requestsTo(PATHS.place)).toHaveLength(1);
 
     act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('order-submit'));
     expect(toasts()).toContain(CHECK_TEXT.placed);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-    expect(requestsTo(PATHS.place)).toHaveLength(1);
-    expect(routeNames()).toEqual(['order-form']);
+    expect(server.requestsTo(PATHS.place)).toHaveLength(1);
+    expect(stackNames()).toEqual(['order-form']);
   });
 
   test('a reply without an order id stays on the form, which can be sent again', async () => {
@@ -320,8 +311,8 @@ describe('placing the order', () => {
     fireEvent.press(screen.getByTestId('order-submit'));
     expect(await screen.findByText('未获取到订单号')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('order-submit'));
-    await waitFor(() => expect(requestsTo(PATHS.place)).toHaveLength(2));
-    expect(routeNames()).toEqual(['order-form']);
+    await waitFor(() => expect(server.requestsTo(PATHS.place)).toHaveLength(2));
+    expect(stackNames()).toEqual(['order-form']);
   });
 
   test('an offline fee leads to the accounts; a refused order shows its message', async () => {
@@ -352,11 +343,11 @@ describe('placing the order', () => {
       confirm: { body: { code: 200, data: { ...CONFIRM, subStock: 0 } } },
     });
     await renderForm();
-    await waitFor(() => expect(requestsTo(PATHS.fee)).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo(PATHS.fee)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('order-submit'));
     expect(toasts()).toContain(CHECK_TEXT.stockEmpty);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-    expect(requestsTo(PATHS.place)).toHaveLength(0);
+    expect(server.requestsTo(PATHS.place)).toHaveLength(0);
   });
 });
 
@@ -389,8 +380,9 @@ describe('the buyer and the receiver', () => {
 
     fireEvent.press(screen.getByTestId('buyer-history-link'));
     await screen.findByText(/screen:buyer-history/);
+    const pickBuyer = pickerCallback<BuyerContact>();
     act(() => {
-      pickers.buyer?.({
+      pickBuyer({
         buyerContactId: '8002',
         name: '李四',
         phone: '13900002222',
@@ -411,8 +403,9 @@ describe('the buyer and the receiver', () => {
 
     fireEvent.press(screen.getByTestId('delivery-row'));
     await screen.findByText(/screen:my-address-list/);
+    const pickDelivery = pickerCallback<DeliveryContact>();
     act(() => {
-      pickers.delivery?.({
+      pickDelivery({
         deliveryContactId: 1,
         name: '赵六',
         phone: '13600004444',
@@ -426,8 +419,11 @@ describe('the buyer and the receiver', () => {
       await screen.findByText('上海市上海市浦东新区示例路 100 号'),
     ).toBeOnTheScreen();
     press();
-    await waitFor(() => expect(requestsTo(PATHS.place)).toHaveLength(1));
-    const body = requestsTo(PATHS.place)[0].json as Record<string, unknown>;
+    await waitFor(() => expect(server.requestsTo(PATHS.place)).toHaveLength(1));
+    const body = server.requestsTo(PATHS.place)[0].json as Record<
+      string,
+      unknown
+    >;
     expect(body).toMatchObject({
       buyerName: '李四',
       buyerPhone: '13900002222',
@@ -457,6 +453,6 @@ describe('the buyer and the receiver', () => {
     );
     fireEvent.press(screen.getByTestId('order-submit'));
     expect(toasts().at(-1)).toBe(CHECK_TEXT.billing);
-    expect(requestsTo(PATHS.fee)).toHaveLength(0);
+    expect(server.requestsTo(PATHS.fee)).toHaveLength(0);
   });
 });

@@ -1,13 +1,14 @@
-import React from 'react';
-import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as WeChat from 'react-native-wechat-lib';
 import PayFee from '..';
 import { navigationRef } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/types';
+import {
+  renderScreen,
+  stackNames,
+  StubWithParams,
+} from '../../../../testing/renderScreen';
 import {
   FAKE_TIMERS,
   setupTestServer,
@@ -17,7 +18,6 @@ import { advance } from '../../../../testing/timers';
 import { useUserStore } from '../../../../stores/useUserStore';
 
 const server = setupTestServer();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const TO_PAY = '/api/app/order/newsourceorder/newSourceOrder/toPay';
 const TRADE = '/api/app/pay/trade/applyTrade';
@@ -65,8 +65,8 @@ function holdPayInfo() {
   };
 }
 
-const payInfoRequests = () => server.requests.filter(r => r.path === TO_PAY);
-const tradeRequests = () => server.requests.filter(r => r.path === TRADE);
+const payInfoRequests = () => server.requestsTo(TO_PAY);
+const tradeRequests = () => server.requestsTo(TRADE);
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
@@ -111,31 +111,14 @@ async function idle(turns = 30) {
 const toasts = () =>
   jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
-const stack = () => navigationRef.getRootState()?.routes.map(r => r.name);
-
 async function renderPayFee(params: object = { orderId: '7002' }) {
-  render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'order-list' },
-          { name: 'pay-fee', params: params as { orderId: string } },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="order-list" component={Stub} />
-        <Stack.Screen name="pay-fee" component={PayFee} />
-        <Stack.Screen name="pay-success" component={Stub} />
-        <Stack.Screen name="browser" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    { name: 'pay-fee', component: PayFee, params },
+    {
+      below: [{ name: 'order-list' }],
+      others: [{ name: 'pay-success' }, { name: 'browser' }],
+      stub: StubWithParams,
+    },
   );
 }
 
@@ -217,7 +200,7 @@ describe('loading', () => {
     await until(() => expect(payInfoRequests()).toHaveLength(1));
     await idle();
     expect(screen.queryByTestId('pay-countdown')).toBeNull();
-    expect(stack()).toEqual(['order-list', 'pay-fee']);
+    expect(stackNames()).toEqual(['order-list', 'pay-fee']);
   });
 
   test('time up on an unpaid order shows "订单超时"', async () => {
@@ -272,7 +255,7 @@ describe('coming back to the app', () => {
         screen.getByText('screen:pay-success {"newSourceOrderId":"7002"}'),
       ).toBeOnTheScreen(),
     );
-    expect(stack()).toEqual(['order-list', 'pay-success']);
+    expect(stackNames()).toEqual(['order-list', 'pay-success']);
     expect(toasts()).not.toContain('订单超时');
   });
 
@@ -309,54 +292,23 @@ describe('coming back to the app', () => {
     await answer(2, { ...UNPAID, transAmt: 2000 });
     await answer(1, PAID_NOTHING_LEFT);
     await idle();
-    expect(stack()).toEqual(['order-list', 'pay-fee']);
+    expect(stackNames()).toEqual(['order-list', 'pay-fee']);
     expect(screen.getByText('￥2000')).toBeOnTheScreen();
   });
 });
 
-describe('the pay-status dialog and its refresh lock', () => {
-  test('an unpaid order after a payment: the dialog counts 3, 2, 1 and then frees "刷新"', async () => {
+/**
+ * Pays by WeChat on a loaded unpaid order and comes back; the return's query
+ * answers "unpaid" `replyAfterMs` later on the clock. Resolves once the
+ * pay-status dialog is open.
+ */
+async function openStatusDialog(replyAfterMs: number) {
+  if (replyAfterMs === 0) {
     answerPayInfo(envelope(UNPAID));
     await renderReady('微信支付');
     pressPay();
     await comeBack();
-    await until(() =>
-      expect(screen.getByText('刷新查询支付状态')).toBeOnTheScreen(),
-    );
-    expect(refreshButton()).toHaveTextContent('刷新 (3s)');
-    expect(refreshButton()).toBeDisabled();
-    await advance(1000);
-    expect(refreshButton()).toHaveTextContent('刷新 (2s)');
-    await advance(1000);
-    expect(refreshButton()).toHaveTextContent('刷新 (1s)');
-    expect(refreshButton()).toBeDisabled();
-    await advance(1000);
-    expect(refreshButton()).toHaveTextContent(/^刷新$/);
-    expect(refreshButton()).toBeEnabled();
-
-    fireEvent.press(refreshButton());
-    expect(screen.queryByTestId('pay-status-dialog')).toBeNull();
-    await until(() => expect(payInfoRequests()).toHaveLength(3));
-  });
-
-  test('two returns 1 s apart: the first lock runs on and ends 3 s after the first return', async () => {
-    answerPayInfo(envelope(UNPAID));
-    await renderReady('微信支付');
-    pressPay();
-    await comeBack();
-    await until(() =>
-      expect(screen.getByText('刷新查询支付状态')).toBeOnTheScreen(),
-    );
-    await advance(1000);
-    await comeBack();
-    expect(refreshButton()).toHaveTextContent('刷新 (2s)');
-    await advance(1000);
-    expect(refreshButton()).toHaveTextContent('刷新 (1s)');
-    await advance(1000);
-    expect(refreshButton()).toBeEnabled();
-  });
-
-  test('a reply arriving after the lock has ended opens the dialog ready to press', async () => {
+  } else {
     const answer = holdPayInfo();
     await renderPayFee();
     await answer(0, UNPAID);
@@ -364,37 +316,100 @@ describe('the pay-status dialog and its refresh lock', () => {
     fireEvent.press(screen.getByText('微信支付'));
     pressPay();
     await comeBack();
-    await advance(3500);
+    await advance(replyAfterMs);
     await answer(1, UNPAID);
-    await until(() =>
-      expect(screen.getByText('刷新查询支付状态')).toBeOnTheScreen(),
-    );
-    expect(refreshButton()).toBeEnabled();
+  }
+  await until(() =>
+    expect(screen.getByText('刷新查询支付状态')).toBeOnTheScreen(),
+  );
+}
+
+/**
+ * A step of the lock's timeline once the dialog is open: the clock moves,
+ * the app goes away and comes back (its query sent), or the button reads
+ * `label`, pressable only once the count is gone.
+ */
+type LockStep = { advance: number } | { comeBack: number } | { label: string };
+
+async function runLockStep(step: LockStep) {
+  if ('advance' in step) {
+    await advance(step.advance);
+  } else if ('comeBack' in step) {
+    const sent = payInfoRequests().length;
+    await comeBack(step.comeBack);
+    await until(() => expect(payInfoRequests()).toHaveLength(sent + 1));
+  } else if (step.label === '刷新') {
     expect(refreshButton()).toHaveTextContent(/^刷新$/);
-  });
-
-  test('leaving again while the dialog is open and coming back after the lock starts a new lock', async () => {
-    answerPayInfo(envelope(UNPAID));
-    await renderReady('微信支付');
-    pressPay();
-    await comeBack();
-    await until(() =>
-      expect(screen.getByText('刷新查询支付状态')).toBeOnTheScreen(),
-    );
-    await advance(3000);
     expect(refreshButton()).toBeEnabled();
-    await comeBack(120_000);
-    await until(() => expect(payInfoRequests()).toHaveLength(3));
-    expect(refreshButton()).toHaveTextContent('刷新 (3s)');
+  } else {
+    expect(refreshButton()).toHaveTextContent(step.label);
     expect(refreshButton()).toBeDisabled();
+  }
+}
+
+describe('the pay-status dialog and its refresh lock', () => {
+  test.each<[string, number, LockStep[]]>([
+    [
+      'an unpaid order after a payment: the dialog counts 3, 2, 1 and then frees "刷新"',
+      0,
+      [
+        { label: '刷新 (3s)' },
+        { advance: 1000 },
+        { label: '刷新 (2s)' },
+        { advance: 1000 },
+        { label: '刷新 (1s)' },
+        { advance: 1000 },
+        { label: '刷新' },
+      ],
+    ],
+    [
+      'two returns 1 s apart: the first lock runs on and ends 3 s after the first return',
+      0,
+      [
+        { advance: 1000 },
+        { comeBack: 0 },
+        { label: '刷新 (2s)' },
+        { advance: 1000 },
+        { label: '刷新 (1s)' },
+        { advance: 1000 },
+        { label: '刷新' },
+      ],
+    ],
+    [
+      'a reply arriving after the lock has ended opens the dialog ready to press',
+      3500,
+      [{ label: '刷新' }],
+    ],
+    [
+      'leaving again while the dialog is open and coming back after the lock starts a new lock',
+      0,
+      [
+        { advance: 3000 },
+        { label: '刷新' },
+        { comeBack: 120_000 },
+        { label: '刷新 (3s)' },
+      ],
+    ],
+  ])('%s', async (_case, replyAfterMs, steps) => {
+    await openStatusDialog(replyAfterMs);
+    for (const step of steps) {
+      await runLockStep(step);
+    }
   });
 
-  test('"刷新" on a paid order reaches the result', async () => {
-    answerPayInfo(
+  test.each<[string, ScriptedReply, () => void]>([
+    [
+      'on an unpaid order closes the dialog and asks again',
       envelope(UNPAID),
-      envelope(UNPAID),
+      () => expect(payInfoRequests()).toHaveLength(3),
+    ],
+    [
+      'on a paid order reaches the result',
       envelope(PAID_NOTHING_LEFT),
-    );
+      () => expect(screen.getByText(/screen:pay-success/)).toBeOnTheScreen(),
+    ],
+  ])('"刷新" once free %s', async (_case, third, outcome) => {
+    answerPayInfo(envelope(UNPAID), envelope(UNPAID), third);
     await renderReady('微信支付');
     pressPay();
     await comeBack();
@@ -403,9 +418,8 @@ describe('the pay-status dialog and its refresh lock', () => {
     );
     await advance(3000);
     fireEvent.press(refreshButton());
-    await until(() =>
-      expect(screen.getByText(/screen:pay-success/)).toBeOnTheScreen(),
-    );
+    expect(screen.queryByTestId('pay-status-dialog')).toBeNull();
+    await until(outcome);
   });
 
   test('a close request closes the dialog only', async () => {
