@@ -51,8 +51,3 @@ export async function preloadScreens() {
     );
   });
 }
-
-/** Route names of the root stack, bottom first. */
-export function stackRouteNames(): string[] {
-  return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
-}

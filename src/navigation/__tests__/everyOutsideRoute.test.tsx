@@ -8,7 +8,6 @@ import { TAB_ROUTE_NAMES, isTabRouteName, type AppRouteName } from '../types';
 import {
   preloadScreens,
   renderRootStack,
-  stackRouteNames,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
 import { handleCardCallback } from '../../common/customerService';
@@ -16,6 +15,7 @@ import { useMessageNotice } from '../../common/useMessageNotice';
 import { useUserStore } from '../../stores/useUserStore';
 import { FAKE_TIMERS, setupTestServer } from '../../testing/testServer';
 import { mocks } from '../../testing/mocks';
+import { stackNames } from '../../testing/renderScreen';
 
 /*
  * Every route of the table opened from outside the app's code, by each of
@@ -212,7 +212,7 @@ async function settle() {
 const shownRoute = (name: string) =>
   isTabRouteName(name)
     ? navigationUtils.getCurrentRoute()?.name
-    : stackRouteNames().at(-1);
+    : stackNames().at(-1);
 
 const server = setupTestServer();
 
@@ -245,7 +245,7 @@ test.each(ROUTES)('%s', async name => {
     await opener.start();
     // Each opening starts from the same stack, its screens kept mounted.
     const base = navigationRef.getRootState();
-    const before = stackRouteNames();
+    const before = stackNames();
     for (const [label, paramsOf] of VARIANTS) {
       const params = paramsOf(name);
       const where = `${opener.label} opening ${name} with ${label}`;
@@ -260,7 +260,7 @@ test.each(ROUTES)('%s', async name => {
       opener.open(name, params);
       await settle();
       if (target === null) {
-        expect({ where, stack: stackRouteNames() }).toEqual({
+        expect({ where, stack: stackNames() }).toEqual({
           where,
           stack: before,
         });

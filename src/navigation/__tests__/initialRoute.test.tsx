@@ -6,9 +6,9 @@ import { STACK_ROUTES } from '../routes';
 import { useUserStore } from '../../stores/useUserStore';
 import {
   renderRootStack,
-  stackRouteNames,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
+import { stackNames } from '../../testing/renderScreen';
 
 const signedIn = { phoneNumber: '13800000000', token: 'tk', appUserId: 'u1' };
 
@@ -39,7 +39,7 @@ describe('initial route', () => {
         await storeLoginRecord(record);
       }
       await renderRootStack();
-      expect(stackRouteNames()).toEqual([stackRoute]);
+      expect(stackNames()).toEqual([stackRoute]);
       expect(navigationUtils.getCurrentRoute()?.name).toBe(focused);
     },
   );
@@ -65,7 +65,7 @@ describe('initial route', () => {
       await breakLoad();
       useUserStore.setState({ userInfo: signedIn });
       await renderRootStack();
-      expect(stackRouteNames()).toEqual(['main-tabs']);
+      expect(stackNames()).toEqual(['main-tabs']);
     },
   );
 
@@ -73,7 +73,7 @@ describe('initial route', () => {
     await storeLoginRecord(signedIn);
     await renderRootStack();
     await useUserStore.getState().clearUserInfo();
-    expect(stackRouteNames()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
   });
 
   test.each([

@@ -4,10 +4,10 @@ import { navigationUtils } from '../navigationUtils';
 import {
   preloadScreens,
   renderRootStack,
-  stackRouteNames,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
 import { useUserStore } from '../../stores/useUserStore';
+import { stackNames } from '../../testing/renderScreen';
 
 const signedIn = { phoneNumber: '13800000000', token: 'tk', appUserId: 'u1' };
 
@@ -65,7 +65,7 @@ describe('navigationUtils once the container is ready', () => {
   test('navigate opens a route, then brings back the instance already in the stack', () => {
     act(() => navigationUtils.navigate('order-detail', { orderId: 1 }));
     act(() => navigationUtils.navigate('pay-fee', { orderId: 1 }));
-    expect(stackRouteNames()).toEqual(['main-tabs', 'order-detail', 'pay-fee']);
+    expect(stackNames()).toEqual(['main-tabs', 'order-detail', 'pay-fee']);
 
     act(() => navigationUtils.navigate('order-detail', { orderId: 2 }));
     expect(stack()).toEqual([
@@ -80,14 +80,14 @@ describe('navigationUtils once the container is ready', () => {
   ])('navigate to a tab route from %s switches tab', (_case, pushed) => {
     pushed.forEach(name => act(() => navigationUtils.push(name)));
     act(() => navigationUtils.navigate('subscription-tab'));
-    expect(stackRouteNames()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
     expect(navigationUtils.getCurrentRoute()?.name).toBe('subscription-tab');
   });
 
   test('navigate to a tab route after a reset to login opens the tabs on it', () => {
     act(() => navigationUtils.reset('login'));
     act(() => navigationUtils.navigate('my-tab'));
-    expect(stackRouteNames()).toEqual(['login', 'main-tabs']);
+    expect(stackNames()).toEqual(['login', 'main-tabs']);
     expect(navigationUtils.getCurrentRoute()?.name).toBe('my-tab');
   });
 
@@ -126,7 +126,7 @@ describe('navigationUtils once the container is ready', () => {
   test('reset to a tab route leaves the tabs alone, on that tab', () => {
     act(() => navigationUtils.push('settings'));
     act(() => navigationUtils.reset('car-source-tab'));
-    expect(stackRouteNames()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
     expect(navigationUtils.getCurrentRoute()?.name).toBe('car-source-tab');
   });
 
@@ -134,11 +134,11 @@ describe('navigationUtils once the container is ready', () => {
     act(() => navigationUtils.push('settings'));
     act(() => navigationUtils.push('sale'));
     act(() => navigationUtils.goBack());
-    expect(stackRouteNames()).toEqual(['main-tabs', 'settings']);
+    expect(stackNames()).toEqual(['main-tabs', 'settings']);
 
     act(() => navigationUtils.reset('login'));
     act(() => navigationUtils.goBack());
-    expect(stackRouteNames()).toEqual(['login']);
+    expect(stackNames()).toEqual(['login']);
   });
 
   test('pop removes one screen by default, or as many as asked', () => {
@@ -146,27 +146,22 @@ describe('navigationUtils once the container is ready', () => {
       act(() => navigationUtils.push(name as 'settings')),
     );
     act(() => navigationUtils.pop());
-    expect(stackRouteNames()).toEqual([
-      'main-tabs',
-      'settings',
-      'sale',
-      'my-fav',
-    ]);
+    expect(stackNames()).toEqual(['main-tabs', 'settings', 'sale', 'my-fav']);
     act(() => navigationUtils.pop(2));
-    expect(stackRouteNames()).toEqual(['main-tabs', 'settings']);
+    expect(stackNames()).toEqual(['main-tabs', 'settings']);
   });
 
   test('pop and popToTop on a single screen do nothing', () => {
     act(() => navigationUtils.pop());
     act(() => navigationUtils.popToTop());
-    expect(stackRouteNames()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
   });
 
   test('popToTop returns to the first screen', () => {
     act(() => navigationUtils.push('settings'));
     act(() => navigationUtils.push('sale'));
     act(() => navigationUtils.popToTop());
-    expect(stackRouteNames()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
   });
 
   test('the readers answer the focused route and the root state', () => {

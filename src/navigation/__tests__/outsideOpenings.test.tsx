@@ -3,13 +3,13 @@ import { navigationRef } from '../navigationRef';
 import { navigationUtils } from '../navigationUtils';
 import {
   renderRootStack,
-  stackRouteNames,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
 import { useMessageNotice } from '../../common/useMessageNotice';
 import { useUserStore } from '../../stores/useUserStore';
 import { setupTestServer } from '../../testing/testServer';
 import { mocks } from '../../testing/mocks';
+import { stackNames } from '../../testing/renderScreen';
 
 /*
  * Routes opened from outside, in the app's own navigator (its tab bar builds
@@ -84,7 +84,7 @@ describe('a page in the browser', () => {
     ['{"callback":"navTo","data":"check-sms"}'],
   ])('posting %s changes nothing', text => {
     post(text);
-    expect(stackRouteNames()).toEqual(['main-tabs', 'browser']);
+    expect(stackNames()).toEqual(['main-tabs', 'browser']);
     expect(screen.getByTestId('browser-screen')).toBeOnTheScreen();
   });
 

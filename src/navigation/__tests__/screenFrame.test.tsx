@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationUtils } from '../navigationUtils';
 import {
   renderRootStack,
-  stackRouteNames,
   storeLoginRecord,
 } from '../__fixtures__/renderRootStack';
 import { advance } from '../../testing/timers';
 import { useUserStore } from '../../stores/useUserStore';
 import { setupTestServer } from '../../testing/testServer';
+import { stackNames } from '../../testing/renderScreen';
 
 // A stack screen and a tab screen that fail while drawing.
 jest.mock('../../screens/account/Sale', () => ({
@@ -64,7 +64,7 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByText('网络异常')).toBeOnTheScreen();
 
     act(() => navigationUtils.goBack());
-    expect(stackRouteNames()).toEqual(['main-tabs']);
+    expect(stackNames()).toEqual(['main-tabs']);
     act(() => navigationUtils.push('settings'));
     // The settings screen's own button: its title is in the native header.
     expect(await screen.findByText('退出登录')).toBeOnTheScreen();

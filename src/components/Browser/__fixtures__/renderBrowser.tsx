@@ -56,7 +56,3 @@ export function answersToPage(): unknown[] {
 export function currentRoute() {
   return navigationRef.getCurrentRoute();
 }
-
-export function stackRouteNames(): string[] {
-  return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
-}

@@ -14,9 +14,9 @@ import {
   currentRoute,
   postFromPage,
   renderBrowser,
-  stackRouteNames,
   webview,
 } from '../__fixtures__/renderBrowser';
+import { stackNames } from '../../../testing/renderScreen';
 
 const BASE = 'https://m.example.test/h5';
 const PAGE = `${BASE}/car-details?id=7&token=tok`;
@@ -139,7 +139,7 @@ describe('which messages are taken', () => {
       );
       postFromPage({ callback: 'tokenExpired' }, from);
       expect(callback).not.toHaveBeenCalled();
-      expect(stackRouteNames()).toEqual(['my-fav', 'browser']);
+      expect(stackNames()).toEqual(['my-fav', 'browser']);
     },
   );
 
@@ -150,7 +150,7 @@ describe('which messages are taken', () => {
       await renderBrowser({ url: PAGE, callback } as never);
       postFromPage({ callback: 'changeStatusBar', params: '#e6edfe' });
       postFromPage({ callback: 'navBack' });
-      expect(stackRouteNames()).toEqual(['my-fav']);
+      expect(stackNames()).toEqual(['my-fav']);
     },
   );
 
@@ -171,14 +171,14 @@ describe('navigation messages', () => {
     await renderBrowser({ url: PAGE });
     postFromPage({ callback: 'navBack', certification: 1 });
     await waitFor(() => expect(useUserStore.getState().certification).toBe(1));
-    expect(stackRouteNames()).toEqual(['my-fav']);
+    expect(stackNames()).toEqual(['my-fav']);
   });
 
   test('"navBack" with certification 0 goes back and keeps the stored value', async () => {
     await useUserStore.getState().setCertification(2);
     await renderBrowser({ url: PAGE });
     postFromPage({ callback: 'navBack', certification: 0 });
-    expect(stackRouteNames()).toEqual(['my-fav']);
+    expect(stackNames()).toEqual(['my-fav']);
     expect(useUserStore.getState().certification).toBe(2);
   });
 
@@ -187,7 +187,7 @@ describe('navigation messages', () => {
     postFromPage({ callback: 'navTo', data: 'no-such-screen' });
     expect(currentRoute()?.name).toBe('browser');
     postFromPage({ callback: 'navTo', data: 'my-fav' });
-    expect(stackRouteNames()).toEqual(['my-fav']);
+    expect(stackNames()).toEqual(['my-fav']);
   });
 
   test('"pushTo" pushes the route with the page\'s params', async () => {
@@ -234,7 +234,7 @@ describe('navigation messages', () => {
         showRightItem: true,
       },
     });
-    expect(stackRouteNames()).toEqual(['my-fav', 'browser', 'browser']);
+    expect(stackNames()).toEqual(['my-fav', 'browser', 'browser']);
   });
 
   test('"tokenExpired" leaves only the login page and keeps the stored record', async () => {
@@ -246,7 +246,7 @@ describe('navigation messages', () => {
     await useUserStore.getState().setUserInfo(record);
     await renderBrowser({ url: PAGE });
     postFromPage({ callback: 'tokenExpired' });
-    expect(stackRouteNames()).toEqual(['login']);
+    expect(stackNames()).toEqual(['login']);
     await expect(useUserStore.getState().getUserInfo()).resolves.toEqual(
       record,
     );

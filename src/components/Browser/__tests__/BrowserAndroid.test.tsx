@@ -5,9 +5,9 @@ import {
   answersToPage,
   postFromPage,
   renderBrowser,
-  stackRouteNames,
   webview,
 } from '../__fixtures__/renderBrowser';
+import { stackNames } from '../../../testing/renderScreen';
 
 const PAGE = 'https://m.example.test/h5/ocr';
 const ALLOW = { type: 'fromNative', data: { allowCamera: true } };
@@ -69,7 +69,7 @@ describe('which messages are taken', () => {
     expect(callback).toHaveBeenCalledWith({ callback: 'noted' });
     act(() => webview.__finishLoad());
     postFromPage({ callback: 'navBack' }, ORIGIN);
-    expect(stackRouteNames()).toEqual(['my-fav']);
+    expect(stackNames()).toEqual(['my-fav']);
   });
 
   test.each([
@@ -84,12 +84,12 @@ describe('which messages are taken', () => {
       act(leave);
       postFromPage({ callback: 'navBack' }, ORIGIN);
       expect(callback).not.toHaveBeenCalled();
-      expect(stackRouteNames()).toEqual(['my-fav', 'browser']);
+      expect(stackNames()).toEqual(['my-fav', 'browser']);
 
       act(() => webview.__startLoad(`${PAGE}?step=2`));
       postFromPage({ callback: 'navBack' }, ORIGIN);
       expect(callback).toHaveBeenCalledTimes(1);
-      expect(stackRouteNames()).toEqual(['my-fav']);
+      expect(stackNames()).toEqual(['my-fav']);
     },
   );
 
@@ -100,7 +100,7 @@ describe('which messages are taken', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('tel:4008001234');
     postFromPage({ callback: 'navBack' }, ORIGIN);
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(stackRouteNames()).toEqual(['my-fav']);
+    expect(stackNames()).toEqual(['my-fav']);
   });
 
   test.each([
@@ -114,7 +114,7 @@ describe('which messages are taken', () => {
       await renderBrowser({ url: PAGE, callback });
       postFromPage({ callback: 'navBack' }, origin);
       expect(callback).not.toHaveBeenCalled();
-      expect(stackRouteNames()).toEqual(['my-fav', 'browser']);
+      expect(stackNames()).toEqual(['my-fav', 'browser']);
     },
   );
 });
