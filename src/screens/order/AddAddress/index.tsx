@@ -23,7 +23,7 @@ import { getArea } from '../../../services/area';
 import { addAddress, editAddAddress } from '../../../services/deliveryContact';
 import type { Id } from '../../../services/types';
 import { useLocationStore } from '../../../stores/useLocationStore';
-import { ignoreFailure } from '../../../utils/devLog';
+import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast } from '../../../utils/toast';
@@ -117,8 +117,9 @@ export default function AddAddress({
     let reply;
     try {
       reply = await runSave(fields);
-    } catch {
+    } catch (error) {
       // The failure's message is already in a toast; the values stay.
+      logIgnored('AddAddress.save', error);
       return;
     } finally {
       setSaving(false);
