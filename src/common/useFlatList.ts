@@ -55,8 +55,8 @@ export type UseFlatListOptions<T, P extends ListParams = ListParams> = {
   loadMoreAfterFailure?: boolean;
 };
 
-export const DEFAULT_PAGE_SIZE = 10;
-export const LOAD_FAILED_MESSAGE = '加载失败';
+const DEFAULT_PAGE_SIZE = 10;
+const LOAD_FAILED_MESSAGE = '加载失败';
 
 /** More pages exist while the rows up to this page fall short of the total. */
 export function hasMorePages(
@@ -73,7 +73,7 @@ export function hasMorePages(
  * HTTP client passed on unchanged). Not the text a screen toasts for a failed
  * request: that is `failureMessage` of the HTTP client.
  */
-export function loadErrorMessage(failure: unknown): string {
+function loadErrorMessage(failure: unknown): string {
   return failure instanceof Error && failure.message
     ? failure.message
     : LOAD_FAILED_MESSAGE;

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-export { showToast, TOAST_DURATION } from './toast';
 export { isRecord } from './json';
 
 /** City codes of the four municipalities (Beijing, Shanghai, Tianjin, Chongqing). */

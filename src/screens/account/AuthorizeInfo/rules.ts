@@ -123,7 +123,7 @@ const BOTH = [AUTH_TYPE_ENUM.LEGAL_PERSON, AUTH_TYPE_ENUM.AGENT] as const;
  * The submission's checks in the order they run (not the order of the rows).
  * They test lengths only; the kind of characters is the server's business.
  */
-export const AUTH_CHECKS: readonly Check[] = [
+const AUTH_CHECKS: readonly Check[] = [
   {
     types: AGENT,
     fails: r =>

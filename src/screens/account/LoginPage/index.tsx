@@ -13,7 +13,7 @@ import LoginDecorations from '../../../components/LoginDecorations';
 import { COLORS } from '../../../constants/theme';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
-export const PHONE_LENGTH = 11;
+const PHONE_LENGTH = 11;
 
 /** Only the length and the tick count: the number itself is the server's to judge. */
 export function canRequestCode(phone: string, agreed: boolean): boolean {

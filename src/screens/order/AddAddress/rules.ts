@@ -28,17 +28,13 @@ const lengthOf = (text: string) => Array.from(text).length;
  * screen): each is a failing condition and the toast it shows. Only the
  * lengths are tested; digits, check digits and blanks are the server's.
  */
-export const FORM_CHECKS: readonly [(form: ContactForm) => boolean, string][] =
-  [
-    [form => form.name === '', '请输入姓名'],
-    [form => lengthOf(form.phone) !== PHONE_LENGTH, '请输入11位电话'],
-    [
-      form => lengthOf(form.idcardNumber) !== IDCARD_LENGTH,
-      '请输入18位身份证号',
-    ],
-    [form => form.districtAddress === '', '请选择所在区'],
-    [form => form.streetAddress === '', '请输入详细地址'],
-  ];
+const FORM_CHECKS: readonly [(form: ContactForm) => boolean, string][] = [
+  [form => form.name === '', '请输入姓名'],
+  [form => lengthOf(form.phone) !== PHONE_LENGTH, '请输入11位电话'],
+  [form => lengthOf(form.idcardNumber) !== IDCARD_LENGTH, '请输入18位身份证号'],
+  [form => form.districtAddress === '', '请选择所在区'],
+  [form => form.streetAddress === '', '请输入详细地址'],
+];
 
 /** The message of the first check the form fails, or undefined when none does. */
 export function firstFailedCheck(form: ContactForm): string | undefined {

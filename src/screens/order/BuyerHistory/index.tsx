@@ -20,14 +20,14 @@ import {
 import type { BuyerContact } from '../../../services/types';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 
-export const BUYER_PAGE_SIZE = 10;
+const BUYER_PAGE_SIZE = 10;
 
 /**
  * One page of the buyer history, paged by `totalPage`. A failed request,
  * and a reply of any code but 200, is let through, so the rows shown stay
  * as they were.
  */
-export const fetchBuyerPage = pageAdapter<BuyerContact>(
+const fetchBuyerPage = pageAdapter<BuyerContact>(
   ({ pageNo, pageSize }) => getBuyerContact({ pageNo, pageSize }),
   { countBy: 'totalPage', onFailure: 'error', otherCode: 'error' },
 );

@@ -38,7 +38,7 @@ const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** An amount as the rows show it: with separators, 0 when missing or odd. */
-export const amountText = (value: unknown): string =>
+const amountText = (value: unknown): string =>
   FormatPriceWithCommas(textOf(value) ?? 0);
 
 export const hasTransport = (form: OrderFormRecord) =>

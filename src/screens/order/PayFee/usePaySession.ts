@@ -27,7 +27,7 @@ import { useRefreshLock } from './useRefreshLock';
  * swallow a double tap while the mini-program opens, short enough that a
  * launch that never left the app does not lock the button for good.
  */
-export const WECHAT_LOCK_MS = 1000;
+const WECHAT_LOCK_MS = 1000;
 
 type Navigation = RootStackScreenProps<'pay-fee'>['navigation'];
 
