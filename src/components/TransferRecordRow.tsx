@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/theme';
+import BinButton from './BinButton';
 import type { OrderTransferRecord } from '../services/types';
 import { textOrEmpty } from '../utils/text';
 
@@ -34,16 +35,11 @@ export default function TransferRecordRow({
           {textOrEmpty(row?.carrierIdcardNumber)}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="删除"
+      <BinButton
         onPress={onDelete}
         style={styles.bin}
         testID="transfer-record-delete"
-      >
-        <View style={styles.binLid} />
-        <View style={styles.binBody} />
-      </Pressable>
+      />
     </Pressable>
   );
 }
@@ -75,14 +71,5 @@ const styles = StyleSheet.create({
     height: 60,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  binLid: { width: 14, height: 2, backgroundColor: GREY },
-  binBody: {
-    width: 10,
-    height: 12,
-    marginTop: 1,
-    borderWidth: 1.5,
-    borderTopWidth: 0,
-    borderColor: GREY,
   },
 });

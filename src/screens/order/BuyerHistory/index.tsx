@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import BinButton from '../../../components/BinButton';
 import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
@@ -133,17 +134,12 @@ function BuyerRow({
       )}
       <View style={styles.line}>
         <Text style={styles.enterprise}>{textOrEmpty(row?.enterprise)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除"
+        <BinButton
           hitSlop={8}
           onPress={onDelete}
           style={styles.bin}
           testID="buyer-delete"
-        >
-          <View style={styles.binLid} />
-          <View style={styles.binBody} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.grey}>
         {textOrEmpty(row?.name)} {textOrEmpty(row?.phone)}
@@ -177,13 +173,4 @@ const styles = StyleSheet.create({
     color: COLORS['text-base-black'],
   },
   bin: { width: 20, height: 20, alignItems: 'center', paddingTop: 2 },
-  binLid: { width: 14, height: 2, backgroundColor: GREY },
-  binBody: {
-    width: 10,
-    height: 12,
-    marginTop: 1,
-    borderWidth: 1.5,
-    borderTopWidth: 0,
-    borderColor: GREY,
-  },
 });
