@@ -82,6 +82,9 @@ export function EncryptStr(
 /** Identity-card numbers have this many characters. */
 export const ID_CARD_LENGTH = 18;
 
+/** Mainland mobile numbers have this many digits. */
+export const PHONE_LENGTH = 11;
+
 /**
  * An 18-character identity-card number as its first 3 characters, ten "*"
  * and its last 4 (17 characters in all); any other text comes back as it is.
