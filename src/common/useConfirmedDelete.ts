@@ -7,7 +7,7 @@ import { showToast, TOAST_DURATION } from '../utils/toast';
 
 export const DELETE_TITLE = '删除确认';
 export const DELETE_MESSAGE = '确定要删除这条数据吗？';
-export const DELETED_TEXT = '删除成功';
+const DELETED_TEXT = '删除成功';
 export const CHOOSE_FIRST_TEXT = '请选择删除项';
 
 export type ConfirmedDeleteOptions<T, R> = {

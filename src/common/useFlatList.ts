@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, useMemoizedFn } from 'ahooks';
 import type { RecordPage } from '../services/types';
+import { ignoreFailure } from '../utils/devLog';
 import { isRecord, recordsOf } from '../utils/json';
 
 /** A list's parameters (its filters); `pageNo` and `pageSize` are laid over them. */
@@ -54,8 +55,8 @@ export type UseFlatListOptions<T, P extends ListParams = ListParams> = {
   loadMoreAfterFailure?: boolean;
 };
 
-export const DEFAULT_PAGE_SIZE = 10;
-export const LOAD_FAILED_MESSAGE = '加载失败';
+const DEFAULT_PAGE_SIZE = 10;
+const LOAD_FAILED_MESSAGE = '加载失败';
 
 /** More pages exist while the rows up to this page fall short of the total. */
 export function hasMorePages(
@@ -72,7 +73,7 @@ export function hasMorePages(
  * HTTP client passed on unchanged). Not the text a screen toasts for a failed
  * request: that is `failureMessage` of the HTTP client.
  */
-export function loadErrorMessage(failure: unknown): string {
+function loadErrorMessage(failure: unknown): string {
   return failure instanceof Error && failure.message
     ? failure.message
     : LOAD_FAILED_MESSAGE;
@@ -161,7 +162,6 @@ function initialState<T, P>(params: P): ListState<T, P> {
 }
 
 const EMPTY_PARAMS = {};
-const ignore = () => {};
 
 /**
  * The paged-list state of one list screen.
@@ -348,7 +348,7 @@ export function useFlatList<T, P extends ListParams = ListParams>(
     closedRef.current = false;
     if (latest.current.autoLoad ?? true) {
       // Its failure is already in the state; nobody waits for this load.
-      load(firstPage(), true).catch(ignore);
+      load(firstPage(), true).catch(ignoreFailure('useFlatList.autoLoad'));
     }
     return () => {
       closedRef.current = true;
@@ -361,10 +361,10 @@ export function useFlatList<T, P extends ListParams = ListParams>(
   // The list view ignores what its handlers answer, so their failures (already
   // in the state) must not surface as unhandled rejections.
   const refreshFromList = useMemoizedFn(() => {
-    onRefresh().catch(ignore);
+    onRefresh().catch(ignoreFailure('useFlatList.refresh'));
   });
   const loadMoreFromList = useMemoizedFn(() => {
-    onLoadMore().catch(ignore);
+    onLoadMore().catch(ignoreFailure('useFlatList.loadMore'));
   });
   const flatListProps = useMemo(
     () => ({

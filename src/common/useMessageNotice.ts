@@ -13,7 +13,7 @@ import { isValidJSONWithPreCheck } from '../utils';
 import { JPush, SEQUENCE, SET_ACTION_SUCCESS_CODE, setAlias } from './push';
 import { ignoreFailure, logIgnored } from '../utils/devLog';
 
-export { SEQUENCE, SET_ACTION_SUCCESS_CODE, deleteAlias } from './push';
+export { SEQUENCE } from './push';
 
 const JPUSH_CHANNEL = 'developer-default';
 

@@ -12,20 +12,20 @@ import {
 } from './useConfirmedDelete';
 import { useFlatList } from './useFlatList';
 
-export const TRANSFER_PAGE_SIZE = 10;
+const TRANSFER_PAGE_SIZE = 10;
 
 /**
  * One page of the dealer's saved pickup persons, paged by `totalPage`. A
  * failed request, and a reply of any code but 200, is let through: the rows
  * shown stay as they were.
  */
-export const fetchTransferPage = pageAdapter<OrderTransferRecord>(
+const fetchTransferPage = pageAdapter<OrderTransferRecord>(
   ({ pageNo, pageSize }) => getTransferWarehouse({ pageNo, pageSize }),
   { countBy: 'totalPage', onFailure: 'error', otherCode: 'error' },
 );
 
 /** A saved person's id that the server can delete by: given, and not 0. */
-export function isDeletableId(id: unknown): id is Id {
+function isDeletableId(id: unknown): id is Id {
   return isGiven(id) && id !== 0 && id !== '0';
 }
 

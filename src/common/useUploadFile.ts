@@ -27,5 +27,3 @@ export function useUploadFile(): [
   );
   return [state, upload];
 }
-
-export default useUploadFile;

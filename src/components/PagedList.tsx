@@ -11,6 +11,7 @@ import CustomFlashList, {
 import NetErrorScreen from './NetErrorScreen';
 import type { FlatListState } from '../common/useFlatList';
 import { COLORS } from '../constants/theme';
+import { ignoreFailure } from '../utils/devLog';
 
 /** What the view reads from the list state. */
 export type PagedListState<T> = Pick<
@@ -97,8 +98,6 @@ export function listFooterOf(flags: ListFlags): ListFooter {
 const STICKY = { sticky: true } as const;
 const STICKY_INDICES = [0];
 
-const ignore = () => {};
-
 /**
  * A paged list screen's body: `CustomFlashList` over the state of
  * `useFlatList`, with paging, pull-to-refresh (on the rows and on the empty
@@ -167,7 +166,7 @@ export default function PagedList<T>({
         <NetErrorScreen
           onRetry={() => {
             // Its failure is already in the list state.
-            list.retry().catch(ignore);
+            list.retry().catch(ignoreFailure('PagedList.retry'));
           }}
         />
       </View>

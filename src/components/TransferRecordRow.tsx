@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import { COLORS } from '../constants/theme';
-import { ICON_STROKE, ICON_TINT } from './iconTints';
+import BinButton from './BinButton';
 import type { OrderTransferRecord } from '../services/types';
 import { textOrEmpty } from '../utils/text';
 
@@ -36,20 +35,11 @@ export default function TransferRecordRow({
           {textOrEmpty(row?.carrierIdcardNumber)}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="删除"
+      <BinButton
         onPress={onDelete}
         style={styles.bin}
         testID="transfer-record-delete"
-      >
-        <Trash2
-          size={18}
-          color={ICON_TINT.muted}
-          strokeWidth={ICON_STROKE.regular}
-          absoluteStrokeWidth
-        />
-      </Pressable>
+      />
     </Pressable>
   );
 }

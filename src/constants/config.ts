@@ -6,7 +6,7 @@ import Config from 'react-native-config';
  */
 export const BASE_URL: string = Config.BASE_URL ?? '';
 export const MOBILE_BASE_URL: string = Config.MOBILE_BASE_URL ?? '';
-export const ENV: string = Config.ENV ?? '';
+const ENV: string = Config.ENV ?? '';
 /** The type the build names; 2 when the key is absent or empty (0 is a type). */
 function mpTypeOf(value: string | undefined): number {
   const text = (value ?? '').trim();
@@ -15,7 +15,7 @@ function mpTypeOf(value: string | undefined): number {
 }
 export const MP_TYPE: number = mpTypeOf(Config.MP_TYPE);
 /** Host of the user-agreement and privacy pages (not the mobile web site). */
-export const AGREEMENT_HOST: string = Config.AGREEMENT_HOST ?? '';
+const AGREEMENT_HOST: string = Config.AGREEMENT_HOST ?? '';
 /** The user agreement and the privacy policy on `AGREEMENT_HOST`. */
 const USER_AGREEMENT_PATH = '/quorvaneh5/user-privcay.html';
 const PRIVACY_POLICY_PATH = '/quorvaneh5/privcay.html';

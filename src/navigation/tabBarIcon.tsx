@@ -14,7 +14,7 @@ export const TAB_ACTIVE_TINT = COLORS['bg-main-blue-100'];
 export const TAB_INACTIVE_TINT = COLORS['text-tab-inactive-gray'];
 
 /** The two states of a tab's icon: its tint and its stroke weight. */
-export const TAB_ICON_STATES = {
+const TAB_ICON_STATES = {
   focused: { color: TAB_ACTIVE_TINT, strokeWidth: 2.25 },
   unfocused: {
     color: COLORS['text-tab-icon-inactive-gray'],

@@ -197,7 +197,7 @@ function messageOf(body: Record<string, unknown>): string {
  * Decides a 2xx reply by its body; the first matching rule wins. `T` is the
  * type of a body that passes: the envelope, or a map-proxy reply.
  */
-export function judgeReply<T = ApiReply>(body: unknown): ReplyOutcome<T> {
+function judgeReply<T = ApiReply>(body: unknown): ReplyOutcome<T> {
   if (!isRecord(body)) {
     return {
       result: 'failure',
@@ -245,7 +245,7 @@ function isTimeout(code: string | undefined, message: string): boolean {
 }
 
 /** Turns anything the transport threw into a failure record. */
-export function transportFailure(error: unknown): FailureRecord {
+function transportFailure(error: unknown): FailureRecord {
   if (isAxiosError(error)) {
     if (error.code === 'ERR_NETWORK' && !error.response) {
       return {

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-export { showToast, TOAST_DURATION } from './toast';
 export { isRecord } from './json';
 
 /** City codes of the four municipalities (Beijing, Shanghai, Tianjin, Chongqing). */
@@ -82,6 +81,9 @@ export function EncryptStr(
 
 /** Identity-card numbers have this many characters. */
 export const ID_CARD_LENGTH = 18;
+
+/** Mainland mobile numbers have this many digits. */
+export const PHONE_LENGTH = 11;
 
 /**
  * An 18-character identity-card number as its first 3 characters, ten "*"

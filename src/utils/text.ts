@@ -5,6 +5,11 @@
  * can neither throw nor show up as "[object Object]".
  */
 
+/** Characters, not UTF-16 units: a character outside the BMP counts once. */
+export function charCount(text: string | undefined): number {
+  return text === undefined ? 0 : Array.from(text).length;
+}
+
 /** True for a string or a finite number: a value that reads as text. */
 export function isTextValue(value: unknown): value is string | number {
   return (

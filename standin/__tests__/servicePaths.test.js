@@ -142,8 +142,6 @@ describe('service calls read from the source', () => {
   const postFunctions = ['promisePost'];
   const otherFunctions = [
     'setBaseURL',
-    'judgeReply',
-    'transportFailure',
     'setLoginExpiryHandler',
     'failureMessage',
     'isRequestFailure',

@@ -6,6 +6,7 @@ import {
   type AreaSelection,
 } from '../../services/area';
 import type { ApiReply } from '../../services/http';
+import { ignoreFailure } from '../../utils/devLog';
 
 /**
  * The page's "cityPicker": shows the area picker and asks for the tree at the
@@ -24,15 +25,12 @@ export function useAreaPicker(sendMessageToWeb: (answer: object) => void) {
     (level: number) => {
       setPickerVisible(true);
       const request = ++areaRequestRef.current;
-      getArea({ level, type: 2 }).then(
-        reply => {
-          // Only the latest request's tree is shown, and none after closing.
-          if (!unmountedRef.current && request === areaRequestRef.current) {
-            setAreaReply(reply);
-          }
-        },
-        () => {},
-      );
+      getArea({ level, type: 2 }).then(reply => {
+        // Only the latest request's tree is shown, and none after closing.
+        if (!unmountedRef.current && request === areaRequestRef.current) {
+          setAreaReply(reply);
+        }
+      }, ignoreFailure('Browser.areaTree'));
     },
     [unmountedRef],
   );

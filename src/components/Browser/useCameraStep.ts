@@ -74,19 +74,16 @@ export function useCameraStep(sendMessageToWeb: (answer: object) => void) {
       sendMessageToWeb(CAMERA_ANSWER);
       return;
     }
-    PermissionsAndroid.check(CAMERA).then(
-      held => {
-        if (unmountedRef.current) {
-          return;
-        }
-        if (held) {
-          sendMessageToWeb(CAMERA_ANSWER);
-        } else {
-          setCameraTipVisible(true);
-        }
-      },
-      () => {},
-    );
+    PermissionsAndroid.check(CAMERA).then(held => {
+      if (unmountedRef.current) {
+        return;
+      }
+      if (held) {
+        sendMessageToWeb(CAMERA_ANSWER);
+      } else {
+        setCameraTipVisible(true);
+      }
+    }, ignoreFailure('Browser.cameraCheck'));
   }, [sendMessageToWeb, unmountedRef]);
 
   return { cameraTipVisible, cameraStep, requestCamera };

@@ -21,13 +21,11 @@ import {
 } from './carFields';
 
 export {
-  PORT_KEY_MAP,
   ORDER_STATUS_COLOR_MAP,
-  statusColorOf,
   type CarItemField,
   type PortKeyMap,
 } from './carFields';
-export { default as CountdownTimer, countdownText } from './CountdownTimer';
+export { countdownText } from './CountdownTimer';
 
 import CarDefaultPicture from '../pictures/CarDefaultPicture';
 

@@ -16,7 +16,7 @@ import CarOrderListItem, { type OrderRowHandlers } from './CarOrderListItem';
 
 export { default as CarOrderListItem } from './CarOrderListItem';
 export type { OrderRowHandlers } from './CarOrderListItem';
-export * from './rowRules';
+export { contractButtonOf, invoiceButtonOf, isOnlineFeeDue } from './rowRules';
 
 export type CarOrderListProps = OrderRowHandlers & {
   list: PagedListState<OrderSummary>;

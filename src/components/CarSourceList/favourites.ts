@@ -92,7 +92,7 @@ export function createFavouriteStore(): FavouriteStore {
 export const FavouriteContext = createContext<FavouriteStore | null>(null);
 
 /** The state a card shows: the star's, while it matches the record. */
-export function shownFavFlag(
+function shownFavFlag(
   entry: FavEntry | undefined,
   recordFlag: FavFlag,
 ): FavFlag {

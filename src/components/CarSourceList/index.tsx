@@ -43,7 +43,6 @@ import {
   type EmptyHeights,
 } from './rules';
 
-export { default as CarSourceListItem } from './CarSourceListItem';
 export type { CarSourceListItemProps } from './CarSourceListItem';
 export { openCarDetails } from './openCarDetails';
 export { carSourceListStateProps } from './listState';

@@ -14,7 +14,7 @@ import type { CarSource } from '../../services/market';
 /** Every price on the card is followed by this unit (10,000 yuan). */
 export const PRICE_UNIT = '万';
 /** What the card prints for a value the record does not give. */
-export const MISSING_TEXT = '--';
+const MISSING_TEXT = '--';
 export const BRAND_LABEL = '品牌';
 export const DEFAULT_TITLE = '上新车源';
 export const DELISTED_TEXT = '已下架';
@@ -153,7 +153,7 @@ const COLOUR_TEXT =
   /^(#([\da-f]{3}|[\da-f]{4}|[\da-f]{6}|[\da-f]{8})|(rgba?|hsla?)\([\d\s.,%]+\))$/i;
 
 /** A colour text the views can draw; anything else is not used. */
-export function colourOf(value: unknown): string | undefined {
+function colourOf(value: unknown): string | undefined {
   return typeof value === 'string' && COLOUR_TEXT.test(value.trim())
     ? value.trim()
     : undefined;

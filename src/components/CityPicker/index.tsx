@@ -23,7 +23,7 @@ import { SCROLL_THROTTLE_MS, useLetterColumn } from './useLetterColumn';
 import { useLocationFlow } from './useLocationFlow';
 
 export type { AreaGroup, AreaNode, AreaSelection };
-export { LETTER_OVERLAY_MS, SCROLL_THROTTLE_MS } from './useLetterColumn';
+export { LETTER_OVERLAY_MS } from './useLetterColumn';
 
 export type CityPickerProps = {
   visible: boolean;

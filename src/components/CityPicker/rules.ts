@@ -21,7 +21,7 @@ export type AreaRow = {
  * are not records are dropped. The areas themselves are kept as they came,
  * so whatever they carry travels on into a pick.
  */
-export function groupsOf(value: unknown): AreaGroup[] {
+function groupsOf(value: unknown): AreaGroup[] {
   if (!Array.isArray(value)) {
     return [];
   }

@@ -26,7 +26,7 @@ export type EmptyPageProps = {
 };
 
 /** Where the content starts: 30 % down its box, at the top until measured. */
-export function contentOffset(height: number | undefined): number {
+function contentOffset(height: number | undefined): number {
   return height ? height * 0.3 : 0;
 }
 

@@ -38,7 +38,12 @@ import {
   type Selection,
 } from './rules';
 
-export * from './rules';
+export type {
+  DropdownColumn,
+  DropdownOption,
+  SelectedItem,
+  Selection,
+} from './rules';
 
 /** What the owner of the menu may do through its reference. */
 export type DropdownMenuHandle = {

@@ -5,10 +5,10 @@ import { FormInput } from '../../../components/form/FormInput';
 import { FormLabel } from '../../../components/form/FormLabel';
 import { FormRow } from '../../../components/form/FormRow';
 import { COLORS } from '../../../constants/theme';
-import { ID_CARD_LENGTH, maskIdCard } from '../../../utils';
+import { ID_CARD_LENGTH, PHONE_LENGTH, maskIdCard } from '../../../utils';
 import RadioGroupRow from './RadioGroupRow';
 import Stencil from './Stencil';
-import { AGENT_NAME_MAX_LENGTH, AUTH_TYPE_ENUM, PHONE_LENGTH } from './rules';
+import { AGENT_NAME_MAX_LENGTH, AUTH_TYPE_ENUM } from './rules';
 import {
   authTypeOf,
   type TextField,

@@ -13,7 +13,7 @@ import { textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
 import { AUTH_FILE_MAX_COUNT, templateExtensionOf } from './rules';
 
-export const TEMPLATE_FAILED_MESSAGE = '获取授权书失败';
+const TEMPLATE_FAILED_MESSAGE = '获取授权书失败';
 
 export type StencilProps = {
   /** The record's letter photos: the grid starts from them. */

@@ -1,8 +1,8 @@
 import { AUTH_STATUS_ENUM } from '../../../constants/enums';
 import type { SignAuthBody, SignAuthInfo } from '../../../services/contract';
-import { ID_CARD_LENGTH } from '../../../utils';
+import { ID_CARD_LENGTH, PHONE_LENGTH } from '../../../utils';
 import { isRecord, statusCodeOf } from '../../../utils/json';
-import { textOf } from '../../../utils/text';
+import { charCount, textOf } from '../../../utils/text';
 
 /** Who signs: the legal person or an agent. */
 export enum AUTH_TYPE_ENUM {
@@ -20,7 +20,6 @@ export const CHANGE_SIGNER_STATUS = 4;
 export const SUBMITTED_CODE = 200;
 
 export const AGENT_NAME_MAX_LENGTH = 20;
-export const PHONE_LENGTH = 11;
 export const AUTH_FILE_MAX_COUNT = 10;
 
 export const UPLOAD_FAILED_MESSAGE = '上传失败,请稍后再试';
@@ -104,10 +103,6 @@ export function buttonTextOf(status: number | undefined): string {
 export const isFirstAuthorization = (status: number | undefined) =>
   status === AUTH_STATUS_ENUM.PENDING_AUTHORIZATION;
 
-/** Characters, not UTF-16 units. */
-const lengthOf = (text: string | undefined) =>
-  text === undefined ? 0 : Array.from(text).length;
-
 type Check = {
   /** The types the check applies to. */
   types: readonly AUTH_TYPE_ENUM[];
@@ -123,32 +118,32 @@ const BOTH = [AUTH_TYPE_ENUM.LEGAL_PERSON, AUTH_TYPE_ENUM.AGENT] as const;
  * The submission's checks in the order they run (not the order of the rows).
  * They test lengths only; the kind of characters is the server's business.
  */
-export const AUTH_CHECKS: readonly Check[] = [
+const AUTH_CHECKS: readonly Check[] = [
   {
     types: AGENT,
     fails: r =>
-      lengthOf(r.authPersonName) === 0 ||
-      lengthOf(r.authPersonName) > AGENT_NAME_MAX_LENGTH,
+      charCount(r.authPersonName) === 0 ||
+      charCount(r.authPersonName) > AGENT_NAME_MAX_LENGTH,
     message: '请输入0-20位的代理人姓名',
   },
   {
     types: LEGAL,
-    fails: r => lengthOf(r.legalPersonIdCardNo) !== ID_CARD_LENGTH,
+    fails: r => charCount(r.legalPersonIdCardNo) !== ID_CARD_LENGTH,
     message: '请输入18位法人身份证号',
   },
   {
     types: AGENT,
-    fails: r => lengthOf(r.authIdCardNo) !== ID_CARD_LENGTH,
+    fails: r => charCount(r.authIdCardNo) !== ID_CARD_LENGTH,
     message: '请输入18位代理人身份证号',
   },
   {
     types: BOTH,
-    fails: r => lengthOf(r.legalPersonPhoneNumber) !== PHONE_LENGTH,
+    fails: r => charCount(r.legalPersonPhoneNumber) !== PHONE_LENGTH,
     message: '请输入11位法人手机号',
   },
   {
     types: AGENT,
-    fails: r => lengthOf(r.authPersonPhoneNumber) !== PHONE_LENGTH,
+    fails: r => charCount(r.authPersonPhoneNumber) !== PHONE_LENGTH,
     message: '请输入11位代理人手机号',
   },
   {

@@ -121,8 +121,9 @@ export function useAuthorizeInfo(
         isFirstAuthorization(status),
         bodyOf(record, type, uploaded),
       );
-    } catch {
+    } catch (error) {
       // The failure's message is already in a toast; the form stays.
+      logIgnored('AuthorizeInfo.submit', error);
       return undefined;
     }
   };

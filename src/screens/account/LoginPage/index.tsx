@@ -12,8 +12,7 @@ import type { RootStackScreenProps } from '../../../navigation/types';
 import LoginDecorations from '../../../components/LoginDecorations';
 import { COLORS } from '../../../constants/theme';
 import { navigationUtils } from '../../../navigation/navigationUtils';
-
-export const PHONE_LENGTH = 11;
+import { PHONE_LENGTH } from '../../../utils';
 
 /** Only the length and the tick count: the number itself is the server's to judge. */
 export function canRequestCode(phone: string, agreed: boolean): boolean {

@@ -21,6 +21,7 @@ import { COLORS } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { type ContractRecord } from '../../../services/contract';
 import { useUserStore } from '../../../stores/useUserStore';
+import { ignoreFailure } from '../../../utils/devLog';
 import { textOrEmpty } from '../../../utils/text';
 import ContractHeader from './ContractHeader';
 import ContractItem from './ContractItem';
@@ -38,7 +39,7 @@ const PAGE_SIZE = 10;
 /** Within this distance of the content's end, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 20;
 
-const ignore = () => {};
+const noPagingAtEnd = () => {};
 
 /**
  * The enterprise's contracts in two tabs (cooperation and sale), each with
@@ -71,8 +72,8 @@ export default function MyContract({
   const list = tabId === CONTRACT_TYPE_ENUM.SALE_CONTRACT ? sale : cooperation;
 
   const handleRefresh = useMemoizedFn(() => {
-    cooperation.onRefresh().catch(ignore);
-    sale.onRefresh().catch(ignore);
+    cooperation.onRefresh().catch(ignoreFailure('MyContract.cooperation'));
+    sale.onRefresh().catch(ignoreFailure('MyContract.sale'));
     countRequest.refresh();
   });
 
@@ -107,7 +108,7 @@ export default function MyContract({
         layoutMeasurement.height + contentOffset.y >=
         contentSize.height - LOAD_MORE_DISTANCE;
       if (nearEnd && list.hasMore && !list.refreshing) {
-        list.onLoadMore().catch(ignore);
+        list.onLoadMore().catch(ignoreFailure('MyContract.loadMore'));
       }
     },
   );
@@ -142,7 +143,7 @@ export default function MyContract({
         list={{
           ...list,
           // The page asks for more from its own scroll rule (onScroll).
-          flatListProps: { ...list.flatListProps, onEndReached: ignore },
+          flatListProps: { ...list.flatListProps, onEndReached: noPagingAtEnd },
         }}
         // Pull-to-refresh refreshes both tabs and the counts.
         refreshControl={MyRefreshControl({

@@ -33,9 +33,11 @@ import { textOrEmpty } from '../../../utils/text';
 import { useUserStore } from '../../../stores/useUserStore';
 import { todoBadge } from './userCenter';
 import { navigationUtils } from '../../../navigation/navigationUtils';
-import { silent, useMyPage, type ServiceSheetState } from './useMyPage';
+import { useMyPage, type ServiceSheetState } from './useMyPage';
 
 type MyPageState = ReturnType<typeof useMyPage>;
+
+const ignoreBack = () => {};
 
 /** One icon per menu icon key; a key not listed draws no icon. */
 const MENU_ICONS: Readonly<Record<string, LucideIcon>> = {
@@ -138,7 +140,7 @@ function ServiceSheet({
     <BottomSheetFrame
       visible={sheet.sheetVisible}
       // Only the sheet's own entries close it.
-      onRequestClose={silent}
+      onRequestClose={ignoreBack}
       onDismiss={sheet.onSheetClosed}
       animationType="fade"
       sheetStyle={[styles.sheet, { paddingBottom: bottomInset }]}

@@ -27,9 +27,6 @@ import {
 } from './userCenter';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
-// A failed user-centre request shows nothing and changes nothing.
-export const silent = () => {};
-
 /**
  * The dealer's area's workflow: the user-centre reply (menu, badges,
  * flags), the certification page and what it posts back, the menu's

@@ -68,7 +68,7 @@ export function userCenterUpdate(
 }
 
 /** A badge's number: a count above 0 as it comes, else none. */
-export function badgeCount(value: unknown): number | undefined {
+function badgeCount(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0
     ? value
     : undefined;

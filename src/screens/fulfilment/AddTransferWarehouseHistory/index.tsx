@@ -24,6 +24,7 @@ import type {
 } from '../../../navigation/types';
 import { addTransferWarehouse } from '../../../services/transferWarehouse';
 import type { Id } from '../../../services/types';
+import { logIgnored } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 import { showToast, TOAST_DURATION } from '../../../utils/toast';
@@ -94,8 +95,9 @@ export default function AddTransferWarehouseHistory({
       } else {
         showToast(reply.message, TOAST_DURATION.SHORT);
       }
-    } catch {
+    } catch (error) {
       // A failed save shows nothing; the form keeps its values.
+      logIgnored('AddTransferWarehouseHistory.save', error);
     }
   });
 

@@ -1,5 +1,6 @@
 import type { TransferWarehouseInfo } from '../../../services/types';
-import { textOrEmpty } from '../../../utils/text';
+import { ID_CARD_LENGTH, PHONE_LENGTH } from '../../../utils';
+import { charCount, textOrEmpty } from '../../../utils/text';
 
 /** The pickup person's three fields as text ("" when missing or odd). */
 export function personFields(form: TransferWarehouseInfo | undefined) {
@@ -10,9 +11,6 @@ export function personFields(form: TransferWarehouseInfo | undefined) {
   };
 }
 
-/** Length in characters, so that a character outside the BMP counts once. */
-const charCount = (text: string) => Array.from(text).length;
-
 /**
  * The first failing check of the pickup form, in this fixed order, or
  * undefined when the form may be saved. Only lengths are checked.
@@ -22,10 +20,10 @@ export function transferFormMessage(
   address: string,
 ): string | undefined {
   const { carrierName, carrierPhone, carrierIdcardNumber } = personFields(form);
-  if (charCount(carrierIdcardNumber) !== 18) {
+  if (charCount(carrierIdcardNumber) !== ID_CARD_LENGTH) {
     return '请输入18位身份证号';
   }
-  if (charCount(carrierPhone) !== 11) {
+  if (charCount(carrierPhone) !== PHONE_LENGTH) {
     return '请输入11位提车人手机号';
   }
   const nameLength = charCount(carrierName);
@@ -47,7 +45,7 @@ export function transferFormComplete(
   return (
     address !== '' &&
     carrierName !== '' &&
-    charCount(carrierPhone) === 11 &&
-    charCount(carrierIdcardNumber) === 18
+    charCount(carrierPhone) === PHONE_LENGTH &&
+    charCount(carrierIdcardNumber) === ID_CARD_LENGTH
   );
 }

@@ -28,8 +28,8 @@ import { unreadCountOf } from './rules';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 
 const LIST_TITLE = '全部车源';
-export const SEARCH_PLACEHOLDER = '请输入搜索内容';
-export const SEARCH_TEXT = '搜索';
+const SEARCH_PLACEHOLDER = '请输入搜索内容';
+const SEARCH_TEXT = '搜索';
 
 type SearchParams = Omit<CarSearchQuery, 'pageNo' | 'pageSize'>;
 

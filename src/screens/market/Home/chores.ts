@@ -1,4 +1,4 @@
-import { toPageResult, type PageQuery } from '../../../common/useFlatList';
+import { pageAdapter } from '../../../common/pageAdapter';
 import type { PermissionOperations } from '../../../common/usePermission';
 import { PERMISSION_NAME_ENUM } from '../../../common/permissionNames';
 import {
@@ -26,9 +26,9 @@ import { notificationStepOf, unreadFlagOf } from './rules';
 const SUCCESS_CODE = 200;
 
 /** The home list's page adapter: a failure is an empty last page. */
-export function getCarNewSource(query: PageQuery<NewSourceParams>) {
-  return toPageResult<CarSource>(getCarNewSourceRequest(query));
-}
+export const getCarNewSource = pageAdapter<CarSource, NewSourceParams>(
+  getCarNewSourceRequest,
+);
 
 /** Tells the server whether notifications are allowed. */
 export async function reportNoticeStatus(permission: PermissionOperations) {

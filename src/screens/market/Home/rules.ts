@@ -18,7 +18,7 @@ export type CurrentArea = {
   latitude: string;
 };
 
-export const DEFAULT_CITY = '北京市';
+const DEFAULT_CITY = '北京市';
 export const DEFAULT_AREA: CurrentArea = Object.freeze({
   label: DEFAULT_CITY,
   longitude: '0',

@@ -36,7 +36,7 @@ import {
 import { areaOfPlace, DEFAULT_AREA, type CurrentArea } from './rules';
 
 /** Row taps within this time of the first are ignored. */
-export const ROW_TAP_THROTTLE_MS = 500;
+const ROW_TAP_THROTTLE_MS = 500;
 const PAGE_SIZE = 10;
 
 type PromptRef = RefObject<AuthenticationFloatHandle | null>;

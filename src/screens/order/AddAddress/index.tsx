@@ -23,14 +23,13 @@ import { getArea } from '../../../services/area';
 import { addAddress, editAddAddress } from '../../../services/deliveryContact';
 import type { Id } from '../../../services/types';
 import { useLocationStore } from '../../../stores/useLocationStore';
-import { ignoreFailure } from '../../../utils/devLog';
+import { ID_CARD_LENGTH, PHONE_LENGTH } from '../../../utils';
+import { ignoreFailure, logIgnored } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
 import { isGiven, textOf, textOrEmpty } from '../../../utils/text';
 import { showToast } from '../../../utils/toast';
 import LocationOffer from '../../../components/LocationOffer';
 import {
-  IDCARD_LENGTH,
-  PHONE_LENGTH,
   SAVED_CODE,
   STREET_MAX_LENGTH,
   districtTextOf,
@@ -117,8 +116,9 @@ export default function AddAddress({
     let reply;
     try {
       reply = await runSave(fields);
-    } catch {
+    } catch (error) {
       // The failure's message is already in a toast; the values stay.
+      logIgnored('AddAddress.save', error);
       return;
     } finally {
       setSaving(false);
@@ -267,7 +267,7 @@ function ContactFields({ form, setField, onChooseCity }: FieldProps) {
           value={form.idcardNumber}
           onChangeText={setField('idcardNumber')}
           placeholder="请输入"
-          maxLength={IDCARD_LENGTH}
+          maxLength={ID_CARD_LENGTH}
         />
       </Row>
     </>

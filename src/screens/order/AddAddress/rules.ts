@@ -1,6 +1,7 @@
 import type { AreaNode, AreaSelection } from '../../../services/area';
 import type { DeliveryContactFields } from '../../../services/deliveryContact';
-import { textOrEmpty } from '../../../utils/text';
+import { ID_CARD_LENGTH, PHONE_LENGTH } from '../../../utils';
+import { charCount, textOrEmpty } from '../../../utils/text';
 
 /** The form's fields, each held exactly as typed (nothing is trimmed). */
 export type ContactForm = DeliveryContactFields;
@@ -16,29 +17,23 @@ export const EMPTY_FORM: ContactForm = Object.freeze({
 /** The reply code of a save the server took; any other code did not save. */
 export const SAVED_CODE = 200;
 
-export const PHONE_LENGTH = 11;
-export const IDCARD_LENGTH = 18;
 export const STREET_MAX_LENGTH = 90;
-
-/** Characters, not UTF-16 units: a character outside the BMP counts once. */
-const lengthOf = (text: string) => Array.from(text).length;
 
 /**
  * The save's checks, in the order they run (not the order of the rows on
  * screen): each is a failing condition and the toast it shows. Only the
  * lengths are tested; digits, check digits and blanks are the server's.
  */
-export const FORM_CHECKS: readonly [(form: ContactForm) => boolean, string][] =
+const FORM_CHECKS: readonly [(form: ContactForm) => boolean, string][] = [
+  [form => form.name === '', '请输入姓名'],
+  [form => charCount(form.phone) !== PHONE_LENGTH, '请输入11位电话'],
   [
-    [form => form.name === '', '请输入姓名'],
-    [form => lengthOf(form.phone) !== PHONE_LENGTH, '请输入11位电话'],
-    [
-      form => lengthOf(form.idcardNumber) !== IDCARD_LENGTH,
-      '请输入18位身份证号',
-    ],
-    [form => form.districtAddress === '', '请选择所在区'],
-    [form => form.streetAddress === '', '请输入详细地址'],
-  ];
+    form => charCount(form.idcardNumber) !== ID_CARD_LENGTH,
+    '请输入18位身份证号',
+  ],
+  [form => form.districtAddress === '', '请选择所在区'],
+  [form => form.streetAddress === '', '请输入详细地址'],
+];
 
 /** The message of the first check the form fails, or undefined when none does. */
 export function firstFailedCheck(form: ContactForm): string | undefined {

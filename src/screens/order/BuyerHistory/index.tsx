@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import BinButton from '../../../components/BinButton';
 import DeleteConfirmDialog from '../../../components/DeleteConfirmDialog';
-import Trash2 from 'lucide-react-native/icons/trash-2';
-import { ICON_STROKE, ICON_TINT } from '../../../components/iconTints';
 import LoadingModal from '../../../components/LoadingModal';
 import PagedList from '../../../components/PagedList';
 import { IMAGES } from '../../../components/images';
@@ -22,14 +21,14 @@ import {
 import type { BuyerContact } from '../../../services/types';
 import { isGiven, textOrEmpty } from '../../../utils/text';
 
-export const BUYER_PAGE_SIZE = 10;
+const BUYER_PAGE_SIZE = 10;
 
 /**
  * One page of the buyer history, paged by `totalPage`. A failed request,
  * and a reply of any code but 200, is let through, so the rows shown stay
  * as they were.
  */
-export const fetchBuyerPage = pageAdapter<BuyerContact>(
+const fetchBuyerPage = pageAdapter<BuyerContact>(
   ({ pageNo, pageSize }) => getBuyerContact({ pageNo, pageSize }),
   { countBy: 'totalPage', onFailure: 'error', otherCode: 'error' },
 );
@@ -135,21 +134,12 @@ function BuyerRow({
       )}
       <View style={styles.line}>
         <Text style={styles.enterprise}>{textOrEmpty(row?.enterprise)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除"
+        <BinButton
           hitSlop={8}
           onPress={onDelete}
           style={styles.bin}
           testID="buyer-delete"
-        >
-          <Trash2
-            size={18}
-            color={ICON_TINT.muted}
-            strokeWidth={ICON_STROKE.regular}
-            absoluteStrokeWidth
-          />
-        </Pressable>
+        />
       </View>
       <Text style={styles.grey}>
         {textOrEmpty(row?.name)} {textOrEmpty(row?.phone)}

@@ -30,7 +30,7 @@ import { contactText } from './rules';
  * failed request answers an empty last page, so a failed first page reads
  * as an empty address book.
  */
-export const getAddressManagementList = pageAdapter<DeliveryContact>(
+const getAddressManagementList = pageAdapter<DeliveryContact>(
   ({ pageNo, pageSize }) => getAddressList({ pageNo, pageSize }),
 );
 

@@ -29,7 +29,7 @@ import type {
 import type { LocationInfo } from '../../../stores/useLocationStore';
 import { FormatPriceWithCommas } from '../../../utils';
 import { amountSign, isAboveZero, isNonZeroAmount } from '../../../utils/money';
-import { isGiven, textOf } from '../../../utils/text';
+import { charCount, isGiven, textOf } from '../../../utils/text';
 
 /** The form record: the confirmation reply with typed and picked values merged in. */
 export type OrderFormRecord = Partial<OrderConfirmInfo>;
@@ -38,7 +38,7 @@ const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** An amount as the rows show it: with separators, 0 when missing or odd. */
-export const amountText = (value: unknown): string =>
+const amountText = (value: unknown): string =>
   FormatPriceWithCommas(textOf(value) ?? 0);
 
 export const hasTransport = (form: OrderFormRecord) =>
@@ -188,7 +188,7 @@ export function submitCheck(
 ): string | undefined {
   const name = textOf(form.buyerName) ?? '';
   // Counted in characters, so a name of 20 Chinese characters passes.
-  const nameLength = Array.from(name).length;
+  const nameLength = charCount(name);
   if (nameLength < 1 || nameLength > 20) {
     return CHECK_TEXT.name;
   }

@@ -14,6 +14,7 @@ import {
 } from '../../../services/ordering';
 import type { Id } from '../../../services/types';
 import { useLocationStore } from '../../../stores/useLocationStore';
+import { logIgnored } from '../../../utils/devLog';
 import { isRecord } from '../../../utils/json';
 import { showToast } from '../../../utils/toast';
 import {
@@ -110,8 +111,9 @@ export function useOrderForm(sourceId: Id | undefined, navigation: Navigation) {
         placedRef.current = true;
         navigation.push(step.route, { orderId: step.orderId });
       }
-    } catch {
+    } catch (error) {
       // The failure's message has been shown; the form can be sent again.
+      logIgnored('OrderForm.submit', error);
     } finally {
       setSubmitting(false);
     }

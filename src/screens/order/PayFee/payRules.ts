@@ -19,15 +19,14 @@ export enum PAY_METHOD_ENUM {
 }
 
 /** `status` of the pay information. */
-export const PAY_STATUS = { UNPAID: 1, PAID: 2 } as const;
+const PAY_STATUS = { UNPAID: 1, PAID: 2 } as const;
 
-export const MINI_PROGRAM_PAY_PAGE = '/pages/pay/index';
-export const ALIPAY_SCAN_URL =
-  'alipays://platformapi/startapp?saId=10000007&qrcode=';
+const MINI_PROGRAM_PAY_PAGE = '/pages/pay/index';
+const ALIPAY_SCAN_URL = 'alipays://platformapi/startapp?saId=10000007&qrcode=';
 
 export const TIME_UP_MESSAGE = '订单超时';
-export const NO_AMOUNT_MESSAGE = '没有拿到付款金额';
-export const NO_CONSENT_MESSAGE = '请勾选同意平台服务费收取协议';
+const NO_AMOUNT_MESSAGE = '没有拿到付款金额';
+const NO_CONSENT_MESSAGE = '请勾选同意平台服务费收取协议';
 export const ALIPAY_OPEN_FAILED_MESSAGE = '打开失败，请确认是否安装支付宝应用';
 
 /** Seconds left to pay: a missing or unreadable value counts as 0. */

@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '../../../navigation/types';
 import { applyJsPay, getOrderPayInfo } from '../../../services/payment';
 import type { Id } from '../../../services/types';
 import { useUserStore } from '../../../stores/useUserStore';
+import { logIgnored } from '../../../utils/devLog';
 import { showToast } from '../../../utils/toast';
 import {
   ALIPAY_OPEN_FAILED_MESSAGE,
@@ -26,7 +27,7 @@ import { useRefreshLock } from './useRefreshLock';
  * swallow a double tap while the mini-program opens, short enough that a
  * launch that never left the app does not lock the button for good.
  */
-export const WECHAT_LOCK_MS = 1000;
+const WECHAT_LOCK_MS = 1000;
 
 type Navigation = RootStackScreenProps<'pay-fee'>['navigation'];
 
@@ -197,8 +198,9 @@ function usePayLaunch(orderId: Id | undefined, launched: { current: boolean }) {
           showToast(ALIPAY_OPEN_FAILED_MESSAGE);
         }
       }
-    } catch {
+    } catch (error) {
       // The request's own toast has told the failure.
+      logIgnored('PayFee.alipayTrade', error);
     }
   };
 

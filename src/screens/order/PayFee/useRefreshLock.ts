@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const REFRESH_LOCK_SECONDS = 3;
+const REFRESH_LOCK_SECONDS = 3;
 const TICK_MS = 1000;
 
 export type RefreshLock = {

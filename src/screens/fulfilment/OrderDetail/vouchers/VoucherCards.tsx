@@ -42,10 +42,7 @@ export type AccountInfoRowsProps = {
 };
 
 /** The receiving account's rows, with copy on the holder, number and code. */
-export function AccountInfoRows({
-  orderDetail,
-  type = 1,
-}: AccountInfoRowsProps) {
+function AccountInfoRows({ orderDetail, type = 1 }: AccountInfoRowsProps) {
   const side = type === 2 ? 'seller' : 'platform';
   const field = (name: string) => textOf(orderDetail?.[`${side}${name}`]);
   const copy = (value: string | undefined) => () =>

@@ -20,8 +20,8 @@ import {
   type SaveOutcome,
 } from './voucherRules';
 
-export const LOADING_CAPTION = '加载中...';
-export const UPLOADING_CAPTION = '上传中...';
+const LOADING_CAPTION = '加载中...';
+const UPLOADING_CAPTION = '上传中...';
 
 /** The save request of each kind, with the groups it was given. */
 function saveRequest(

@@ -18,8 +18,6 @@ import {
   type VoucherCard,
 } from './voucherRules';
 
-export { LOADING_CAPTION, UPLOADING_CAPTION } from './useVoucherSave';
-
 export type EditModes = Record<VoucherCard, boolean>;
 
 const NO_EDIT: EditModes = {
