@@ -5,7 +5,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import Layout from './Layout';
 import ThemeRoot from './ThemeRoot';
 import ConsentDialog from './ConsentDialog';
-import OnboardingScreen from './OnboardingScreen';
 import UpdateDialog from './UpdateDialog';
 import {
   INITIAL_UPDATE_INFO,
@@ -29,6 +28,12 @@ import { queryAppVersionLast } from '../services/system';
 import { useUserStore } from '../stores/useUserStore';
 import { COLORS } from '../constants/theme';
 import { ignoreFailure } from '../utils/devLog';
+
+// The slides show on the first launch only: their pictures stay out of the
+// start-up code of every later start.
+const OnboardingScreen = React.lazy(
+  () => import(/* webpackChunkName: "onboarding" */ './OnboardingScreen'),
+);
 
 // Registered as the app's code loads, before its first request can go out.
 setLoginExpiryHandler(runLoginExpiry);
@@ -123,7 +128,13 @@ export default function App() {
   if (loading || firstLaunch === undefined) {
     content = <View style={styles.blank} testID="app-loading" />;
   } else if (firstLaunch) {
-    content = <OnboardingScreen onFinish={finishOnboarding} />;
+    content = (
+      <React.Suspense
+        fallback={<View style={styles.blank} testID="app-loading" />}
+      >
+        <OnboardingScreen onFinish={finishOnboarding} />
+      </React.Suspense>
+    );
   } else {
     content = (
       <SafeAreaProvider>
