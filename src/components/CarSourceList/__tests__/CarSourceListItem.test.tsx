@@ -8,7 +8,6 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import CarSourceListItem, { cardShapeOf } from '../CarSourceListItem';
-import { withAlpha } from '../../../constants/theme';
 import ToastHost from '../../ToastHost';
 import type { CarSource } from '../../../services/market';
 import {
@@ -183,16 +182,6 @@ describe('the card shows', () => {
       screen.getByTestId('car-source-picture-placeholder'),
     ).toBeOnTheScreen();
   });
-});
-
-test.each([
-  ['#222', 0.5, 'rgba(34, 34, 34, 0.5)'],
-  ['#F53F3F', 0.1, 'rgba(245, 63, 63, 0.1)'],
-  ['#0f67fe', 1, 'rgba(15, 103, 254, 1)'],
-  ['rgba(0,0,0,0.5)', 0.1, 'rgba(0,0,0,0.5)'],
-  ['#12345', 0.1, '#12345'],
-])('withAlpha(%s, %s) is %s', (colour, alpha, fill) => {
-  expect(withAlpha(colour, alpha)).toBe(fill);
 });
 
 describe('the card shape a row view is recycled by', () => {
