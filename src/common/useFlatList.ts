@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, useMemoizedFn } from 'ahooks';
-import type { RecordPage } from '../services/types';
 import { ignoreFailure } from '../utils/devLog';
 import { isRecord, recordsOf } from '../utils/json';
 
@@ -108,25 +107,6 @@ export function readPage<T>(data: unknown): ReadPage<T> {
     total: countOf(page.totalCount, 0),
     ...(Number.isNaN(totalPage) ? {} : { totalPage }),
   };
-}
-
-/**
- * One reply as `pageAdapter` reads it with its defaults: maps a paged reply
- * to a page (see `readPage`), and answers a failed request as an empty page
- * (so the list shows its empty state or ends) with the failure kept in
- * `error`. New lists build their adapter with `pageAdapter`.
- */
-export async function toPageResult<T>(
-  // Typed as the services answer; the reply is still read as unknown data.
-  request: Promise<{ data?: RecordPage<T> | null } | null | undefined>,
-): Promise<PageResult<T>> {
-  try {
-    const reply = await request;
-    const { list, total } = readPage<T>(reply?.data);
-    return { list, total };
-  } catch (error) {
-    return { list: [], total: 0, error };
-  }
 }
 
 type ListState<T, P> = {

@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   hasMorePages,
   readPage,
-  toPageResult,
   useFlatList,
   type PageQuery,
   type PageResult,
   type UseFlatListOptions,
 } from '../useFlatList';
+import { pageAdapter } from '../pageAdapter';
 
 type Row = { id: string };
 type Params = { listType?: number; searchKey?: string; brandId?: string };
@@ -565,8 +565,8 @@ describe('retry', () => {
 describe('failures answered as empty pages', () => {
   test('a failed request ends the list quietly and keeps its failure visible', async () => {
     const failure = { code: 500, message: 'x' };
-    const fetchData = jest.fn((query: PageQuery<Params>) =>
-      toPageResult<Row>(
+    const fetchData = jest.fn(
+      pageAdapter<Row, Params>(query =>
         query.pageNo === 1
           ? Promise.resolve({
               data: { recordList: [{ id: '1' }], totalCount: 30 },
@@ -592,7 +592,7 @@ describe('failures answered as empty pages', () => {
   });
 
   test('a failed first page shows the empty state', async () => {
-    const fetchData = () => toPageResult<Row>(Promise.reject(new Error('x')));
+    const fetchData = pageAdapter<Row>(() => Promise.reject(new Error('x')));
     const { result } = mount({ fetchData });
     await act(async () => {});
     expect(result.current.isEmpty).toBe(true);
@@ -601,7 +601,10 @@ describe('failures answered as empty pages', () => {
 
   test('a reply without a page maps to no rows and total 0', async () => {
     await expect(
-      toPageResult<Row>(Promise.resolve({ data: null })),
+      pageAdapter<Row>(() => Promise.resolve({ data: null }))({
+        pageNo: 1,
+        pageSize: 10,
+      }),
     ).resolves.toEqual({
       list: [],
       total: 0,
