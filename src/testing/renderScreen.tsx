@@ -131,6 +131,14 @@ export function testTabs(
 /** The main tabs, each a stub. */
 export const StubTabs = testTabs();
 
+/** The routes of the root stack as it stands, bottom first: names and params. */
+export function stackRoutes(): { name: string; params?: object }[] {
+  return (navigationRef.getRootState()?.routes ?? []).map(route => ({
+    name: route.name,
+    ...(route.params === undefined ? {} : { params: route.params }),
+  }));
+}
+
 /** The route names of the root stack as it stands, bottom first. */
 export const stackNames = () =>
   navigationRef.getRootState()?.routes.map(route => route.name) ?? [];

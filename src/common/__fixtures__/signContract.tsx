@@ -12,7 +12,8 @@ import {
   type SignContract,
   type SignContractOptions,
 } from '../useSignContract';
-import { stackRoutes, TestNavigator } from './testNavigator';
+import { TestNavigator } from './testNavigator';
+import { stackRoutes } from '../../testing/renderScreen';
 
 /*
  * A screen holding `useSignContract` next to the test stack, the overlay

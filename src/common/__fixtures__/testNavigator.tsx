@@ -26,16 +26,6 @@ const routeOf = (name: keyof RootStackParamList) => ({
   component: name === 'main-tabs' ? StubTabs : undefined,
 });
 
-export type TestRoute = { name: string; params?: object };
-
-/** The test stack as [name, params] of the focused routes, bottom first. */
-export function stackRoutes(): TestRoute[] {
-  return (navigationRef.getRootState()?.routes ?? []).map(route => ({
-    name: route.name,
-    ...(route.params === undefined ? {} : { params: route.params }),
-  }));
-}
-
 /** The app's stack as a test needs it, its first route chosen by the test. */
 export function TestNavigator({
   initialRouteName = 'main-tabs',

@@ -10,13 +10,11 @@ import {
   handleCardCallback,
   handleCustomerService,
 } from '../customerService';
-import {
-  renderTestNavigator,
-  stackRoutes,
-} from '../__fixtures__/testNavigator';
+import { renderTestNavigator } from '../__fixtures__/testNavigator';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { setupTestServer } from '../../testing/testServer';
 import { useUserStore } from '../../stores/useUserStore';
+import { stackRoutes } from '../../testing/renderScreen';
 
 describe('card texts', () => {
   test('the user text keeps its key order and has no name', () => {

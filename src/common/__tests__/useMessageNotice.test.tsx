@@ -6,13 +6,14 @@ import {
   parseRouteParams,
   useMessageNotice,
 } from '../useMessageNotice';
-import { TestNavigator, stackRoutes } from '../__fixtures__/testNavigator';
+import { TestNavigator } from '../__fixtures__/testNavigator';
 import { advance } from '../../testing/timers';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { FAKE_TIMERS, setupTestServer } from '../../testing/testServer';
 import { useUserStore, type UserInfo } from '../../stores/useUserStore';
 import { mocks } from '../../testing/mocks';
+import { stackRoutes } from '../../testing/renderScreen';
 
 const jpush = mocks.jpush;
 

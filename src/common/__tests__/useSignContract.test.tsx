@@ -13,7 +13,7 @@ import {
   webView,
 } from '../__fixtures__/signContract';
 import { advance } from '../../testing/timers';
-import { stackRoutes } from '../__fixtures__/testNavigator';
+
 import { CODE_NUM, CONTRACT_TYPE_ENUM } from '../../constants/enums';
 import { IS_ANDROID } from '../../constants/platform';
 import { navigationUtils } from '../../navigation/navigationUtils';
@@ -21,6 +21,7 @@ import { setBaseURL } from '../../services/http';
 import { setupTestServer, unreachableBaseURL } from '../../testing/testServer';
 import { useGlobalComponentStore } from '../../stores/useGlobalComponentStore';
 import { useUserStore } from '../../stores/useUserStore';
+import { stackRoutes } from '../../testing/renderScreen';
 
 const server = setupTestServer();
 const { PERMISSIONS, RESULTS } = Permissions;

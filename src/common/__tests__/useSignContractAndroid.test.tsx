@@ -11,10 +11,11 @@ import {
   webView,
 } from '../__fixtures__/signContract';
 import { advance } from '../../testing/timers';
-import { stackRoutes } from '../__fixtures__/testNavigator';
+
 import { CONTRACT_TYPE_ENUM } from '../../constants/enums';
 import { IS_ANDROID } from '../../constants/platform';
 import { setupTestServer } from '../../testing/testServer';
+import { stackRoutes } from '../../testing/renderScreen';
 
 const server = setupTestServer();
 const { PERMISSIONS, RESULTS } = Permissions;

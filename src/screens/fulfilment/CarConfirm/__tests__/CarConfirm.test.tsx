@@ -10,7 +10,6 @@ import {
 } from '../__fixtures__/openCarConfirm';
 import { carConfirmMessage } from '../rules';
 import { MOBILE_BASE_URL } from '../../../../constants/config';
-import { navigationRef } from '../../../../navigation/navigationRef';
 import type { CarConfirmInfo } from '../../../../services/order';
 import { useGlobalComponentStore } from '../../../../stores/useGlobalComponentStore';
 import { useUserStore } from '../../../../stores/useUserStore';
@@ -19,6 +18,7 @@ import {
   setupTestServer,
   type ScriptedReply,
 } from '../../../../testing/testServer';
+import { stackNames, stackRoutes } from '../../../../testing/renderScreen';
 
 const server = setupTestServer();
 
@@ -37,14 +37,8 @@ const INFO: CarConfirmInfo = {
 
 const serve = (load: ScriptedReply, submit?: ScriptedReply) =>
   serveCarConfirm(server, load, submit);
-const submits = () => server.requests.filter(r => r.path === PATHS.submit);
-const loads = () => server.requests.filter(r => r.path === PATHS.load);
-
-const stack = () =>
-  (navigationRef.getRootState()?.routes ?? []).map(r => ({
-    name: r.name,
-    params: r.params,
-  }));
+const submits = () => server.requestsTo(PATHS.submit);
+const loads = () => server.requestsTo(PATHS.load);
 
 const open = () => openCarConfirm(server);
 
@@ -148,7 +142,7 @@ describe('confirming', () => {
     confirm();
     confirm();
     await waitFor(() =>
-      expect(stack()).toEqual([
+      expect(stackRoutes()).toEqual([
         { name: 'order-detail', params: { orderId: '7006' } },
         { name: 'browser', params: { url: SIGN_LINK, title: '签约详情' } },
       ]),
@@ -171,7 +165,7 @@ describe('confirming', () => {
     await waitFor(() =>
       expect(toasts(show)).toEqual([['合同链接无效，请重试', 3000]]),
     );
-    expect(stack().map(r => r.name)).toEqual(['order-detail', 'car-confirm']);
+    expect(stackNames()).toEqual(['order-detail', 'car-confirm']);
   });
 
   test.each([
@@ -190,7 +184,7 @@ describe('confirming', () => {
     confirm();
     await waitFor(() => expect(toasts(show)).toEqual([[text, 3000]]));
     expect(screen.getByLabelText('收车人').props.value).toBe('钱八');
-    expect(stack().map(r => r.name)).toEqual(['order-detail', 'car-confirm']);
+    expect(stackNames()).toEqual(['order-detail', 'car-confirm']);
   });
 });
 
@@ -218,10 +212,10 @@ describe('a missing precondition of signing', () => {
     expect(screen.getByText('取消')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(button));
     expect(useGlobalComponentStore.getState().globalComponent).toBeNull();
-    await waitFor(() => expect(stack()).toHaveLength(3));
-    expect(stack()[2]).toEqual(target);
+    await waitFor(() => expect(stackRoutes()).toHaveLength(3));
+    expect(stackRoutes()[2]).toEqual(target);
     // The confirmation stays below with its values.
-    expect(stack()[1].name).toBe('car-confirm');
+    expect(stackRoutes()[1].name).toBe('car-confirm');
   });
 
   test('"取消" empties the overlay and keeps the screen', async () => {
@@ -232,7 +226,7 @@ describe('a missing precondition of signing', () => {
     expect(await screen.findByText('系统错误请稍后再试')).toBeOnTheScreen();
     act(() => fireEvent.press(screen.getByText('取消')));
     expect(useGlobalComponentStore.getState().globalComponent).toBeNull();
-    expect(stack().map(r => r.name)).toEqual(['order-detail', 'car-confirm']);
+    expect(stackNames()).toEqual(['order-detail', 'car-confirm']);
     expect(screen.getByLabelText('收车人').props.value).toBe('赵六');
   });
 });
